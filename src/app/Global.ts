@@ -1,0 +1,37 @@
+import { AppUser } from '@/models/AppUser';
+import { openPreferences } from '@/platform/preferences';
+
+export const PrefKeys = {
+  agreePrivacyPolicy: 'agreePrivacyPolicy',
+  token: 'auth.app_user.token',
+  id: 'auth.app_user.id',
+  username: 'auth.app_user.username',
+  institute: 'auth.app_user.institute',
+} as const;
+
+/** Static routines over the stored user; every call opens the store again. */
+export const Global = {
+  /** Completes once the preference store is open; rejects when it cannot be opened. */
+  async init(): Promise<void> {
+    await openPreferences();
+  },
+
+  async fetchAppUserFromLocalStorage(): Promise<AppUser> {
+    const store = await openPreferences();
+    const id = (await store.getInt(PrefKeys.id)) ?? -1;
+    const token = (await store.getString(PrefKeys.token)) ?? '';
+    const username = (await store.getString(PrefKeys.username)) ?? '';
+    const institute = (await store.getString(PrefKeys.institute)) ?? '';
+    return AppUser.fromJson({ id, token, username, institute });
+  },
+
+  /** Writes id, token, username and institute in turn; true only if the id and token writes succeeded. */
+  async updateAppUserInLocalStorage(user: AppUser): Promise<boolean> {
+    const store = await openPreferences();
+    const idSaved = await store.setInt(PrefKeys.id, user.id ?? -1);
+    const tokenSaved = await store.setString(PrefKeys.token, user.token ?? '');
+    await store.setString(PrefKeys.username, user.username ?? '');
+    await store.setString(PrefKeys.institute, user.institute ?? '');
+    return idSaved && tokenSaved;
+  },
+};

@@ -1,0 +1,32 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { checkTokenIsValid } from '@/net/legacyApi';
+import { closedEvent } from '@/platform/appShell';
+import { Global } from './Global';
+import { NavigatorHost } from './navigator/NavigatorHost';
+
+/** Starts the legacy probe and returns without waiting; its answer changes nothing. */
+function _checkTokenIsValid(): void {
+  void checkTokenIsValid().catch(() => undefined);
+}
+
+/** Shown in a browser once the app was told to close, as a phone would show its home screen. */
+function ClosedScreen() {
+  return <div className="closed-screen">瑞宁已退出</div>;
+}
+
+export function MIRATApp() {
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    Global.fetchAppUserFromLocalStorage().then(_checkTokenIsValid, () => undefined);
+    const onClosed = () => setClosed(true);
+    window.addEventListener(closedEvent, onClosed);
+    return () => window.removeEventListener(closedEvent, onClosed);
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-column">{closed ? <ClosedScreen /> : <NavigatorHost />}</div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { currentPlatform } from '@/platform/device';
+import { appShell } from '@/platform/appShell';
+import { preferenceBackend, storeOverTexts } from '@/platform/preferences';
+import { Global } from './Global';
+import { MIRATApp } from './MIRATApp';
+import { navigatorKey } from './navigator/navigator';
+import { buildRouteTable } from './routeTable';
+import { SplashPage } from './SplashPage';
+
+/** A store kept in memory for this run only: the app then starts as on a first start. */
+function useMemoryStore(): void {
+  const slots = new Map<string, string>();
+  preferenceBackend.use({
+    open: async () =>
+      storeOverTexts({ read: async (k) => slots.get(k) ?? null, write: async (k, v) => (slots.set(k, v), true) }),
+  });
+}
+
+/** Brings the platform up in order, then runs the root application in `container`. */
+export async function startApp(container: HTMLElement): Promise<void> {
+  const shell = appShell.get();
+  const opened = Global.init().then(
+    () => undefined,
+    () => useMemoryStore(),
+  );
+  if (currentPlatform() === 'android') void shell.styleSystemBars().catch(() => undefined);
+  await opened;
+  await shell.lockPortrait().catch(() => undefined);
+  navigatorKey.setRouteTable(buildRouteTable());
+  navigatorKey.setExitHandler(() => shell.exit());
+  shell.onBackKey(() => navigatorKey.back());
+  navigatorKey.replaceAll(<SplashPage />);
+  createRoot(container).render(<MIRATApp />);
+}

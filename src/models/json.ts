@@ -1,0 +1,13 @@
+/** A decoded JSON object, as it enters the app. */
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class JsonTypeError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}" should be ${expected}, got ${JSON.stringify(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}

@@ -1,0 +1,13 @@
+/** An HTTP reply as the callers see it: the status and the decoded body (JSON, else text). */
+export interface HttpReply {
+  status: number;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The status that stands for "no reply came" (no connection, time-out). */
+export const NO_REPLY_STATUS = 666;
+
+export function isHttpReply(value: unknown): value is HttpReply {
+  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value && 'headers' in value;
+}
