@@ -20,6 +20,9 @@ export interface Settings {
   aesKey: string;
   apkUrl: string;
   appStoreUrl: string;
+  /** The operator's company name and website, quoted in the consent text and the agreements. */
+  companyName: string;
+  companyWebsite: string;
   /** True in builds made to run against the local stand-in. */
   standIn: boolean;
 }
@@ -61,6 +64,8 @@ export function readSettings(env: Env): Settings {
     appStoreUrl: url(env, 'VITE_APP_STORE_URL', `${local(standInPorts.hardwareWeb)}/download/app-store`, {
       trailingSlash: false,
     }),
+    companyName: text(env, 'VITE_COMPANY_NAME', '瑞澜健康科技有限公司'),
+    companyWebsite: text(env, 'VITE_COMPANY_WEBSITE', 'www.ruilan-health.cn'),
     standIn: text(env, 'VITE_STAND_IN', 'true') !== 'false',
   };
 }
