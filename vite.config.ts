@@ -15,6 +15,7 @@ export default defineConfig({
   test: {
     // Stand-in suites start real servers on port 0; a generous time-out covers a loaded machine.
     testTimeout: 20000,
+    silent: 'passed-only',
     hookTimeout: 20000,
     projects: [
       {

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { overrideSettings, type Settings } from '@/config/settings';
+import { HttpManager } from '@/net/HttpManager';
+import { startStandIn, type StandIn } from '../../stand-in';
+
+const freePorts = {
+  accountWeb: 0,
+  accountApi: 0,
+  hardwareWeb: 0,
+  hardwareData: 0,
+  legacy: 0,
+  legacy2: 0,
+  mqttTcp: 0,
+  mqttWs: 0,
+};
+
+export function settingsFor(standIn: StandIn): Partial<Settings> {
+  const { urls } = standIn;
+  return {
+    accountWebUrl: urls.accountWeb,
+    accountApiUrl: urls.accountApi,
+    hardwareWebUrl: urls.hardwareWeb,
+    hardwareDataUrl: urls.hardwareData,
+    legacyAccountUrl: urls.legacy,
+    legacyAccountUrl2: urls.legacy2,
+    mqttUrl: urls.mqttTcp,
+    mqttWsUrl: urls.mqttWs,
+  };
+}
+
+/**
+ * Starts a stand-in on free ports for the suite and points the app's settings at it; faults and the
+ * request log are cleared before every test. Returns a getter for the running stand-in.
+ */
+export function standInForSuite(): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn({ ports: freePorts });
+    overrideSettings(settingsFor(standIn));
+    HttpManager.reset();
+  });
+  afterAll(async () => {
+    await standIn?.stop();
+  });
+  beforeEach(() => {
+    standIn?.faults.clear();
+    standIn?.log.clear();
+  });
+  return () => {
+    if (!standIn) throw new Error('the stand-in is not running');
+    return standIn;
+  };
+}

@@ -1,0 +1,143 @@
+/** A signed-up account of the account services. */
+export interface DemoUser {
+  id: number;
+  /** The account name: a phone number. */
+  username: string;
+  password: string;
+  real_name: string;
+  gender: string;
+  institute: string;
+  photo: string;
+  /** Tokens handed out at sign-in; any of them authenticates. */
+  tokens: string[];
+}
+
+/** A belt bound to a monitored person. */
+export interface DemoBelt {
+  /** The device record's id. */
+  pk: number;
+  device_name: string;
+  create_time: string;
+  /** The belt's hardware number, on its live readings and in the data service's `hID`. */
+  device_num: string;
+  device_type: string;
+  device_permissions: string;
+}
+
+/** A monitored person, kept in the account service's own field names. */
+export interface DemoPerson {
+  id: number;
+  user: number;
+  real_name: string;
+  gender: string;
+  birthday: string;
+  age: number | null;
+  height: number | null;
+  weight: number | null;
+  phone: string;
+  id_number: string;
+  room_id: string | null;
+  bed_id: string | null;
+  create_time: string;
+  /** null stands for a person whose record carries no device list. */
+  device: DemoBelt[] | null;
+}
+
+export const DEMO_ACCOUNT = { username: '13800138000', password: 'Ruining123' } as const;
+
+function seedUsers(): DemoUser[] {
+  return [
+    {
+      id: 1,
+      username: DEMO_ACCOUNT.username,
+      password: DEMO_ACCOUNT.password,
+      real_name: '林晓',
+      gender: '女',
+      institute: '瑞宁颐养中心',
+      photo: '',
+      tokens: [],
+    },
+    {
+      id: 2,
+      username: '13900139000',
+      password: 'Ruining456',
+      real_name: '周明',
+      gender: '男',
+      institute: '',
+      photo: '',
+      tokens: [],
+    },
+  ];
+}
+
+function belt(pk: number, num: string, name: string): DemoBelt {
+  return {
+    pk,
+    device_name: name,
+    create_time: '2026-10-08 09:30:00',
+    device_num: num,
+    device_type: '瑞澜智能体征检测带',
+    device_permissions: '所有者',
+  };
+}
+
+function seedPersons(): DemoPerson[] {
+  const base = { user: 1, create_time: '2026-10-08 09:00:00', id_number: '', phone: '' };
+  return [
+    {
+      ...base,
+      id: 101,
+      real_name: '林国华',
+      gender: '男',
+      birthday: '1946-03-12',
+      age: 80,
+      height: 168,
+      weight: 62,
+      phone: '13700137001',
+      room_id: '301',
+      bed_id: '1床',
+      device: [belt(501, 'RL2301A001', '卧室体征带'), belt(502, 'RL2301A002', '客房体征带')],
+    },
+    {
+      ...base,
+      id: 102,
+      real_name: '陈秀英',
+      gender: '女',
+      birthday: '1950-11-02',
+      age: 76,
+      height: 155,
+      weight: 51,
+      room_id: '302',
+      bed_id: '2床',
+      device: [belt(503, 'RL2301A003', '体征带')],
+    },
+    {
+      ...base,
+      id: 103,
+      real_name: '王建国',
+      gender: '男',
+      birthday: '1952-07-21',
+      age: 74,
+      height: null,
+      weight: null,
+      room_id: null,
+      bed_id: null,
+      device: null,
+    },
+  ];
+}
+
+/** The stand-in's whole state, in memory, seeded anew at every start. */
+export class DemoData {
+  users: DemoUser[] = seedUsers();
+  persons: DemoPerson[] = seedPersons();
+
+  /** Every belt bound to somebody, for the simulated belts and the data service. */
+  belts(): DemoBelt[] {
+    return this.persons.flatMap((p) => p.device ?? []);
+  }
+
+  userByToken(token: string): DemoUser | undefined {
+    return token === '' ? undefined : this.users.find((u) => u.tokens.includes(token));
+  }
+}

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import { standInCredentials, standInPorts, type StandInService } from '../src/config/standInDefaults';
+import { startBroker } from './broker';
+import { DemoData } from './data/demoData';
+import { Faults } from './faults';
+import { startHttpService } from './httpService';
+import { RequestLog } from './requestLog';
+import { routeModules } from './routes';
+import type { HttpServiceName, StandInContext } from './types';
+
+export interface StandInOptions {
+  /** Ports to listen on; 0 picks a free one. Defaults to the fixed ports of a hand-started stand-in. */
+  ports?: Partial<Record<StandInService, number>>;
+  mqttUsername?: string;
+  mqttPassword?: string;
+}
+
+export interface StandInUrls {
+  accountWeb: string;
+  /** Ends in "/", as the app's setting does. */
+  accountApi: string;
+  hardwareWeb: string;
+  hardwareData: string;
+  legacy: string;
+  legacy2: string;
+  mqttTcp: string;
+  mqttWs: string;
+}
+
+export interface StandIn extends StandInContext {
+  urls: StandInUrls;
+  /** The app's settings that point at this stand-in, as Vite environment variables. */
+  env(): Record<string, string>;
+  stop(): Promise<void>;
+}
+
+const httpServices: HttpServiceName[] = [
+  'accountWeb',
+  'accountApi',
+  'hardwareWeb',
+  'hardwareData',
+  'legacy',
+  'legacy2',
+];
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const ports = { ...standInPorts, ...options.ports };
+  const mqttUsername = options.mqttUsername ?? standInCredentials.mqttUsername;
+  const mqttPassword = options.mqttPassword ?? standInCredentials.mqttPassword;
+  const broker = await startBroker({
+    tcpPort: ports.mqttTcp,
+    wsPort: ports.mqttWs,
+    username: mqttUsername,
+    password: mqttPassword,
+  });
+  const ctx: StandInContext = { data: new DemoData(), log: new RequestLog(), faults: new Faults(), broker };
+  const apps: FastifyInstance[] = [];
+  const bound = {} as Record<HttpServiceName, number>;
+  try {
+    for (const service of httpServices) {
+      const started = await startHttpService(service, ports[service], ctx, routeModules);
+      apps.push(started.app);
+      bound[service] = started.port;
+    }
+  } catch (error) {
+    await Promise.all(apps.map((a) => a.close()));
+    await broker.close();
+    throw error;
+  }
+  const http = (port: number) => `http://127.0.0.1:${port}`;
+  const urls: StandInUrls = {
+    accountWeb: http(bound.accountWeb),
+    accountApi: `${http(bound.accountApi)}/`,
+    hardwareWeb: http(bound.hardwareWeb),
+    hardwareData: http(bound.hardwareData),
+    legacy: http(bound.legacy),
+    legacy2: http(bound.legacy2),
+    mqttTcp: `mqtt://127.0.0.1:${broker.tcpPort}`,
+    mqttWs: `ws://127.0.0.1:${broker.wsPort}`,
+  };
+  return {
+    ...ctx,
+    urls,
+    env: () => ({
+      VITE_ACCOUNT_WEB_URL: urls.accountWeb,
+      VITE_ACCOUNT_API_URL: urls.accountApi,
+      VITE_HARDWARE_WEB_URL: urls.hardwareWeb,
+      VITE_HARDWARE_DATA_URL: urls.hardwareData,
+      VITE_LEGACY_ACCOUNT_URL: urls.legacy,
+      VITE_LEGACY_ACCOUNT_URL_2: urls.legacy2,
+      VITE_MQTT_URL: urls.mqttTcp,
+      VITE_MQTT_WS_URL: urls.mqttWs,
+      VITE_MQTT_USERNAME: mqttUsername,
+      VITE_MQTT_PASSWORD: mqttPassword,
+      VITE_STAND_IN: 'true',
+    }),
+    async stop() {
+      await Promise.all(apps.map((a) => a.close()));
+      await broker.close();
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { StandInService } from '../src/config/standInDefaults';
+import type { Broker } from './broker';
+import type { DemoData } from './data/demoData';
+import type { Faults } from './faults';
+import type { RequestLog } from './requestLog';
+
+/** The HTTP services of the stand-in (the broker is not one of them). */
+export type HttpServiceName = Exclude<StandInService, 'mqttTcp' | 'mqttWs'>;
+
+export interface StandInContext {
+  data: DemoData;
+  log: RequestLog;
+  faults: Faults;
+  broker: Broker;
+}
+
+/** A group of endpoints of one service, registered when the service starts. */
+export interface RouteModule {
+  service: HttpServiceName;
+  register(app: FastifyInstance, ctx: StandInContext): void;
+}
+
+export type { FastifyInstance, FastifyRequest };

@@ -1,0 +1,17 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    name: 'e2e',
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['e2e/globalSetup.ts'],
+    // Every scenario file starts the stand-in on the same ports the build points at: one file at a time.
+    fileParallelism: false,
+    testTimeout: 60000,
+    hookTimeout: 120000,
+    silent: 'passed-only',
+  },
+});
