@@ -1,0 +1,18 @@
+import { withinBudget, type Figure } from './bench/figure';
+import { measureFirstScreen } from './bench/firstScreen';
+
+/** Prints every figure with its budget. A benchmark, not a test: it always exits 0. */
+async function main() {
+  const groups: [string, () => Promise<Figure[]>][] = [['start-up', () => measureFirstScreen()]];
+  for (const [group, measure] of groups) {
+    console.log(`\n${group}`);
+    for (const figure of await measure()) {
+      const { max, min } = figure.budget;
+      const budget = max !== undefined ? `≤ ${max}` : `≥ ${min}`;
+      const mark = withinBudget(figure) ? 'ok  ' : 'OVER';
+      console.log(`  ${mark} ${figure.name}: ${figure.value.toFixed(1)} ${figure.unit} (budget ${budget})`);
+    }
+  }
+}
+
+void main();

@@ -1,0 +1,77 @@
+import { gzipSync } from 'node:zlib';
+import { buildAndServe, freeStandInPorts } from '../../e2e/appServer';
+import { launchChromium } from '../../e2e/chromium';
+import { startStandIn } from '../../stand-in';
+import type { Figure } from './figure';
+
+/**
+ * Notes the time at which the first screen's content is in the page and has been painted. Kept as text:
+ * the page must not see the helpers the TypeScript runner adds to functions.
+ */
+const watchFirstScreen = `
+  new MutationObserver(function (_records, observer) {
+    if (window.__firstScreen !== undefined || !document.querySelector('.route *, .overlay-layer *')) return;
+    observer.disconnect();
+    requestAnimationFrame(function () {
+      setTimeout(function () { window.__firstScreen = performance.now(); }, 0);
+    });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/**
+ * Time from navigation start to the first screen in Chromium with a 4x CPU slowdown, and the gzip size
+ * of the JavaScript the page loaded before it (median of several cold loads).
+ */
+export async function measureFirstScreen(runs = 5): Promise<Figure[]> {
+  const ports = await freeStandInPorts();
+  const standIn = await startStandIn({ ports });
+  const server = await buildAndServe(ports, 'dist-bench');
+  const url = server.resolvedUrls?.local[0] ?? '';
+  const browser = await launchChromium();
+  const times: number[] = [];
+  const sizes: number[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript({ content: watchFirstScreen });
+      const scripts: Promise<number>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') {
+          scripts.push(
+            response.body().then(
+              (body) => gzipSync(body, { level: 9 }).length,
+              () => 0,
+            ),
+          );
+        }
+      });
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
+      times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
+      sizes.push((await Promise.all(scripts)).reduce((a, b) => a + b, 0));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await standIn.stop();
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return [
+    {
+      name: 'first screen after navigation start (4x CPU slowdown)',
+      value: median(times),
+      unit: 'ms',
+      budget: { max: 600 },
+    },
+    {
+      name: 'JavaScript loaded before the first screen',
+      value: median(sizes) / 1024,
+      unit: 'KB gzip',
+      budget: { max: 120 },
+    },
+  ];
+}
