@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node';
-import { buildAndServe, freeStandInPorts, type StandInPorts } from './appServer';
+import type { StandInPorts } from '../stand-in/addresses';
+import { buildAndServe, freeStandInPorts } from './appServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -117,18 +117,7 @@ export async function startHttpService(
   });
 
   for (const module of modules) if (module.service === service) module.register(app, ctx);
-  app.setNotFoundHandler((request, reply) => {
-    const { path, rawQuery } = pathOf(request.url);
-    ctx.log.add({
-      service,
-      method: request.method,
-      path,
-      rawQuery,
-      query: {},
-      headers: {},
-      body: null,
-      at: Date.now(),
-    });
+  app.setNotFoundHandler((_request, reply) => {
     void reply.code(404).send({ code: 404, msg: '接口不存在' });
   });
   await app.listen({ port, host: '127.0.0.1' });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { standInCredentials, standInPorts, type StandInService } from '../src/config/standInDefaults';
+import { appEnvFor, urlsForPorts, type StandInUrls } from './addresses';
 import { startBroker } from './broker';
 import { DemoData } from './data/demoData';
 import { Faults } from './faults';
@@ -15,17 +16,7 @@ export interface StandInOptions {
   mqttPassword?: string;
 }
 
-export interface StandInUrls {
-  accountWeb: string;
-  /** Ends in "/", as the app's setting does. */
-  accountApi: string;
-  hardwareWeb: string;
-  hardwareData: string;
-  legacy: string;
-  legacy2: string;
-  mqttTcp: string;
-  mqttWs: string;
-}
+export type { StandInUrls };
 
 export interface StandIn extends StandInContext {
   urls: StandInUrls;
@@ -67,33 +58,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     await broker.close();
     throw error;
   }
-  const http = (port: number) => `http://127.0.0.1:${port}`;
-  const urls: StandInUrls = {
-    accountWeb: http(bound.accountWeb),
-    accountApi: `${http(bound.accountApi)}/`,
-    hardwareWeb: http(bound.hardwareWeb),
-    hardwareData: http(bound.hardwareData),
-    legacy: http(bound.legacy),
-    legacy2: http(bound.legacy2),
-    mqttTcp: `mqtt://127.0.0.1:${broker.tcpPort}`,
-    mqttWs: `ws://127.0.0.1:${broker.wsPort}`,
-  };
+  const urls = urlsForPorts({ ...bound, mqttTcp: broker.tcpPort, mqttWs: broker.wsPort });
   return {
     ...ctx,
     urls,
-    env: () => ({
-      VITE_ACCOUNT_WEB_URL: urls.accountWeb,
-      VITE_ACCOUNT_API_URL: urls.accountApi,
-      VITE_HARDWARE_WEB_URL: urls.hardwareWeb,
-      VITE_HARDWARE_DATA_URL: urls.hardwareData,
-      VITE_LEGACY_ACCOUNT_URL: urls.legacy,
-      VITE_LEGACY_ACCOUNT_URL_2: urls.legacy2,
-      VITE_MQTT_URL: urls.mqttTcp,
-      VITE_MQTT_WS_URL: urls.mqttWs,
-      VITE_MQTT_USERNAME: mqttUsername,
-      VITE_MQTT_PASSWORD: mqttPassword,
-      VITE_STAND_IN: 'true',
-    }),
+    env: () => ({ ...appEnvFor(urls), VITE_MQTT_USERNAME: mqttUsername, VITE_MQTT_PASSWORD: mqttPassword }),
     async stop() {
       await Promise.all(apps.map((a) => a.close()));
       await broker.close();
