@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError, type JsonMap } from './json';
+import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from './json';
 
 /**
  * The one typed reader of reply records: an absent or null key gives null, a value of another
@@ -33,6 +33,11 @@ export class JsonReader {
 
   bool(key: string): boolean | null {
     return this.take(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  /** Whatever JSON value the key holds, kept as it came. */
+  any(key: string): JsonValue {
+    return (this.map[key] ?? null) as JsonValue; // a decoded JSON map holds only JSON values
   }
 
   record<T>(key: string, read: (value: JsonMap) => T): T | null {
