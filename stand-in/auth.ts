@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoUser } from './data/demoData';
 import type { StandInContext } from './types';
 
@@ -17,3 +17,15 @@ export function tokenUser(ctx: StandInContext, request: FastifyRequest): DemoUse
 
 /** The refusal both account services give a request without a valid token. */
 export const notSignedIn = { code: 401, msg: '身份认证信息未提供或已过期' } as const;
+
+/** A handler that runs only for a valid `token` header; others get the 401 refusal. */
+export function withTokenUser<R extends FastifyRequest>(
+  ctx: StandInContext,
+  handler: (request: R, reply: FastifyReply, user: DemoUser) => unknown,
+) {
+  return async (request: R, reply: FastifyReply) => {
+    const user = tokenUser(ctx, request);
+    if (!user) return reply.code(401).send(notSignedIn);
+    return handler(request, reply, user);
+  };
+}

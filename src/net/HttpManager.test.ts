@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { capturedLog } from '@/testing/capturedLog';
 import { standInForSuite } from '@/testing/standIn';
 import { HttpManager } from './HttpManager';
 import { NO_REPLY_STATUS } from './HttpReply';
 
 const standIn = standInForSuite();
 const ECHO = '/data_api/echo/';
-
-function capturedLog() {
-  const lines: string[] = [];
-  const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
-  return { lines, restore: () => spy.mockRestore() };
-}
 
 describe('HttpManager', () => {
   afterEach(() => HttpManager.getInstance().removeTokenToHeader());

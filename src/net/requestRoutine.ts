@@ -14,6 +14,12 @@ export interface RoutineRequest {
   timeoutMs?: number;
 }
 
+/** What a caller may change of a routine's request. */
+export interface RoutineOptions {
+  /** Gives up after this long and yields no reply; 15000 ms when not given. */
+  timeoutMs?: number;
+}
+
 function toReply(response: AxiosResponse): HttpReply {
   const headers = response.headers instanceof AxiosHeaders ? response.headers.toJSON() : response.headers;
   return {
@@ -23,12 +29,23 @@ function toReply(response: AxiosResponse): HttpReply {
   };
 }
 
+/** Why a request brought no success: the client's own account of it and the reply, if one came. */
+export interface RoutineFailure {
+  /** The client's description: its error code and message. */
+  description: string;
+  message: string;
+  reply: HttpReply | null;
+}
+
+/** A success (2xx) with its reply, or a failure with what came with it. */
+export type RoutineOutcome = { reply: HttpReply; failure: null } | { reply: HttpReply | null; failure: RoutineFailure };
+
 /**
- * One request on a client of its own (no base address, no interceptors, no shared headers). Yields
- * the reply, a refusal outside 200-299 included, or null when no reply came; it never throws for
- * a transport failure.
+ * One request on a client of its own (no base address, no interceptors, no shared headers), bounded
+ * by a time-out. A transport failure or a status outside 200-299 comes back as a failure; only an
+ * error that is not the client's own is thrown.
  */
-export async function sendRoutine(request: RoutineRequest): Promise<HttpReply | null> {
+export async function exchange(request: RoutineRequest): Promise<RoutineOutcome> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', ...request.headers };
   if (request.body instanceof FormData) delete headers['Content-Type']; // the form sets its own boundary
   try {
@@ -43,9 +60,16 @@ export async function sendRoutine(request: RoutineRequest): Promise<HttpReply | 
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown, h) => decodeBody(data, h.getContentType?.())],
     });
-    return toReply(response);
+    return { reply: toReply(response), failure: null };
   } catch (error) {
-    if (error instanceof AxiosError) return error.response ? toReply(error.response) : null;
-    throw error;
+    if (!(error instanceof AxiosError)) throw error;
+    const reply = error.response ? toReply(error.response) : null;
+    const description = `${error.code ?? 'ERROR'}: ${error.message}`;
+    return { reply, failure: { description, message: error.message, reply } };
   }
+}
+
+/** The reply of one request, a refusal outside 200-299 included, or null when no reply came. */
+export async function sendRoutine(request: RoutineRequest): Promise<HttpReply | null> {
+  return (await exchange(request)).reply;
 }

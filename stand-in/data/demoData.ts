@@ -1,3 +1,6 @@
+import pkg from '../../package.json' with { type: 'json' };
+import { HealthRecords, type FeedbackEntry, type StoredImage } from './patients';
+
 /** A signed-up account of the account services. */
 export interface DemoUser {
   id: number;
@@ -131,6 +134,13 @@ function seedPersons(): DemoPerson[] {
 export class DemoData {
   users: DemoUser[] = seedUsers();
   persons: DemoPerson[] = seedPersons();
+  /** The latest client of the hardware web service and the oldest the sign-in check accepts. */
+  clientVersion: string = pkg.version;
+  minimumClientVersion: string = pkg.version;
+  health = new HealthRecords();
+  feedback: FeedbackEntry[] = [];
+  /** Uploaded pictures by their stored name. */
+  images = new Map<string, StoredImage>();
 
   /** Every belt bound to somebody, for the simulated belts and the data service. */
   belts(): DemoBelt[] {

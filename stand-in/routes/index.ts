@@ -1,6 +1,18 @@
 import type { RouteModule } from '../types';
+import { clientVersion, signInVersionCheck } from './appVersion';
 import { echo } from './echo';
+import { hardwareData } from './hardwareData';
 import { legacyProbe } from './legacyProbe';
+import { patients } from './patients';
+import { personalCenter } from './personalCenter';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
-export const routeModules: readonly RouteModule[] = [legacyProbe, echo];
+export const routeModules: readonly RouteModule[] = [
+  legacyProbe,
+  echo,
+  hardwareData,
+  clientVersion,
+  signInVersionCheck,
+  patients,
+  personalCenter,
+];
