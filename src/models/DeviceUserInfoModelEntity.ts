@@ -1,7 +1,7 @@
 import { envelope, field, jsonRecord } from './bean';
 
-/** One monitored person. */
-export class DeviceUserInfoModelData extends jsonRecord({
+/** The keys a person read and a person list share, in the order both send them first. */
+export const personKeys = {
   birthday: field.text,
   bed_id: field.text,
   room_id: field.any,
@@ -11,6 +11,11 @@ export class DeviceUserInfoModelData extends jsonRecord({
   weight: field.any,
   real_name: field.text,
   phone: field.text,
+};
+
+/** One monitored person. */
+export class DeviceUserInfoModelData extends jsonRecord({
+  ...personKeys,
   id: field.int,
   user: field.int,
   age: field.any,

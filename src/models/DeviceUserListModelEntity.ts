@@ -1,4 +1,5 @@
 import { envelope, field, jsonRecord } from './bean';
+import { personKeys } from './DeviceUserInfoModelEntity';
 
 export class DeviceUserListModelDataDeviceFields extends jsonRecord({
   device_name: field.text,
@@ -20,15 +21,7 @@ export class DeviceUserListModelDataDevice extends jsonRecord({
 
 /** One person of a person list, with the belts bound to it. */
 export class DeviceUserListModelData extends jsonRecord({
-  birthday: field.text,
-  bed_id: field.text,
-  room_id: field.any,
-  id_number: field.text,
-  create_time: field.text,
-  gender: field.text,
-  weight: field.any,
-  real_name: field.text,
-  phone: field.text,
+  ...personKeys,
   user: field.int,
   id: field.int,
   device: field.list(DeviceUserListModelDataDevice),
