@@ -33,9 +33,18 @@ describe('checkClientVersion', () => {
     ]);
   });
 
-  it('sends the bare key for a system that is neither, and hands the refusal back', async () => {
+  it('sends the bare key for a system that is neither', async () => {
     const reply = await checkClientVersion(null);
     expect(standIn().log.find('hardwareWeb')[0].rawQuery).toBe('platform');
+    expect(latestClientVersion(reply)).toBe('3.3.0');
+  });
+
+  it('hands a refusal back as a reply without a version', async () => {
+    standIn().faults.set('hardwareWeb', '/app_client/version', {
+      status: 400,
+      body: { code: '40000', msg: '未知的平台' },
+    });
+    const reply = await checkClientVersion('1');
     expect(reply?.status).toBe(400);
     expect(latestClientVersion(reply)).toBeNull();
   });

@@ -24,7 +24,8 @@ export interface DemoBelt {
   /** The belt's hardware number, on its live readings and in the data service's `hID`. */
   device_num: string;
   device_type: string;
-  device_permissions: string;
+  /** Whether the signed-in user may unbind and clear the belt. */
+  device_permissions: boolean;
 }
 
 /** A monitored person, kept in the account service's own field names. */
@@ -80,7 +81,7 @@ function belt(pk: number, num: string, name: string): DemoBelt {
     create_time: '2026-10-08 09:30:00',
     device_num: num,
     device_type: '瑞澜智能体征检测带',
-    device_permissions: '所有者',
+    device_permissions: true,
   };
 }
 

@@ -6,13 +6,13 @@ const platforms: Record<string, string> = { '1': 'android', '2': 'ios' };
 export const clientVersion: RouteModule = {
   service: 'hardwareWeb',
   register(app, ctx) {
-    app.get('/app_client/version', async (request, reply) => {
+    app.get('/app_client/version', async (request) => {
       const platform = (request.query as Record<string, string | undefined>).platform ?? '';
-      if (!platforms[platform]) return reply.code(400).send({ code: '40000', msg: '未知的平台' });
+      // A browser build sends the bare key; it is answered with the Android release, the one it can download.
       return {
         code: '10000',
         msg: 'success',
-        data: { platform: platforms[platform], version: ctx.data.clientVersion },
+        data: { platform: platforms[platform] ?? 'android', version: ctx.data.clientVersion },
       };
     });
   },
