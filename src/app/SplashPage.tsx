@@ -1,6 +1,65 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { showCentredDialog } from '@/kit/overlays';
+import { HttpManager } from '@/net/HttpManager';
+import { appShell } from '@/platform/appShell';
+import { openPreferences } from '@/platform/preferences';
+import { useEffect } from 'react';
+import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
+import { replaceWithLoginPage, replaceWithTabShell } from './entryRoutes';
+import { PrefKeys } from './Global';
+import { useReplyGuard } from './navigator/useReplyGuard';
 
-/** The first screen of the app. */
+/** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
+async function _getUserToken(isCurrent: () => boolean): Promise<void> {
+  const store = await openPreferences();
+  const token = (await store.getString(PrefKeys.token)) ?? '';
+  const id = (await store.getInt(PrefKeys.id)) ?? -1;
+  if (!isCurrent()) return;
+  if (token !== '') {
+    HttpManager.getInstance().addTokenToHeader(token);
+    replaceWithTabShell(id);
+  } else {
+    replaceWithLoginPage();
+  }
+}
+
+function _exit(): void {
+  appShell.get().exit();
+}
+
+/** Stores the consent without waiting: if the write fails the user goes on and is asked again next time. */
+function storeConsent(): void {
+  void openPreferences()
+    .then((store) => store.setString(PrefKeys.agreePrivacyPolicy, PrefKeys.agreePrivacyPolicy))
+    .catch(() => undefined);
+}
+
+/** Asks for consent to the agreements until it is stored, then goes on. */
+async function _checkPrivacyPolicy(isCurrent: () => boolean): Promise<void> {
+  const store = await openPreferences();
+  const agreed = await store.getString(PrefKeys.agreePrivacyPolicy);
+  if (!isCurrent()) return;
+  if (agreed !== null) {
+    await _getUserToken(isCurrent);
+    return;
+  }
+  showCentredDialog((close) => (
+    <CheckPrivacyPolicy
+      close={close}
+      onDisagree={_exit}
+      onAgree={() => {
+        storeConsent();
+        void _getUserToken(isCurrent).catch(() => undefined);
+      }}
+    />
+  ));
+}
+
+/** The blank first screen: it decides where the user goes and leaves the stack. */
 export function SplashPage() {
-  return <PlaceholderPage className="SplashPage" />;
+  const { take } = useReplyGuard();
+  useEffect(() => {
+    // A store that cannot be opened leaves the blank page on screen.
+    void _checkPrivacyPolicy(take()).catch(() => undefined);
+  }, [take]);
+  return <div style={{ flex: 1, background: '#ffffff' }} />;
 }

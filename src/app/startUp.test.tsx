@@ -31,7 +31,8 @@ describe('startApp', () => {
     document.body.append(container);
     await act(() => startApp(container));
     expect(calls.slice(0, 3)).toEqual(['store', 'bars', 'portrait']);
-    expect(await screen.findByRole('heading', { name: 'SplashPage' })).toBeInTheDocument();
+    // The memory store holds no consent: the splash page asks for it.
+    expect(await screen.findByRole('dialog', { name: '特别申明' })).toBeInTheDocument();
     expect((await Global.fetchAppUserFromLocalStorage()).id).toBe(-1);
   });
 });

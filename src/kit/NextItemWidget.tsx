@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { qzu_util } from '@/lib/qzu_util';
+import { localFileUrl } from '@/platform/localFiles';
+import { MyText } from './MyText';
+import { tapProps } from './tap';
+import './kit.css';
+
+/** The default avatar asset; an avatar path equal to it is shown from the assets, any other from a local file. */
+export const DEFAULT_AVATAR = 'images/ic_defalut_avater.png';
+
+export interface NextItemWidgetProps {
+  name: string;
+  /** Asset path of a 16 × 16 icon before the name, or "". */
+  icon: string;
+  value: string;
+  hint: string;
+  /** "" for the arrow mode; otherwise the avatar's asset or local file path. */
+  avatar: string;
+  height: number;
+  onTap?: () => void;
+}
+
+function Avatar({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = path === DEFAULT_AVATAR || failed ? DEFAULT_AVATAR : localFileUrl(path);
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/** A white settings row: icon and name at the left; value or hint with an arrow, or an avatar, at the right. */
+export function NextItemWidget({ name, icon, value, hint, avatar, height, onTap }: NextItemWidgetProps) {
+  return (
+    <div
+      {...tapProps(onTap)}
+      className={onTap ? 'kit-tap kit-ink' : undefined}
+      style={{
+        width: qzu_util.Screen_W - 16,
+        height,
+        boxSizing: 'border-box',
+        paddingRight: 16,
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <span style={{ width: 16, flexShrink: 0 }} />
+        {icon !== '' && (
+          <>
+            <img src={icon} alt="" style={{ width: 16, height: 16, display: 'block' }} />
+            <span style={{ width: 10, flexShrink: 0 }} />
+          </>
+        )}
+        <MyText text={name} fontSize={14} color="#333333" bold />
+      </div>
+      {avatar === '' ? (
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <MyText text={value} fontSize={14} color="#000000" />
+          <MyText text={hint} fontSize={14} color="#CCCCCC" />
+          <span style={{ width: 5, flexShrink: 0 }} />
+          <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16, display: 'block' }} />
+        </div>
+      ) : (
+        <Avatar key={avatar} path={avatar} />
+      )}
+    </div>
+  );
+}

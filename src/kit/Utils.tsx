@@ -1,0 +1,71 @@
+import { Toast } from 'antd-mobile';
+import { openAddSharedGroupScreen, openAddSharedUserScreen } from '@/persons/sharedEntryRoutes';
+import { cameraPermission } from '@/platform/cameraPermission';
+import { imageChannel } from '@/platform/imageChannel';
+import { PluginQrcode, ScanCancelledError } from '@/platform/qrCode';
+import { showConfirmDialog } from './confirmDialog';
+import { hideKeyboard } from './keyboard';
+import { passwordProblem } from './passwordRule';
+import { scanOutcome } from './scanDispatch';
+import { openDateTimePicker, openModalPicker, openNumberPicker } from './wheelPickers';
+
+/** True when the password is acceptable; otherwise names the first broken rule in a toast at the bottom. */
+function checkPsd(password: string): boolean {
+  const problem = passwordProblem(password);
+  if (problem === null) return true;
+  Toast.show({ content: problem, position: 'bottom' });
+  return false;
+}
+
+/**
+ * Scans a sharing code and opens the screen it names, settling once that screen has closed. It never
+ * fails: a refused camera, a scanner left without a code or any error ends it quietly.
+ */
+async function scan({ isGroup = true, isScanAll = false }: { isGroup?: boolean; isScanAll?: boolean } = {}) {
+  const granted = await cameraPermission
+    .get()
+    .request()
+    .catch(() => false);
+  if (!granted) return;
+  try {
+    const text = await PluginQrcode.get().getQRCode();
+    console.log(`扫码结果: ${text}`);
+    const outcome = scanOutcome(text, { isGroup, isScanAll });
+    if (outcome.kind === 'toast') Toast.show({ content: outcome.message });
+    else if (outcome.kind === 'person') await openAddSharedUserScreen(outcome.id);
+    else if (outcome.kind === 'group') await openAddSharedGroupScreen(outcome.id);
+  } catch (error) {
+    if (error instanceof ScanCancelledError) console.log('进入扫码页面后未扫码就返回');
+    else console.log('扫码错误: ', error);
+  }
+}
+
+/**
+ * Downloads the pictures and yields one local path per reference, in order. A picture that could not be
+ * had, or a failed channel, yields "" in its place, so the caller keeps its default picture.
+ */
+async function downLoadImg(references: string[]): Promise<string[]> {
+  let answer: unknown = [];
+  try {
+    answer = await imageChannel.get().downloadImage(references);
+  } catch (error) {
+    console.log('下载图片失败: ', error);
+  }
+  console.log('下载图片到本地的路径:: ', answer);
+  const paths: unknown[] = Array.isArray(answer) ? answer : [];
+  return references.map((_, i) => {
+    const path = paths[i];
+    return typeof path === 'string' ? path : '';
+  });
+}
+
+export const Utils = {
+  showDialog: showConfirmDialog,
+  hideKeyBored: hideKeyboard,
+  openModalPicker,
+  openNumberPicker,
+  openDateTimePicker,
+  checkPsd,
+  scan,
+  downLoadImg,
+};

@@ -1,0 +1,38 @@
+import { registerPlugin } from '@capacitor/core';
+import { platformService } from './service';
+
+/** The scanner was left without a code. */
+export class ScanCancelledError extends Error {
+  constructor() {
+    super('the scanner was left without a code');
+    this.name = 'ScanCancelledError';
+  }
+}
+
+export interface QrCodeChannel {
+  /** Opens the scanner and yields the scanned text; rejects with `ScanCancelledError` when left without one. */
+  getQRCode(): Promise<string>;
+}
+
+/** The channel as the shells implement it: "getQRCode" without arguments answers { value: the text }, no value when left. */
+export interface QrCodePlugin {
+  getQRCode(): Promise<{ value?: string | null }>;
+}
+
+const plugin = registerPlugin<QrCodePlugin>('PluginQrcode', {
+  web: () => import('./WebQrScanner').then((module) => module.webQrCodePlugin),
+});
+
+const channel: QrCodeChannel = {
+  async getQRCode() {
+    const { value } = await plugin.getQRCode();
+    if (typeof value !== 'string') throw new ScanCancelledError();
+    return value;
+  },
+};
+
+/** The program's side of the QR-scan channel. */
+export const PluginQrcode = platformService<QrCodeChannel>(
+  () => channel,
+  () => channel,
+);

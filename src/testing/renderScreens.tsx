@@ -1,0 +1,25 @@
+import { render, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { NavigatorHost } from '@/app/navigator/NavigatorHost';
+
+/** Toasts live outside the rendered tree: clear them so that none is seen by the next test. */
+afterEach(async () => {
+  Toast.clear();
+  await waitFor(() => {
+    if (document.querySelector('.adm-toast-mask')) throw new Error('a toast is still on screen');
+  });
+});
+
+/** Starts the app's navigator afresh with `first` as its only screen and draws it with its overlays. */
+export function renderScreens(first: ReactNode) {
+  navigatorKey.replaceAll(first);
+  return render(<NavigatorHost />);
+}
+
+/** The class names of the placeholder screens on the stack, bottom first. */
+export function screenTitles(): string[] {
+  return [...document.querySelectorAll('.route')].map((route) => route.querySelector('h1')?.textContent ?? '');
+}
