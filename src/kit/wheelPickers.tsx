@@ -20,7 +20,7 @@ export type PickerConfirm<T> = (picker: PickerSelection<T>, indexes: number[]) =
 
 const wheelStyle = { height: 250, '--item-height': '49px' } as CSSProperties;
 
-const header = { title: '', cancelText: '取消', confirmText: '确定', popupClassName: 'kit-picker' } as const;
+const header = { title: '', cancelText: '取消', confirmText: '确定', className: 'kit-picker' } as const;
 
 /** A wheel picker over any columns, from the bottom of the screen. */
 export function openModalPicker<T extends string | number>(
