@@ -2,7 +2,7 @@ import { settings } from '@/config/settings';
 import { navigatorKey } from './navigator/navigator';
 import { css } from '@/lib/colors';
 import { consentNoticeRuns } from './agreements/agreement';
-import { ProtocolPage } from './ProtocolPage';
+import { lazyScreen } from './lazyScreen';
 
 export interface CheckPrivacyPolicyProps {
   onDisagree?: () => void;
@@ -10,6 +10,12 @@ export interface CheckPrivacyPolicyProps {
   /** Closes the dialog that holds this content. */
   close: () => void;
 }
+
+/** The agreements load only when one is opened. */
+const ProtocolPage = lazyScreen(
+  () => import('./ProtocolPage'),
+  (module) => module.ProtocolPage,
+);
 
 const grey = css('#525252');
 const blue = css('#257FF3');

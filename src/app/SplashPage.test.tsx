@@ -118,13 +118,13 @@ describe('the consent dialog', () => {
     start({});
     await consent();
     fireEvent.click(screen.getByText(link));
-    expect(screen.getByText(title)).toBeVisible();
+    expect(await screen.findByText(title)).toBeVisible();
     expect(screen.getByText(new RegExp(firstHeading.replace('.', '\\.')))).toBeVisible();
     expect(screen.queryByRole('dialog', { name: '特别申明' })).toBeNull();
     act(() => navigatorKey.back()); // the phone's back key leaves the page, not the dialog
     expect(await consent()).toBeVisible();
     fireEvent.click(screen.getByText(link));
-    fireEvent.click(screen.getByRole('button', { name: '返回' })); // and so does the back arrow
+    fireEvent.click(await screen.findByRole('button', { name: '返回' })); // and so does the back arrow
     expect(await consent()).toBeVisible();
     expect(screenTitles()).toHaveLength(1);
     expect(store.slots.size).toBe(0);

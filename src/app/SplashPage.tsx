@@ -3,7 +3,6 @@ import { HttpManager } from '@/net/HttpManager';
 import { appShell } from '@/platform/appShell';
 import { openPreferences } from '@/platform/preferences';
 import { useEffect } from 'react';
-import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
 import { replaceWithLoginPage, replaceWithTabShell } from './entryRoutes';
 import { PrefKeys } from './Global';
 import { useReplyGuard } from './navigator/useReplyGuard';
@@ -42,6 +41,9 @@ async function _checkPrivacyPolicy(isCurrent: () => boolean): Promise<void> {
     await _getUserToken(isCurrent);
     return;
   }
+  // The consent card is needed on a first start only: its code loads then.
+  const { CheckPrivacyPolicy } = await import('./CheckPrivacyPolicy');
+  if (!isCurrent()) return;
   showCentredDialog((close) => (
     <CheckPrivacyPolicy
       close={close}

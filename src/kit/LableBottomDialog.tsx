@@ -1,6 +1,6 @@
 import type { OverlayHandle } from '@/app/navigator/navigator';
 import { MyText } from './MyText';
-import { showBottomSheet } from './overlays';
+import { showBottomSheet } from './bottomSheet';
 import './kit.css';
 
 export interface LableBottomDialogProps {

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigatorKey, type OverlayHandle } from '@/app/navigator/navigator';
 import './kit.css';
@@ -49,15 +48,6 @@ export function showScreenOverlay(render: (close: () => void) => ReactNode, back
     },
   );
   return box.handle;
-}
-
-/** A modal sheet from the bottom of the screen; a tap outside it or the back key closes it. */
-export function showBottomSheet(render: (close: () => void) => ReactNode): OverlayHandle {
-  return showScreenOverlay((close) => (
-    <Popup visible getContainer={null} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
-      {render(close)}
-    </Popup>
-  ));
 }
 
 /** A modal card centred on the dimmed screen; a tap outside it does nothing. */
