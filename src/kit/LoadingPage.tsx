@@ -1,10 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { css } from '@/lib/colors';
+import './kit.css';
 
 /** The body of the loading box: a dark translucent square with a spinner and the tips. */
 export function LoadingPage({ tips }: { tips: string }) {
   return (
-    <div className="loading-barrier" role="alertdialog" aria-busy="true" aria-label={tips}>
+    <div className="kit-barrier" role="alertdialog" aria-busy="true" aria-label={tips}>
       <div
         style={{
           width: 160,
