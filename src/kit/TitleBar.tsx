@@ -4,7 +4,7 @@ import { useRoute } from '@/app/navigator/NavigatorHost';
 import { MyText } from './MyText';
 import './kit.css';
 
-export const TITLE_BAR_HEIGHT = 56;
+const TITLE_BAR_HEIGHT = 56;
 
 export interface TitleBarProps {
   title: string;
