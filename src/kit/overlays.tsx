@@ -2,9 +2,6 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigatorKey, type OverlayHandle } from '@/app/navigator/navigator';
 import './kit.css';
 
-/** What the back key does to an overlay while its own screen is on top. */
-export type BackKey = 'closes' | 'ignored';
-
 /**
  * Shows the overlay only while the screen it was opened over is on top, so that a screen pushed from a
  * dialog is not hidden by it; closes the overlay when that screen leaves the stack.
@@ -29,9 +26,9 @@ function OwnedLayer({
 
 /**
  * An overlay that belongs to the screen on top now. While a screen pushed above it is shown, the back
- * key pops that screen first; on its own screen the back key closes it or, with 'ignored', does nothing.
+ * key pops that screen first; on its own screen the back key closes it.
  */
-export function showScreenOverlay(render: (close: () => void) => ReactNode, back: BackKey = 'closes'): OverlayHandle {
+export function showScreenOverlay(render: (close: () => void) => ReactNode): OverlayHandle {
   const owner = navigatorKey.currentRoute?.key;
   const box: { handle?: OverlayHandle } = {};
   const close = () => box.handle?.close();
@@ -44,13 +41,13 @@ export function showScreenOverlay(render: (close: () => void) => ReactNode, back
     () => {
       const top = navigatorKey.currentRoute;
       if (owner !== undefined && top !== undefined && top.key !== owner) navigatorKey.pop();
-      else if (back === 'closes') close();
+      else close();
     },
   );
   return box.handle;
 }
 
 /** A modal card centred on the dimmed screen; a tap outside it does nothing. */
-export function showCentredDialog(render: (close: () => void) => ReactNode, back: BackKey = 'closes'): OverlayHandle {
-  return showScreenOverlay((close) => <div className="kit-barrier">{render(close)}</div>, back);
+export function showCentredDialog(render: (close: () => void) => ReactNode): OverlayHandle {
+  return showScreenOverlay((close) => <div className="kit-barrier">{render(close)}</div>);
 }
