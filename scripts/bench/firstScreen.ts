@@ -5,12 +5,14 @@ import { startStandIn } from '../../stand-in';
 import type { Figure } from './figure';
 
 /**
- * Notes the time at which the first screen's content is in the page and has been painted. Kept as text:
+ * Notes the time at which the first screen's text is in the page and has been painted. Kept as text:
  * the page must not see the helpers the TypeScript runner adds to functions.
  */
 const watchFirstScreen = `
   new MutationObserver(function (_records, observer) {
-    if (window.__firstScreen !== undefined || !document.querySelector('.route *, .overlay-layer *')) return;
+    // The splash page is blank: the first screen is the first text drawn (the consent dialog on a fresh store).
+    var root = document.getElementById('root');
+    if (window.__firstScreen !== undefined || !root || root.innerText.trim() === '') return;
     observer.disconnect();
     requestAnimationFrame(function () {
       setTimeout(function () { window.__firstScreen = performance.now(); }, 0);
@@ -22,7 +24,7 @@ const watchFirstScreen = `
  * Time from navigation start to the first screen in Chromium with a 4x CPU slowdown, and the gzip size
  * of the JavaScript the page loaded before it (median of several cold loads).
  */
-export async function measureFirstScreen(runs = 5): Promise<Figure[]> {
+export async function measureFirstScreen(runs = 7): Promise<Figure[]> {
   const ports = await freeStandInPorts();
   const standIn = await startStandIn({ ports });
   const server = await buildAndServe(ports, 'dist-bench');
@@ -37,21 +39,27 @@ export async function measureFirstScreen(runs = 5): Promise<Figure[]> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript({ content: watchFirstScreen });
-      const scripts: Promise<number>[] = [];
+      const scripts = new Map<string, Promise<number>>();
       page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') {
-          scripts.push(
-            response.body().then(
-              (body) => gzipSync(body, { level: 9 }).length,
-              () => 0,
-            ),
-          );
-        }
+        if (response.request().resourceType() !== 'script') return;
+        const size = response.body().then(
+          (body) => gzipSync(body, { level: 9 }).length,
+          () => 0,
+        );
+        scripts.set(response.url(), size);
       });
       await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
-      sizes.push((await Promise.all(scripts)).reduce((a, b) => a + b, 0));
+      const { firstScreen, loadedBefore } = await page.evaluate(() => {
+        const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return { firstScreen: at, loadedBefore: entries.filter((e) => e.responseEnd <= at).map((e) => e.name) };
+      });
+      times.push(firstScreen);
+      const before = loadedBefore
+        .filter((name) => scripts.has(name))
+        .map((name) => scripts.get(name) as Promise<number>);
+      sizes.push((await Promise.all(before)).reduce((a, b) => a + b, 0));
       await context.close();
     }
   } finally {

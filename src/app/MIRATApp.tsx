@@ -1,14 +1,14 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
-import { checkTokenIsValid } from '@/net/legacyApi';
 import { closedEvent } from '@/platform/appShell';
 import { Global } from './Global';
 import { NavigatorHost } from './navigator/NavigatorHost';
 
 /** Starts the legacy probe and returns without waiting; its answer changes nothing. */
 function _checkTokenIsValid(): void {
-  void checkTokenIsValid().catch(() => undefined);
+  // The request code stays out of what the first screen needs.
+  void import('@/net/legacyApi').then(({ checkTokenIsValid }) => checkTokenIsValid()).catch(() => undefined);
 }
 
 /** Shown in a browser once the app was told to close, as a phone would show its home screen. */

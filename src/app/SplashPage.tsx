@@ -1,8 +1,8 @@
 import { showCentredDialog } from '@/kit/overlays';
-import { HttpManager } from '@/net/HttpManager';
 import { appShell } from '@/platform/appShell';
 import { openPreferences } from '@/platform/preferences';
 import { useEffect } from 'react';
+import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
 import { replaceWithLoginPage, replaceWithTabShell } from './entryRoutes';
 import { PrefKeys } from './Global';
 import { useReplyGuard } from './navigator/useReplyGuard';
@@ -14,6 +14,9 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
   const id = (await store.getInt(PrefKeys.id)) ?? -1;
   if (!isCurrent()) return;
   if (token !== '') {
+    // The HTTP client is not needed to draw the first screen, so its code loads only now.
+    const { HttpManager } = await import('@/net/HttpManager');
+    if (!isCurrent()) return;
     HttpManager.getInstance().addTokenToHeader(token);
     replaceWithTabShell(id);
   } else {
@@ -41,9 +44,6 @@ async function _checkPrivacyPolicy(isCurrent: () => boolean): Promise<void> {
     await _getUserToken(isCurrent);
     return;
   }
-  // The consent card is needed on a first start only: its code loads then.
-  const { CheckPrivacyPolicy } = await import('./CheckPrivacyPolicy');
-  if (!isCurrent()) return;
   showCentredDialog((close) => (
     <CheckPrivacyPolicy
       close={close}
