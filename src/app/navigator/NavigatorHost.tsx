@@ -28,7 +28,9 @@ function useBrowserBack(nav: AppNavigator) {
 
 /** Draws every route (covered ones stay mounted and keep their state) and the overlays above them. */
 export function NavigatorHost({ navigator = navigatorKey }: { navigator?: AppNavigator }) {
-  const { routes, overlays } = useNavigatorSnapshot(navigator);
+  const snapshot = useNavigatorSnapshot(navigator);
+  const { routes, overlays } = snapshot;
+  const visible = navigator.visibleOverlays(snapshot);
   useBrowserBack(navigator);
   return (
     <>
@@ -49,7 +51,7 @@ export function NavigatorHost({ navigator = navigatorKey }: { navigator?: AppNav
         );
       })}
       {overlays.map((overlay) => (
-        <div key={overlay.key} className="overlay-layer">
+        <div key={overlay.key} className="overlay-layer" hidden={!visible.includes(overlay)}>
           {overlay.render()}
         </div>
       ))}

@@ -22,6 +22,16 @@ export interface OverlayEntry {
   readonly render: () => ReactNode;
   /** What the back key does while this overlay is on top; `undefined` means the key does nothing. */
   readonly onBack: (() => void) | undefined;
+  /**
+   * The route it was opened over: it shows only while that route is on top (a screen pushed from a
+   * dialog covers the dialog) and closes when that route leaves the stack. None: above every screen.
+   */
+  readonly owner: number | undefined;
+}
+
+export interface OverlayOptions {
+  /** Keep the overlay above every screen instead of tying it to the current one (the loading box). */
+  global?: boolean;
 }
 
 export interface OverlayHandle {
@@ -31,7 +41,7 @@ export interface OverlayHandle {
 
 export type RouteTable = Record<string, () => ReactNode>;
 
-interface Snapshot {
+export interface Snapshot {
   routes: readonly RouteEntry[];
   overlays: readonly OverlayEntry[];
 }
@@ -145,8 +155,9 @@ export class AppNavigator {
     for (const route of removed) route.complete(undefined);
   }
 
-  showOverlay(render: () => ReactNode, onBack: (() => void) | undefined): OverlayHandle {
-    const entry: OverlayEntry = { key: this.nextKey++, render, onBack };
+  showOverlay(render: () => ReactNode, onBack: (() => void) | undefined, options: OverlayOptions = {}): OverlayHandle {
+    const owner = options.global ? undefined : this.currentRoute?.key;
+    const entry: OverlayEntry = { key: this.nextKey++, render, onBack, owner };
     this.commit({ overlays: [...this.snapshot.overlays, entry] });
     const isOpen = () => this.snapshot.overlays.includes(entry);
     return {
@@ -159,9 +170,15 @@ export class AppNavigator {
     };
   }
 
+  /** The overlays drawn now: those of the top screen and the global ones. */
+  visibleOverlays(snapshot: Snapshot = this.snapshot): readonly OverlayEntry[] {
+    const top = snapshot.routes.at(-1)?.key;
+    return snapshot.overlays.filter((o) => o.owner === undefined || o.owner === top);
+  }
+
   /** The back arrow, the browser's back and the phone's back key: the topmost overlay first. */
   back(): void {
-    const topOverlay = this.snapshot.overlays.at(-1);
+    const topOverlay = this.visibleOverlays().at(-1);
     if (topOverlay) {
       topOverlay.onBack?.();
       return;
@@ -179,7 +196,11 @@ export class AppNavigator {
   }
 
   private commit(change: Partial<Snapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
+    const next = { ...this.snapshot, ...change };
+    const keys = new Set(next.routes.map((r) => r.key));
+    // An overlay goes with the screen it was opened over.
+    next.overlays = next.overlays.filter((o) => o.owner === undefined || keys.has(o.owner));
+    this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }
 }
