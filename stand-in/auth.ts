@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoUser } from './data/demoData';
 import type { StandInContext } from './types';
@@ -28,4 +29,11 @@ export function withTokenUser<R extends FastifyRequest>(
     if (!user) return reply.code(401).send(notSignedIn);
     return handler(request, reply, user);
   };
+}
+
+/** Hands out a new token for this user; every token handed out stays valid. */
+export function issueToken(user: DemoUser): string {
+  const token = randomBytes(24).toString('hex');
+  user.tokens.push(token);
+  return token;
 }

@@ -1,11 +1,14 @@
 import pkg from '../../package.json' with { type: 'json' };
 import { HealthRecords, type FeedbackEntry, type StoredImage } from './patients';
+import { seedMessages, type DemoMessage } from './messages';
+import { SmsCodes } from './smsCodes';
 
 /** A signed-up account of the account services. */
 export interface DemoUser {
   id: number;
-  /** The account name: a phone number. */
+  /** The account name: the phone number at sign-up, a nickname once changed. */
   username: string;
+  phone: string;
   password: string;
   real_name: string;
   gender: string;
@@ -54,6 +57,7 @@ function seedUsers(): DemoUser[] {
     {
       id: 1,
       username: DEMO_ACCOUNT.username,
+      phone: DEMO_ACCOUNT.username,
       password: DEMO_ACCOUNT.password,
       real_name: '林晓',
       gender: '女',
@@ -64,6 +68,7 @@ function seedUsers(): DemoUser[] {
     {
       id: 2,
       username: '13900139000',
+      phone: '13900139000',
       password: 'Ruining456',
       real_name: '周明',
       gender: '男',
@@ -142,6 +147,9 @@ export class DemoData {
   feedback: FeedbackEntry[] = [];
   /** Uploaded pictures by their stored name. */
   images = new Map<string, StoredImage>();
+  messages: DemoMessage[] = seedMessages();
+  /** Verification codes "sent" by SMS, for the code sign-in and the tests that read them. */
+  smsCodes = new SmsCodes();
 
   /** Every belt bound to somebody, for the simulated belts and the data service. */
   belts(): DemoBelt[] {

@@ -1,10 +1,13 @@
 import type { RouteModule } from '../types';
+import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
 import { echo } from './echo';
 import { hardwareData } from './hardwareData';
 import { legacyProbe } from './legacyProbe';
+import { messages } from './messages';
 import { patients } from './patients';
 import { personalCenter } from './personalCenter';
+import { signIn } from './signIn';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -15,4 +18,7 @@ export const routeModules: readonly RouteModule[] = [
   signInVersionCheck,
   patients,
   personalCenter,
+  signIn,
+  accountUser,
+  messages,
 ];
