@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
 import type { HttpReply } from '@/net/HttpReply';
-import { clientDownloadAddress, clientPlatformCode, newerClientVersion } from './clientVersion';
+import { clientDownloadAddress, newerClientVersion } from './clientVersion';
 
 const reply = (body: unknown, status = 200): HttpReply => ({ status, headers: {}, body });
 
@@ -21,12 +21,7 @@ describe('the client-version prompt', () => {
     expect(newerClientVersion(answer)).toBe(prompted);
   });
 
-  it('asks with the platform code and downloads from the store on iOS, the package elsewhere', () => {
-    expect([clientPlatformCode('android'), clientPlatformCode('ios'), clientPlatformCode('other')]).toEqual([
-      '1',
-      '2',
-      null,
-    ]);
+  it('downloads from the store on iOS and the package elsewhere', () => {
     expect(clientDownloadAddress('ios')).toBe(settings.appStoreUrl);
     expect(clientDownloadAddress('android')).toBe(settings.apkUrl);
     expect(settings.appStoreUrl).not.toBe(settings.apkUrl);

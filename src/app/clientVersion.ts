@@ -1,27 +1,19 @@
 import { settings } from '@/config/settings';
-import { isJsonMap } from '@/models/json';
-import type { HttpReply } from '@/net/HttpReply';
+import { isSuccessReply, type HttpReply } from '@/net/HttpReply';
+import { latestClientVersion } from '@/net/versionApi';
 import type { PlatformName } from '@/platform/device';
 
 /** The client version this build reports to the hardware web service. */
 export const CLIENT_VERSION = '3.3.0';
-
-/** The `platform` query of the client-version read: "1" Android, "2" iOS, none elsewhere. */
-export function clientPlatformCode(platform: PlatformName): '1' | '2' | null {
-  return platform === 'android' ? '1' : platform === 'ios' ? '2' : null;
-}
 
 /**
  * The version to prompt for, or null for no prompt: a failed read, a reply without a `data` object or
  * without a version text, or the build's own version.
  */
 export function newerClientVersion(reply: HttpReply | null): string | null {
-  if (!reply || reply.status < 200 || reply.status > 299 || !isJsonMap(reply.body)) return null;
-  const data = reply.body.data;
-  if (!isJsonMap(data)) return null;
-  const version = data.version;
-  if (typeof version !== 'string' || version.trim() === '') return null;
-  return version === CLIENT_VERSION ? null : version;
+  if (!isSuccessReply(reply)) return null;
+  const latest = latestClientVersion(reply);
+  return latest === null || latest.trim() === '' || latest === CLIENT_VERSION ? null : latest;
 }
 
 /** Where "下载" sends the user: the store page on iOS, the package elsewhere. */

@@ -1,0 +1,113 @@
+import { PrefKeys } from '@/app/Global';
+import { EncryptUtil } from '@/lib/EncryptUtil';
+import { LoginModelEntity } from '@/models/LoginModelEntity';
+import { postAppauth } from '@/net/accountApi';
+import { HttpManager } from '@/net/HttpManager';
+import { queryText } from '@/net/query';
+import type { ResultData } from '@/net/ResultData';
+import type { PlatformName } from '@/platform/device';
+import { openPreferences } from '@/platform/preferences';
+
+/** 1: account and password; 2: phone number and SMS code. */
+export type LoginMode = 1 | 2;
+
+export const LOGIN_PATH = '/auth_api/user/login/';
+export const CODE_LOGIN_PATH = '/auth_api/phone_code/';
+export const CODE_REQUEST_PATH = '/auth_api/user/get_user_by_phone/';
+
+/** Shown when the service says yes but hands over no usable account, or it could not be stored. */
+export const SIGN_IN_FAILED = '登录失败，请重试';
+
+export interface LoginInput {
+  account: string;
+  password: string;
+  code: string;
+}
+
+/** The toast that stops a sign-in before anything is sent, or null when the input may go. */
+export function loginInputError(mode: LoginMode, { account, password, code }: LoginInput): string | null {
+  if (account === '') return '请输入手机号/用户名';
+  if (mode === 1 && password === '') return '请输入密码';
+  if (mode === 2 && code === '') return '请输入验证码';
+  return null;
+}
+
+export type SignInOutcome =
+  | { kind: 'signedIn'; token: string; id: number }
+  /** The service refused, or accepted without a usable account: show `msg`. */
+  | { kind: 'refused'; msg: string }
+  /** No reply, or one that cannot be read: the action ends without a message. */
+  | { kind: 'silent' };
+
+/** What a sign-in reply means. A success without a token and an id is a failed sign-in, never a success. */
+export function signInOutcome(result: ResultData): SignInOutcome {
+  const body = result.body;
+  if (body === null || result.code === null) return { kind: 'silent' };
+  if (!result.succeeded) return { kind: 'refused', msg: result.msg || SIGN_IN_FAILED };
+  let data: LoginModelEntity['data'];
+  try {
+    data = LoginModelEntity.fromJson(body).data;
+  } catch {
+    return { kind: 'refused', msg: SIGN_IN_FAILED };
+  }
+  const token = data?.token;
+  const id = data?.id;
+  if (!token || id === null || id === undefined) return { kind: 'refused', msg: SIGN_IN_FAILED };
+  return { kind: 'signedIn', token, id };
+}
+
+/** Signs in with the account text and the password, which goes out AES-encrypted. */
+export async function passwordSignIn(account: string, password: string): Promise<SignInOutcome> {
+  const encrypted = await EncryptUtil.aesEncode(password);
+  return signInOutcome(await HttpManager.getInstance().post(LOGIN_PATH, { name: account, password: encrypted }));
+}
+
+/** Signs in with an SMS code; the session id of the code request goes along when there is one. */
+export async function codeSignIn(account: string, code: string, sid: string | undefined): Promise<SignInOutcome> {
+  const form: Record<string, string> = { sms_code: code };
+  if (sid) form.sid = sid;
+  form.phone = account;
+  return signInOutcome(await HttpManager.getInstance().post(CODE_LOGIN_PATH, form));
+}
+
+export type CodeRequestOutcome =
+  { kind: 'sent'; sid: string } | { kind: 'refused'; msg: string; position: 'center' | 'bottom' } | { kind: 'silent' };
+
+/** Asks for an SMS code for the account text; its `sid` comes back beside `code`. */
+export async function requestCode(account: string): Promise<CodeRequestOutcome> {
+  const result = await HttpManager.getInstance().get(`${CODE_REQUEST_PATH}${queryText([['phone', account]])}`);
+  if (result.code === null) return { kind: 'silent' };
+  const sid = result.body?.sid;
+  if (result.succeeded && typeof sid === 'string' && sid !== '') return { kind: 'sent', sid };
+  return { kind: 'refused', msg: result.msg ?? '', position: result.succeeded ? 'center' : 'bottom' };
+}
+
+/**
+ * Completes a sign-in: the token goes on every later request of the shared client, the token and the
+ * id are stored (and the writes finished) and the account API service hears of the token. False when
+ * the account could not be stored: the token is then taken off again, so nothing runs as a half-signed-in user.
+ */
+export async function completeSignIn(token: string, id: number): Promise<boolean> {
+  const http = HttpManager.getInstance();
+  http.addTokenToHeader(token);
+  let saved: boolean;
+  try {
+    const store = await openPreferences();
+    const tokenSaved = await store.setString(PrefKeys.token, token);
+    const idSaved = await store.setInt(PrefKeys.id, id);
+    saved = tokenSaved && idSaved;
+  } catch {
+    saved = false;
+  }
+  if (!saved) {
+    http.removeTokenToHeader();
+    return false;
+  }
+  void postAppauth(JSON.stringify({ token, user_id: id })).catch(() => undefined);
+  return true;
+}
+
+/** The body of the sign-in page's version check. */
+export function versionCheckBody(version: string, platform: PlatformName): string {
+  return JSON.stringify({ version: `v${version}`, platform: platform === 'ios' ? 'ios' : 'android' });
+}
