@@ -2,21 +2,9 @@
  * Draws the screen kit's pictures as PNG files under public/images/ from the SVG below, rendered by the
  * machine's Chromium at three times their logical size. Run: npx tsx scripts/drawKitImages.ts
  */
-import { mkdir, writeFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-interface Picture {
-  name: string;
-  width: number;
-  height: number;
-  svg: string;
-}
+import { drawPictures, stroke, type Picture } from './images/drawPictures';
 
 const purple = '#7B3BFF';
-const stroke = (colour: string, width: number) =>
-  `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-
 const avatar = (background: string, figure: string) => `
   <circle cx="60" cy="60" r="60" fill="${background}"/>
   <clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath>
@@ -77,23 +65,4 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main() {
-  const out = fileURLToPath(new URL('../public/images/', import.meta.url));
-  await mkdir(out, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 3 });
-    for (const { name, width, height, svg } of pictures) {
-      await page.setContent(
-        `<body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${svg}</svg></body>`,
-      );
-      const png = await page.locator('#p').screenshot({ omitBackground: true });
-      await writeFile(`${out}${name}.png`, png);
-      console.log(`images/${name}.png ${width * 3}x${height * 3}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await drawPictures(pictures);

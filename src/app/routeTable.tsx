@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lazyScreen } from './lazyScreen';
 import type { RouteTable } from './navigator/navigator';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -32,7 +33,20 @@ const namedScreens: [name: string, screen: string][] = [
 ];
 
 /** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */
-const builtScreens: Record<string, () => ReactNode> = {};
+/** The sign-in page, loaded when first shown. */
+export const LoginPage = lazyScreen(
+  () => import('@/account/LoginPage'),
+  (m) => m.LoginPage,
+);
+const DeviceMeScreen = lazyScreen(
+  () => import('@/account/DeviceMeScreen'),
+  (m) => m.DeviceMeScreen,
+);
+
+const builtScreens: Record<string, () => ReactNode> = {
+  LoginPage: () => <LoginPage />,
+  DeviceMeScreen: () => <DeviceMeScreen />,
+};
 
 export function screenNames(): readonly (readonly [string, string])[] {
   return namedScreens;

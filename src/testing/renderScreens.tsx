@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { navigatorKey } from '@/app/navigator/navigator';
+import { navigatorKey, type PushOptions } from '@/app/navigator/navigator';
 import { NavigatorHost } from '@/app/navigator/NavigatorHost';
 
 /** Toasts live outside the rendered tree: clear them so that none is seen by the next test. */
@@ -14,8 +14,8 @@ afterEach(async () => {
 });
 
 /** Starts the app's navigator afresh with `first` as its only screen and draws it with its overlays. */
-export function renderScreens(first: ReactNode) {
-  navigatorKey.replaceAll(first);
+export function renderScreens(first: ReactNode, options: PushOptions = {}) {
+  navigatorKey.replaceAll(first, options);
   return render(<NavigatorHost />);
 }
 

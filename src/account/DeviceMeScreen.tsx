@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { replaceWithLoginPage } from '@/app/entryRoutes';
+import { PrefKeys } from '@/app/Global';
+import { lazyScreen } from '@/app/lazyScreen';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { useReplyGuard } from '@/app/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { TabTitleBar } from '@/app/TabTitleBar';
+import { MyText } from '@/kit/MyText';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import { Utils } from '@/kit/Utils';
+import { qzu_util } from '@/lib/qzu_util';
+import { UserInfoModelEntity } from '@/models/UserInfoModelEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { pathSegment } from '@/net/query';
+import { localFileUrl } from '@/platform/localFiles';
+import { openPreferences } from '@/platform/preferences';
+import { splitPhoneNumber } from './phoneMask';
+import './DeviceMeScreen.css';
+
+const DEFAULT_AVATAR = 'images/avatar_default.png';
+
+const AboutUsPage = lazyScreen(
+  () => import('@/app/AboutUsPage'),
+  (m) => m.AboutUsPage,
+);
+
+interface Account {
+  username: string;
+  gender: string;
+  /** Kept unmasked; masked only where it is shown. */
+  phone: string;
+  /** The downloaded avatar's local file, once there is one. */
+  avatar?: string;
+}
+
+/** Opens the profile editor and settles when it closes. */
+function openUserInfoWidget(): Promise<unknown> {
+  return navigatorKey.push(<PlaceholderPage className="UserInfoWidget" />);
+}
+
+function open(page: ReactNode): void {
+  void navigatorKey.push(page);
+}
+
+/** Signs out: the token leaves the shared client and the store, and the sign-in page takes the shell's place. */
+async function _exit(): Promise<void> {
+  HttpManager.getInstance().removeTokenToHeader();
+  try {
+    const store = await openPreferences();
+    await store.setString(PrefKeys.token, '');
+  } catch {
+    // The header is gone whatever the store does; the next start may still find the old token.
+  }
+  replaceWithLoginPage();
+}
+
+/** The "个人中心" tab: the account, the settings rows and sign-out. */
+export function DeviceMeScreen() {
+  const [account, setAccount] = useState<Account>({ username: '', gender: '', phone: '' });
+  const { take } = useReplyGuard();
+
+  const _getUserInfo = useCallback(async () => {
+    const isCurrent = take('account');
+    const store = await openPreferences();
+    const id = (await store.getInt(PrefKeys.id)) ?? -1;
+    const result = await HttpManager.getInstance().get(`/auth_api/user/${pathSegment(id)}/`);
+    if (!result.succeeded || result.body === null || !isCurrent()) return;
+    const data = UserInfoModelEntity.fromJson(result.body).data;
+    if (!data) return;
+    setAccount((shown) => ({
+      ...shown,
+      username: data.username ?? '',
+      gender: data.gender ?? '',
+      phone: data.phone ?? '',
+    }));
+    const photo = data.photo;
+    if (typeof photo !== 'string' || photo === '') return;
+    const [path] = await Utils.downLoadImg([photo]);
+    if (path && isCurrent()) setAccount((shown) => ({ ...shown, avatar: path }));
+  }, [take]);
+
+  useEffect(() => {
+    void _getUserInfo().catch(() => undefined);
+  }, [_getUserInfo]);
+
+  const editProfile = async () => {
+    await openUserInfoWidget();
+    void _getUserInfo().catch(() => undefined);
+  };
+
+  const rowWidth = qzu_util.Screen_W - 16;
+  return (
+    <div className="me-screen">
+      <TabTitleBar title="个人中心" />
+      <div className="me-body">
+        <div className="me-header" style={{ backgroundImage: 'url("images/backImage.png")' }}>
+          <img
+            className="me-avatar"
+            src={account.avatar ? localFileUrl(account.avatar) : DEFAULT_AVATAR}
+            alt="头像"
+            onError={(event) => (event.currentTarget.src = DEFAULT_AVATAR)}
+          />
+          <div className="me-names">
+            <div className="me-name-row">
+              <MyText text={account.username} fontSize={18} color="#ffffff" bold />
+              {account.gender !== '' && <span className="me-gender">{account.gender}</span>}
+            </div>
+            <div className="me-phone">
+              <MyText text={splitPhoneNumber(account.phone)} fontSize={14} color="#ffffff" />
+            </div>
+          </div>
+          <span className="me-edit">
+            <MyText text="编辑" fontSize={14} color="#ffffff" />
+            <button type="button" className="kit-button me-edit-arrow" aria-label="编辑资料" onClick={editProfile}>
+              <img src="images/back_hui.png" alt="" width={16} height={16} />
+            </button>
+          </span>
+        </div>
+        <div className="me-card" style={{ width: rowWidth }}>
+          <NextItemWidget
+            name="患者管理"
+            icon="images/huanzhe.png"
+            value=""
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => open(<PlaceholderPage className="PatientManageScreen" />)}
+          />
+        </div>
+        <div className="me-band" />
+        <div className="me-card" style={{ width: rowWidth }}>
+          <NextItemWidget
+            name="账号与安全"
+            icon="images/anquan.png"
+            value=""
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => open(<PlaceholderPage className="AccountSafePage" />)}
+          />
+        </div>
+        <div className="me-band" />
+        <div className="me-card" style={{ width: rowWidth }}>
+          <NextItemWidget
+            name="意见反馈"
+            icon="images/yijian.png"
+            value=""
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => open(<PlaceholderPage className="FeedBackPage" />)}
+          />
+          <div className="me-divider" />
+          <NextItemWidget
+            name="关于瑞宁"
+            icon="images/guanyu.png"
+            value=""
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => open(<AboutUsPage />)}
+          />
+          <div className="me-divider" />
+        </div>
+        <button
+          type="button"
+          className="kit-button me-sign-out"
+          style={{ width: qzu_util.Screen_W - 32 }}
+          onClick={() => Utils.showDialog('确定退出？', undefined, () => void _exit())}
+        >
+          退出登录
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { settings } from '@/config/settings';
+import { HttpManager } from '@/net/HttpManager';
+import { deviceInfo, type PlatformName } from '@/platform/device';
+import { preferenceBackend } from '@/platform/preferences';
+import { urlOpener } from '@/platform/urlOpener';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { renderScreens } from '@/testing/renderScreens';
+import { standInForSuite } from '@/testing/standIn';
+import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
+import { LoginPage } from './LoginPage';
+
+const standIn = standInForSuite();
+let opened: string[];
+
+async function showLoginPage(platform: PlatformName = 'android') {
+  deviceInfo.use({ platform: () => platform });
+  await act(async () => {
+    renderScreens(<LoginPage />, { name: '/login' });
+  });
+}
+
+function type(hint: string, text: string) {
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+}
+
+describe('the sign-in page', () => {
+  beforeEach(() => {
+    opened = [];
+    urlOpener.use({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    preferenceBackend.use(memoryPreferences().backend);
+  });
+  afterEach(() => {
+    standIn().data.minimumClientVersion = '3.3.0';
+    HttpManager.getInstance().removeTokenToHeader();
+  });
+
+  it('sends one sign-in however often "登录" is tapped while it runs', async () => {
+    standIn().faults.set('accountWeb', '/auth_api/user/login/', { delayMs: 300 });
+    await showLoginPage();
+    type('手机号/用户名', DEMO_ACCOUNT.username);
+    type('请输入密码', DEMO_ACCOUNT.password);
+    const button = screen.getByRole('button', { name: '登录' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'), { timeout: 3000 });
+    expect(standIn().log.find('accountWeb', '/auth_api/user/login/')).toHaveLength(1);
+  });
+
+  it('asks for the version with its own text and shows nothing when it is allowed', async () => {
+    await showLoginPage('ios');
+    await vi.waitFor(() => expect(standIn().log.find('accountWeb', '/auth_api/version/')).toHaveLength(1));
+    const [check] = standIn().log.find('accountWeb', '/auth_api/version/');
+    expect(check.body).toEqual({ version: 'v3.3.0', platform: 'ios' });
+    expect(check.headers.authorization).toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['android', '当前版本过低，更新至最新版本才可使用', true, []],
+    ['ios', '当前版本过低，请更新至最新版本。', false, [settings.appStoreUrl]],
+  ] as const)(
+    'on %s an outdated app shows %j; after "确认" the prompt stays: %s',
+    async (platform, text, stays, urls) => {
+      standIn().data.minimumClientVersion = '9.0.0';
+      await showLoginPage(platform);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      fireEvent.click(screen.getByText('确认'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText(text) !== null).toBe(stays);
+      expect(opened).toEqual(urls);
+    },
+  );
+
+  it('opens registration from both links, the top one in password mode only', async () => {
+    await showLoginPage();
+    expect(screen.getAllByRole('button', { name: '新用户注册' })).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '验证码登录' }));
+    expect(screen.getAllByRole('button', { name: '新用户注册' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '新用户注册' }));
+    expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/login', undefined]);
+    expect(screen.getByRole('heading', { name: 'RegistScreen' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,182 @@
+import { Dialog, Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { replaceWithTabShell } from '@/app/entryRoutes';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { useReplyGuard } from '@/app/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { settings } from '@/config/settings';
+import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
+import { LoadingUtils } from '@/kit/LoadingUtils';
+import { MyText } from '@/kit/MyText';
+import { showScreenOverlay } from '@/kit/overlays';
+import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
+import { PSInputWidget } from '@/kit/PSInputWidget';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { Utils } from '@/kit/Utils';
+import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
+import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { checkVersion, versionTooOld } from '@/net/versionApi';
+import { appShell } from '@/platform/appShell';
+import { currentPlatform } from '@/platform/device';
+import { launchUrl } from '@/platform/urlOpener';
+import {
+  codeSignIn,
+  completeSignIn,
+  loginInputError,
+  passwordSignIn,
+  requestCode,
+  SIGN_IN_FAILED,
+  versionCheckBody,
+  type LoginMode,
+  type SignInOutcome,
+} from './loginFlow';
+import './LoginPage.css';
+
+/** Opens registration above the sign-in page. */
+function openRegistScreen(): void {
+  Utils.hideKeyBored();
+  void navigatorKey.push(<PlaceholderPage className="RegistScreen" />);
+}
+
+/** The app's store page, for the iOS update prompt. */
+function _lanchApp(): void {
+  void launchUrl(settings.appStoreUrl).catch((error: unknown) => console.log(String(error)));
+}
+
+/** The prompt for an outdated app: on iOS "确认" opens the store and closes it; elsewhere it stays. */
+function showOutdatedPrompt(): void {
+  const ios = currentPlatform() === 'ios';
+  showScreenOverlay((close) => (
+    <Dialog
+      visible
+      getContainer={null}
+      closeOnMaskClick={false}
+      className="kit-alert"
+      content={ios ? '当前版本过低，请更新至最新版本。' : '当前版本过低，更新至最新版本才可使用'}
+      actions={[
+        {
+          key: 'confirm',
+          text: '确认',
+          onClick: () => {
+            if (!ios) return;
+            _lanchApp();
+            close();
+          },
+        },
+      ]}
+    />
+  ));
+}
+
+function RegistLink({ className }: { className: string }) {
+  return (
+    <button type="button" className={`kit-button ${className}`} onClick={openRegistScreen}>
+      新用户注册
+    </button>
+  );
+}
+
+/** Sign-in by account and password or by phone number and SMS code. */
+export function LoginPage() {
+  const [mode, setMode] = useState<LoginMode>(1);
+  const [account, setAccount] = useState('');
+  const texts = useRef({ password: '', code: '' });
+  const sid = useRef<string | undefined>(undefined);
+  const versionChecked = useRef(false);
+  const busy = useRef(false);
+  const { take, isMounted } = useReplyGuard();
+
+  useEffect(() => {
+    if (versionChecked.current) return;
+    versionChecked.current = true;
+    const isCurrent = take('version');
+    const _checkVersion = async () => {
+      const version = await appShell.get().version();
+      const reply = await checkVersion(versionCheckBody(version, currentPlatform()));
+      if (isCurrent() && versionTooOld(reply)) showOutdatedPrompt();
+    };
+    void _checkVersion().catch(() => undefined);
+  }, [take]);
+
+  /** Runs one request of the page with the loading box; taps while it runs are ignored. */
+  const whileBusy = useCallback(async (tips: string, action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    const box = LoadingUtils.showLoading({ tips });
+    try {
+      await action();
+    } catch {
+      // A reply of the wrong shape ends the action without a message.
+    } finally {
+      LoadingUtils.dismiss(box);
+      busy.current = false;
+    }
+  }, []);
+
+  const finish = useCallback(
+    async (outcome: SignInOutcome) => {
+      if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
+      if (outcome.kind !== 'signedIn') return;
+      const saved = await completeSignIn(outcome.token, outcome.id);
+      if (!isMounted()) return;
+      if (saved) replaceWithTabShell(outcome.id);
+      else Toast.show({ content: SIGN_IN_FAILED });
+    },
+    [isMounted],
+  );
+
+  const login = () => {
+    Utils.hideKeyBored();
+    if (busy.current) return;
+    const { password, code } = texts.current;
+    const problem = loginInputError(mode, { account, password, code });
+    if (problem !== null) {
+      Toast.show({ content: problem });
+      return;
+    }
+    void whileBusy('正在登录...', async () => {
+      const outcome =
+        mode === 1 ? await passwordSignIn(account, password) : await codeSignIn(account, code, sid.current);
+      await finish(outcome);
+    });
+  };
+
+  const _getVcode = () => {
+    void whileBusy('正在获取验证码...', async () => {
+      const outcome = await requestCode(account);
+      if (outcome.kind === 'sent') {
+        sid.current = outcome.sid;
+        EventBusUtil.getInstance().fire(new PageEvent());
+      } else if (outcome.kind === 'refused') {
+        Toast.show({ content: outcome.msg, position: outcome.position });
+      }
+    });
+  };
+
+  return (
+    <HideKeyBordeWidget>
+      <div className="login-page">
+        <div className="login-title-row">
+          <MyText text="登录" fontSize={30} color="#000000" bold />
+          {mode === 1 && <RegistLink className="login-regist-top" />}
+        </div>
+        <PhoneInputWidget showIcon keyboardType="text" hintText="手机号/用户名" onChanged={setAccount} />
+        <div hidden={mode !== 1}>
+          <PSInputWidget showIcon hintText="请输入密码" onChanged={(text) => (texts.current.password = text)} />
+        </div>
+        <div hidden={mode !== 2}>
+          <VcodeInputWidget phone={account} onChanged={(text) => (texts.current.code = text)} onGetCode={_getVcode} />
+        </div>
+        <div className="login-button">
+          <RoundRectBtn text="登录" onTap={login} />
+        </div>
+        <div className="login-links">
+          <button type="button" className="kit-button" onClick={() => setMode((m) => (m === 1 ? 2 : 1))}>
+            {mode === 1 ? '验证码登录' : '密码登录'}
+          </button>
+          <RegistLink className="" />
+        </div>
+      </div>
+    </HideKeyBordeWidget>
+  );
+}

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
+import { HttpManager } from '@/net/HttpManager';
+import { appShell, type AppShellService } from '@/platform/appShell';
+import { deviceInfo, type PlatformName } from '@/platform/device';
+import { imageChannel } from '@/platform/imageChannel';
+import { preferenceBackend } from '@/platform/preferences';
+import { urlOpener } from '@/platform/urlOpener';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { renderScreens } from '@/testing/renderScreens';
+import { standInForSuite } from '@/testing/standIn';
+import { issueToken } from '../../stand-in/auth';
+import { BottomTabBarRouter } from './BottomTabBarRouter';
+import { PrefKeys } from './Global';
+import { navigatorKey } from './navigator/navigator';
+import { TAB_SHELL_ROUTE } from './routeTable';
+
+const standIn = standInForSuite();
+const VERSION = '/app_client/version';
+const PROFILE = '/auth_api/user/1/';
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const calls = { exit: 0, opened: [] as string[], downloads: [] as string[][] };
+
+function usePlatform(platform: PlatformName) {
+  deviceInfo.use({ platform: () => platform });
+}
+
+async function showShell() {
+  await act(async () => {
+    renderScreens(<BottomTabBarRouter userId={1} />, { name: TAB_SHELL_ROUTE });
+  });
+}
+
+/** Waits until the client-version reply has come back and had time to be handled. */
+async function versionAnswered() {
+  await vi.waitFor(() => expect(standIn().log.find('hardwareWeb', VERSION)).toHaveLength(1));
+  await act(() => sleep(150));
+}
+
+describe('the tab shell', () => {
+  beforeEach(() => {
+    calls.exit = 0;
+    calls.opened = [];
+    calls.downloads = [];
+    const shell: AppShellService = {
+      styleSystemBars: async () => undefined,
+      lockPortrait: async () => undefined,
+      version: async () => '3.3.0',
+      exit: () => void (calls.exit += 1),
+      onBackKey: () => () => undefined,
+    };
+    appShell.use(shell);
+    urlOpener.use({ canOpen: async () => true, open: async (url) => void calls.opened.push(url) });
+    imageChannel.use({
+      downloadImage: async (references) => {
+        calls.downloads.push(references);
+        return references.map(() => 'blob:avatar');
+      },
+    });
+    usePlatform('android');
+    const user = standIn().data.users[0];
+    const prefs = memoryPreferences({ [PrefKeys.id]: String(user.id) });
+    preferenceBackend.use(prefs.backend);
+    HttpManager.getInstance().addTokenToHeader(issueToken(user));
+  });
+  afterEach(() => {
+    standIn().data.clientVersion = '3.3.0';
+    standIn().data.users[0].photo = '';
+    HttpManager.getInstance().removeTokenToHeader();
+  });
+
+  it.each([
+    ['a data object without a version', { code: '10000', data: { platform: 'android' } }],
+    ['a null version', { code: '10000', data: { version: null } }],
+    ['no data object', { code: '10000', msg: 'success' }],
+  ])('shows no prompt for a version reply with %s', async (_case, body) => {
+    standIn().faults.set('hardwareWeb', VERSION, { status: 200, body });
+    await showShell();
+    await versionAnswered();
+    expect(screen.queryByText('检测到新版本，请立即前往下载！')).toBeNull();
+  });
+
+  it('asks with the Android platform code, shows the three tabs and no prompt for its own version', async () => {
+    await showShell();
+    await versionAnswered();
+    expect(standIn().log.find('hardwareWeb', VERSION)[0].rawQuery).toBe('platform=1');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    for (const label of ['首页', '应用管理', '个人中心']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+
+  it('prompts for a newer version on iOS: "下载" opens the store page and stays, "取消" ends the app', async () => {
+    usePlatform('ios');
+    standIn().data.clientVersion = '3.4.0';
+    await showShell();
+    const prompt = await screen.findByRole('dialog');
+    expect(prompt).toHaveTextContent('检测到新版本，请立即前往下载！');
+    expect(prompt).toHaveTextContent('当前版本：3.3.0');
+    expect(prompt).toHaveTextContent('最新版本：3.4.0');
+    expect(standIn().log.find('hardwareWeb', VERSION)[0].rawQuery).toBe('platform=2');
+
+    fireEvent.click(within(prompt).getByText('下载'));
+    await vi.waitFor(() => expect(calls.opened).toEqual([settings.appStoreUrl]));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(calls.exit).toBe(0);
+
+    fireEvent.click(within(prompt).getByText('取消'));
+    expect(calls.exit).toBe(1);
+  });
+
+  it('drops a profile reply that arrives after the shell is gone', async () => {
+    standIn().data.users[0].photo = 'media/avatars/1.png';
+    standIn().faults.set('accountWeb', PROFILE, { delayMs: 300 });
+    const errors = vi.spyOn(console, 'error');
+    await showShell();
+    await vi.waitFor(() =>
+      expect(
+        standIn()
+          .log.find('accountWeb', PROFILE)
+          .some((r) => r.method === 'GET'),
+      ).toBe(true),
+    );
+    await act(async () => {
+      navigatorKey.replaceAll(<p>signed out</p>);
+    });
+    await act(() => sleep(500));
+    expect(calls.downloads).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,118 @@
+import { Dialog, TabBar } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { DeviceMeScreen } from '@/account/DeviceMeScreen';
+import { showScreenOverlay } from '@/kit/overlays';
+import { checkClientVersion, clientPlatformCode } from '@/net/versionApi';
+import { MamScreen } from '@/patients/MamScreen';
+import { appShell } from '@/platform/appShell';
+import { currentPlatform } from '@/platform/device';
+import { launchUrl } from '@/platform/urlOpener';
+import { CLIENT_VERSION, clientDownloadAddress, newerClientVersion } from './clientVersion';
+import { useReplyGuard } from './navigator/useReplyGuard';
+import { NewHomeScreen } from './NewHomeScreen';
+import './BottomTabBarRouter.css';
+
+interface Tab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  /** The third label stands 8 lower, under its smaller icon. */
+  lowered?: boolean;
+}
+
+const tabs: Tab[] = [
+  { label: '首页', icon: 'images/home_nor.png', selectedIcon: 'images/home_sel.png' },
+  { label: '应用管理', icon: 'images/manage_nor.png', selectedIcon: 'images/manage_sel.png' },
+  {
+    label: '个人中心',
+    icon: 'images/ic_mine_normal_bg.png',
+    selectedIcon: 'images/ic_mine_press_bg.png',
+    lowered: true,
+  },
+];
+
+function _downloadLatestAPK(): void {
+  void launchUrl(clientDownloadAddress(currentPlatform())).catch((error: unknown) => console.log(String(error)));
+}
+
+/** The update prompt: a tap outside closes it, "取消" ends the app, "下载" opens the download and stays. */
+function showUpdatePrompt(latest: string): void {
+  showScreenOverlay((close) => (
+    <Dialog
+      visible
+      getContainer={null}
+      closeOnMaskClick
+      onClose={close}
+      title="检测到新版本，请立即前往下载！"
+      content={
+        <div className="tab-shell-versions">
+          <div>当前版本：{CLIENT_VERSION}</div>
+          <div>最新版本：{latest}</div>
+        </div>
+      }
+      actions={[
+        [
+          { key: 'cancel', text: '取消', onClick: () => appShell.get().exit() },
+          { key: 'download', text: '下载', onClick: _downloadLatestAPK },
+        ],
+      ]}
+    />
+  ));
+}
+
+/** The signed-in user's main screen: three tabs kept alive behind a bottom bar. */
+export function BottomTabBarRouter({ userId }: { userId: number }) {
+  const [selected, setSelected] = useState(0);
+  const { take } = useReplyGuard();
+
+  useEffect(() => {
+    const isCurrent = take('clientVersion');
+    // After the first frame, so the shell is on screen before the prompt can be.
+    const timer = setTimeout(() => {
+      void checkClientVersion(clientPlatformCode(currentPlatform()))
+        .then((reply) => {
+          const latest = newerClientVersion(reply);
+          if (latest !== null && isCurrent()) showUpdatePrompt(latest);
+        })
+        .catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [take]);
+
+  const pages: ReactNode[] = [
+    <NewHomeScreen key="home" />,
+    <MamScreen key="mam" userId={userId} />,
+    <DeviceMeScreen key="me" />,
+  ];
+  return (
+    <div className="tab-shell">
+      <div className="tab-shell-pages">
+        {pages.map((page, index) => (
+          <div key={index} className="tab-shell-page" hidden={index !== selected}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <TabBar
+        className="tab-shell-bar"
+        safeArea
+        activeKey={String(selected)}
+        onChange={(key) => setSelected(Number(key))}
+      >
+        {tabs.map((tab, index) => (
+          <TabBar.Item
+            key={String(index)}
+            icon={(active) => (
+              <img
+                src={active ? tab.selectedIcon : tab.icon}
+                alt=""
+                className={tab.lowered ? 'tab-shell-icon tab-shell-icon-small' : 'tab-shell-icon'}
+              />
+            )}
+            title={<span className={tab.lowered ? 'tab-shell-label-lowered' : undefined}>{tab.label}</span>}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

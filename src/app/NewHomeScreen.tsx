@@ -1,0 +1,140 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { MyText } from '@/kit/MyText';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { ColorsUtil, css, cssColor } from '@/lib/colors';
+import { qzu_util } from '@/lib/qzu_util';
+import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { queryText } from '@/net/query';
+import { MsgItemWidget } from '@/persons/MsgItemWidget';
+import { PlaceholderPage } from './PlaceholderPage';
+import { HomeHeadScreen } from './HomeHeadScreen';
+import { useReplyGuard } from './navigator/useReplyGuard';
+import { TabTitleBar } from './TabTitleBar';
+import './NewHomeScreen.css';
+
+/** Opens the message centre with every message, page by page. */
+function openMessageCenterScreen(): void {
+  qzu_util.NavPush(<PlaceholderPage className="MessageCenterScreen" />);
+}
+
+const banners = ['images/banner.png'];
+
+function Line({ less, colour }: { less: number; colour: string }) {
+  return <div style={{ height: 0.5, width: qzu_util.Screen_W - less, background: css(colour) }} />;
+}
+
+function Banner() {
+  return (
+    <div className="home-banner">
+      <Swiper
+        indicatorProps={{
+          style: {
+            '--dot-size': '10px',
+            '--active-dot-size': '10px',
+            '--dot-border-radius': '50%',
+            '--dot-spacing': '6px',
+            '--dot-color': '#c8c8c8',
+            '--active-dot-color': cssColor(ColorsUtil.theme),
+          },
+        }}
+      >
+        {banners.map((src) => (
+          <Swiper.Item key={src}>
+            <img
+              src={src}
+              alt="防疫指南"
+              className="home-banner-image kit-tap"
+              onClick={() => qzu_util.NavPush(<HomeHeadScreen />)}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function MessageCard() {
+  return (
+    <RoundRectShadowWidget>
+      <div style={{ height: 150, boxSizing: 'border-box', padding: '15px 16px 5px 10px' }}>
+        <div role="button" tabIndex={0} className="home-card-head kit-tap" onClick={openMessageCenterScreen}>
+          <MyText text="消息提醒" fontSize={16} color="#000000" />
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <MyText text="查看更多" fontSize={14} color="#999999" />
+            <span style={{ width: 5 }} />
+            <img src="images/back_hui.png" alt="" width={16} height={16} />
+          </span>
+        </div>
+        <div style={{ height: 15 }} />
+        <Line less={50} colour="cccccc" />
+        <div style={{ height: 15 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <MyText text="加入用户组" fontSize={14} color="#444444" bold />
+          <MyText text="17:34" fontSize={12} color="#bbbbbb" />
+        </div>
+        <div style={{ height: 5 }} />
+        <div className="home-sample-notice">
+          <MyText
+            text="您的申请已通过，现在您可以在用户组ddddd查看健康数据了哈哈哈哈哈哈哈啊哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈"
+            fontSize={14}
+            color="#666666"
+          />
+        </div>
+        <div style={{ height: 10 }} />
+      </div>
+    </RoundRectShadowWidget>
+  );
+}
+
+function HomeHeader() {
+  return (
+    <div>
+      <Banner />
+      <MessageCard />
+      <div style={{ height: 25 }} />
+      <div style={{ padding: '0 16px' }}>
+        <MyText text="推荐" fontSize={16} color="#333333" bold />
+      </div>
+      <div style={{ height: 15 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <Line less={66} colour="bbbbbb" />
+      </div>
+    </div>
+  );
+}
+
+/** The home tab: the banner, the message card and the first page of the user's system messages. */
+export function NewHomeScreen() {
+  const [messages, setMessages] = useState<SysMsgListDataResult[]>([]);
+  const { take } = useReplyGuard();
+
+  useEffect(() => {
+    const isCurrent = take('messages');
+    const _getMsgList = async () => {
+      const result = await HttpManager.getInstance().get(
+        `/data_api/message${queryText([
+          ['page_size', 10],
+          ['page', 1],
+        ])}`,
+      );
+      if (!result.succeeded || result.body === null || !isCurrent()) return;
+      const results = SysMsgListEntity.fromJson(result.body).data?.results;
+      if (results) setMessages((shown) => [...shown, ...results]);
+    };
+    void _getMsgList().catch(() => undefined);
+  }, [take]);
+
+  return (
+    <div className="home-screen">
+      <TabTitleBar title="首页" />
+      <div className="home-list">
+        <HomeHeader />
+        {messages.map((message, index) => (
+          <MsgItemWidget key={message.id ?? `i${index}`} index={index} list={messages} />
+        ))}
+      </div>
+    </div>
+  );
+}
