@@ -64,6 +64,7 @@ describe('signing in and out', () => {
     expect(await shown(page).locator('.msg-item').count()).toBe(10);
 
     const signedIn = log.find('accountWeb').filter((r) => r.at > login.at);
+
     expect(signedIn.map((r) => r.path)).toEqual(expect.arrayContaining(['/data_api/message', '/auth_api/user/1/']));
     for (const request of signedIn) expect(request.headers.authorization).toBe(`JWT ${token}`);
     for (const request of log.find('accountWeb').filter((r) => r.at <= login.at))

@@ -23,11 +23,7 @@ async function showScreen() {
   });
 }
 
-// Requests that carry the token are preceded by a CORS preflight, which the log holds as well.
-const profileLoads = () =>
-  standIn()
-    .log.find('accountWeb', '/auth_api/user/')
-    .filter((r) => r.method === 'GET').length;
+const profileLoads = () => standIn().log.find('accountWeb', '/auth_api/user/').length;
 
 describe('the personal-centre tab', () => {
   beforeEach(() => {

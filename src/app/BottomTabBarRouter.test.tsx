@@ -114,13 +114,7 @@ describe('the tab shell', () => {
     standIn().faults.set('accountWeb', PROFILE, { delayMs: 300 });
     const errors = vi.spyOn(console, 'error');
     await showShell();
-    await vi.waitFor(() =>
-      expect(
-        standIn()
-          .log.find('accountWeb', PROFILE)
-          .some((r) => r.method === 'GET'),
-      ).toBe(true),
-    );
+    await vi.waitFor(() => expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1));
     await act(async () => {
       navigatorKey.replaceAll(<p>signed out</p>);
     });
