@@ -2,7 +2,7 @@
  * Draws the screen kit's pictures as PNG files under public/images/ from the SVG below, rendered by the
  * machine's Chromium at three times their logical size. Run: npx tsx scripts/drawKitImages.ts
  */
-import { drawPictures, stroke, type Picture } from './images/drawPictures';
+import { drawPictures, gradient, stroke, type Picture } from './images/drawPictures';
 
 const purple = '#7B3BFF';
 const avatar = (background: string, figure: string) => `
@@ -50,11 +50,7 @@ const pictures: Picture[] = [
     width: 148,
     height: 104,
     svg: `
-      <defs>
-        <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="#F1EAFF"/><stop offset="1" stop-color="#E2D6FF"/>
-        </linearGradient>
-      </defs>
+      ${gradient('g', '#F1EAFF', '#E2D6FF')}
       <ellipse cx="74" cy="94" rx="56" ry="7" fill="#F1ECFB"/>
       <path d="M34 52 50 30h48l16 22v34a6 6 0 0 1-6 6H40a6 6 0 0 1-6-6z" fill="url(#g)"/>
       <rect x="56" y="14" width="36" height="40" rx="4" fill="#FFFFFF" stroke="#CDB8FF" stroke-width="1.5"/>

@@ -2,7 +2,7 @@
  * Draws the pictures of the sign-in, the tab shell and its three tabs, the article and the about page as
  * PNG files under public/images/. Run: npx tsx scripts/drawShellImages.ts
  */
-import { drawPictures, stroke, type Picture } from './images/drawPictures';
+import { drawPictures, gradient, stroke, type Picture } from './images/drawPictures';
 
 const grey = '#999999';
 const selected = '#B487FF';
@@ -50,11 +50,7 @@ const pictures: Picture[] = [
     width: 358,
     height: 112,
     svg: `
-      <defs>
-        <linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="#8F4BFF"/><stop offset="1" stop-color="#5A0CD5"/>
-        </linearGradient>
-      </defs>
+      ${gradient('b', '#8F4BFF', '#5A0CD5')}
       <rect width="358" height="112" fill="url(#b)"/>
       <circle cx="316" cy="14" r="58" fill="#ffffff" fill-opacity="0.08"/>
       <circle cx="268" cy="104" r="40" fill="#ffffff" fill-opacity="0.07"/>
@@ -70,11 +66,7 @@ const pictures: Picture[] = [
     width: 358,
     height: 99,
     svg: `
-      <defs>
-        <linearGradient id="d" x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stop-color="#EFE6FF"/><stop offset="1" stop-color="#DCCBFF"/>
-        </linearGradient>
-      </defs>
+      ${gradient('d', '#EFE6FF', '#DCCBFF', { horizontal: true })}
       <rect width="358" height="99" rx="8" fill="url(#d)"/>
       <text x="20" y="46" ${font} font-size="19" font-weight="700" fill="#5A0CD5">防疫行为准则</text>
       <text x="20" y="70" ${font} font-size="12" fill="#7B3BFF">戴口罩 · 勤洗手 · 常通风 · 少聚集</text>
@@ -89,11 +81,7 @@ const pictures: Picture[] = [
     width: 72,
     height: 72,
     svg: `
-      <defs>
-        <linearGradient id="l" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="#8331FF"/><stop offset="1" stop-color="#6300FF"/>
-        </linearGradient>
-      </defs>
+      ${gradient('l', '#8331FF', '#6300FF')}
       <rect width="72" height="72" rx="16" fill="url(#l)"/>
       <path d="M36 55S15 42 15 28a10.5 10.5 0 0 1 21-3 10.5 10.5 0 0 1 21 3c0 14-21 27-21 27z" fill="#ffffff"/>
       <path d="M21 34h9l4-8 5 14 3-6h9" ${stroke(purple, 3)}/>`,
@@ -103,11 +91,7 @@ const pictures: Picture[] = [
     width: 390,
     height: 200,
     svg: `
-      <defs>
-        <linearGradient id="h" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="#9A5CFF"/><stop offset="1" stop-color="#6300FF"/>
-        </linearGradient>
-      </defs>
+      ${gradient('h', '#9A5CFF', '#6300FF')}
       <rect width="390" height="200" fill="url(#h)"/>
       <circle cx="350" cy="20" r="90" fill="#ffffff" fill-opacity="0.07"/>
       <circle cx="40" cy="190" r="70" fill="#ffffff" fill-opacity="0.06"/>

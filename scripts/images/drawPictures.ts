@@ -14,6 +14,14 @@ export interface Picture {
 export const stroke = (colour: string, width: number) =>
   `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
+/** A linear gradient named `id` from `from` to `to`, diagonal unless `horizontal`. */
+export const gradient = (id: string, from: string, to: string, { horizontal = false } = {}) => `
+  <defs>
+    <linearGradient id="${id}" x1="0" y1="0" x2="1" y2="${horizontal ? 0 : 1}">
+      <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
+    </linearGradient>
+  </defs>`;
+
 /** Renders the pictures with the machine's Chromium at three times their logical size into public/images/. */
 export async function drawPictures(pictures: readonly Picture[]): Promise<void> {
   const out = fileURLToPath(new URL('../../public/images/', import.meta.url));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { replaceWithLoginPage } from '@/app/entryRoutes';
 import { PrefKeys } from '@/app/Global';
 import { lazyScreen } from '@/app/lazyScreen';
@@ -39,9 +39,22 @@ function openUserInfoWidget(): Promise<unknown> {
   return navigatorKey.push(<PlaceholderPage className="UserInfoWidget" />);
 }
 
-function open(page: ReactNode): void {
-  void navigatorKey.push(page);
+interface SettingRow {
+  name: string;
+  icon: string;
+  /** The page the row opens; nothing waits for it or reloads after it. */
+  page: (account: Account) => ReactNode;
 }
+
+/** The settings rows in their cards, top to bottom. */
+const settingCards: SettingRow[][] = [
+  [{ name: '患者管理', icon: 'images/huanzhe.png', page: () => <PlaceholderPage className="PatientManageScreen" /> }],
+  [{ name: '账号与安全', icon: 'images/anquan.png', page: () => <PlaceholderPage className="AccountSafePage" /> }],
+  [
+    { name: '意见反馈', icon: 'images/yijian.png', page: () => <PlaceholderPage className="FeedBackPage" /> },
+    { name: '关于瑞宁', icon: 'images/guanyu.png', page: () => <AboutUsPage /> },
+  ],
+];
 
 /** Signs out: the token leaves the shared client and the store, and the sign-in page takes the shell's place. */
 async function _exit(): Promise<void> {
@@ -117,52 +130,27 @@ export function DeviceMeScreen() {
             </button>
           </span>
         </div>
-        <div className="me-card" style={{ width: rowWidth }}>
-          <NextItemWidget
-            name="患者管理"
-            icon="images/huanzhe.png"
-            value=""
-            hint=""
-            avatar=""
-            height={50}
-            onTap={() => open(<PlaceholderPage className="PatientManageScreen" />)}
-          />
-        </div>
-        <div className="me-band" />
-        <div className="me-card" style={{ width: rowWidth }}>
-          <NextItemWidget
-            name="账号与安全"
-            icon="images/anquan.png"
-            value=""
-            hint=""
-            avatar=""
-            height={50}
-            onTap={() => open(<PlaceholderPage className="AccountSafePage" />)}
-          />
-        </div>
-        <div className="me-band" />
-        <div className="me-card" style={{ width: rowWidth }}>
-          <NextItemWidget
-            name="意见反馈"
-            icon="images/yijian.png"
-            value=""
-            hint=""
-            avatar=""
-            height={50}
-            onTap={() => open(<PlaceholderPage className="FeedBackPage" />)}
-          />
-          <div className="me-divider" />
-          <NextItemWidget
-            name="关于瑞宁"
-            icon="images/guanyu.png"
-            value=""
-            hint=""
-            avatar=""
-            height={50}
-            onTap={() => open(<AboutUsPage />)}
-          />
-          <div className="me-divider" />
-        </div>
+        {settingCards.map((card, index) => (
+          <Fragment key={card[0].name}>
+            {index > 0 && <div className="me-band" />}
+            <div className="me-card" style={{ width: rowWidth }}>
+              {card.map((row) => (
+                <Fragment key={row.name}>
+                  <NextItemWidget
+                    name={row.name}
+                    icon={row.icon}
+                    value=""
+                    hint=""
+                    avatar=""
+                    height={50}
+                    onTap={() => void navigatorKey.push(row.page(account))}
+                  />
+                  {card.length > 1 && <div className="me-divider" />}
+                </Fragment>
+              ))}
+            </div>
+          </Fragment>
+        ))}
         <button
           type="button"
           className="kit-button me-sign-out"
