@@ -7,8 +7,15 @@ import { NavigatorHost } from './navigator/NavigatorHost';
 
 /** Starts the legacy probe and returns without waiting; its answer changes nothing. */
 function _checkTokenIsValid(): void {
-  // The request code stays out of what the first screen needs.
-  void import('@/net/legacyApi').then(({ checkTokenIsValid }) => checkTokenIsValid()).catch(() => undefined);
+  // The probe decides nothing, so its request code loads once the first screen has had the CPU.
+  whenIdle(() => {
+    void import('@/net/legacyApi').then(({ checkTokenIsValid }) => checkTokenIsValid()).catch(() => undefined);
+  });
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1500 });
+  else setTimeout(run, 0);
 }
 
 /** Shown in a browser once the app was told to close, as a phone would show its home screen. */
