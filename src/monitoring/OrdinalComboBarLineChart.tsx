@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { comboChartOption } from './chartOptions';
+import { EChartView } from './EChartView';
+import type { ChartSeries, Tick } from './statSeries';
+
+/** Stacked lines over the rows' times, labelled only at the given ticks. */
+export function OrdinalComboBarLineChart({
+  series,
+  ticks,
+  hideMeasureAxis,
+  width,
+  height,
+  label,
+}: {
+  series: readonly ChartSeries[];
+  ticks: readonly Tick[];
+  hideMeasureAxis: boolean;
+  width: number;
+  height: number;
+  label?: string;
+}) {
+  const option = useMemo(() => comboChartOption(series, ticks, hideMeasureAxis), [series, ticks, hideMeasureAxis]);
+  return <EChartView option={option} width={width} height={height} label={label} />;
+}

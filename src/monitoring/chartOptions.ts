@@ -1,0 +1,263 @@
+import type { CustomSeriesOption, LineSeriesOption } from 'echarts/charts';
+import type { GridComponentOption } from 'echarts/components';
+import type { ComposeOption, LinearGradientObject } from 'echarts/core';
+import type { XAXisComponentOption, YAXisComponentOption } from 'echarts';
+import { statusColor, TRANSPARENT, type ChartSeries, type OrdinalSales, type Tick } from './statSeries';
+
+export type ChartOption = ComposeOption<LineSeriesOption | CustomSeriesOption | GridComponentOption>;
+
+const GRID_LINE = '#F0F3F9';
+const AXIS_LABEL = '#999999';
+const DASH: number[] = [3, 3];
+
+type Value = number | '-';
+const value = (measure: number | null): Value => (measure === null ? '-' : measure);
+
+/**
+ * A series whose points share one colour is one stacked line of its renderer's stack. A series whose
+ * colours vary (the missing-data line, the movement band) is drawn as one unstacked line per colour;
+ * each segment takes the colour of the point it starts from.
+ */
+function lineSeries(series: ChartSeries): LineSeriesOption[] {
+  const colours = new Map<string, { line: string; area: string | null }>();
+  for (const p of series.points) {
+    if (p.measure === null || p.color === TRANSPARENT) continue;
+    const key = `${p.color}|${p.areaColor ?? ''}`;
+    if (!colours.has(key)) colours.set(key, { line: p.color, area: p.areaColor });
+  }
+  const base = (data: Value[], line: string, area: string | null, stack: string | undefined): LineSeriesOption => ({
+    type: 'line',
+    name: series.id,
+    stack,
+    data,
+    symbol: 'none',
+    connectNulls: false,
+    silent: true,
+    lineStyle: { color: line, width: series.strokeWidth ?? 2, cap: 'round' },
+    areaStyle: series.renderer === 'customLine' && area !== null ? { color: area, opacity: 1 } : undefined,
+  });
+  if (colours.size <= 1) {
+    const only = [...colours.values()][0] ?? {
+      line: series.points[0]?.color ?? TRANSPARENT,
+      area: series.points[0]?.areaColor ?? null,
+    };
+    return [
+      base(
+        series.points.map((p) => value(p.measure)),
+        only.line,
+        only.area,
+        series.renderer,
+      ),
+    ];
+  }
+  return [...colours].map(([key, { line, area }]) => {
+    const owns = (i: number) => {
+      const p = series.points[i];
+      return p !== undefined && p.measure !== null && `${p.color}|${p.areaColor ?? ''}` === key;
+    };
+    return base(
+      series.points.map((p, i) => (owns(i) || (owns(i - 1) && p.measure !== null) ? value(p.measure) : '-')),
+      line,
+      area,
+      undefined,
+    );
+  });
+}
+
+function ordinalAxis(domains: string[], ticks: readonly Tick[]): XAXisComponentOption {
+  const labels = new Map(ticks.map((t) => [t.index, t.label]));
+  const ticked = (index: number) => labels.has(index);
+  return {
+    type: 'category',
+    data: domains,
+    boundaryGap: false,
+    axisTick: { show: false },
+    axisLine: { lineStyle: { color: GRID_LINE, type: DASH } },
+    axisLabel: {
+      interval: ticked,
+      formatter: (_v: string, i: number) => labels.get(i) ?? '',
+      fontSize: 12,
+      color: AXIS_LABEL,
+    },
+    splitLine: { show: true, interval: ticked, lineStyle: { color: GRID_LINE, type: DASH } },
+  };
+}
+
+function measureAxis(hidden: boolean): YAXisComponentOption {
+  if (hidden) return { type: 'value', show: false, min: 0 };
+  return {
+    type: 'value',
+    scale: true,
+    splitNumber: 12,
+    axisLine: { show: false },
+    axisTick: { show: false },
+    axisLabel: { fontSize: 12, color: AXIS_LABEL },
+    splitLine: { lineStyle: { color: GRID_LINE, type: DASH } },
+  };
+}
+
+const GRID: GridComponentOption = { left: 4, right: 8, top: 12, bottom: 4, containLabel: true };
+
+/** The combined chart: an ordinal axis of the rows' times with static ticks, and the stacked lines. */
+export function comboChartOption(
+  series: readonly ChartSeries[],
+  ticks: readonly Tick[],
+  hideMeasureAxis: boolean,
+): ChartOption {
+  const domains = series[0]?.points.map((p) => p.domain) ?? [];
+  return {
+    animation: false,
+    grid: GRID,
+    xAxis: ordinalAxis(domains, ticks),
+    yAxis: measureAxis(hideMeasureAxis),
+    series: series.flatMap(lineSeries),
+  };
+}
+
+/** Items of one label in list order, so that they stack from the axis up. */
+export function barColumns(items: readonly OrdinalSales[]): { label: string; items: OrdinalSales[] }[] {
+  const columns: { label: string; items: OrdinalSales[] }[] = [];
+  const byLabel = new Map<string, OrdinalSales[]>();
+  for (const item of items) {
+    let column = byLabel.get(item.label);
+    if (!column) {
+      column = [];
+      byLabel.set(item.label, column);
+      columns.push({ label: item.label, items: column });
+    }
+    column.push(item);
+  }
+  return columns;
+}
+
+/** The week movement bars: one bar per day, each stacked of one solid item per sample. */
+export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
+  const columns = barColumns(items);
+  // One datum per item: its column, where it starts, its height and its colour.
+  const data: [number, number, number, string][] = [];
+  let top = 1;
+  columns.forEach((column, c) => {
+    let base = 0;
+    for (const item of column.items) {
+      data.push([c, base, item.measure, statusColor(item.status)]);
+      base += item.measure;
+    }
+    top = Math.max(top, base);
+  });
+  return {
+    animation: false,
+    grid: GRID,
+    xAxis: {
+      type: 'category',
+      data: columns.map((c) => c.label),
+      axisTick: { show: false },
+      axisLine: { show: true, lineStyle: { color: GRID_LINE } },
+      axisLabel: { fontSize: 12, color: AXIS_LABEL },
+      splitLine: { show: true, lineStyle: { color: GRID_LINE } },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      max: top,
+      splitNumber: 1,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { color: TRANSPARENT },
+      splitLine: { lineStyle: { color: GRID_LINE, type: DASH } },
+    },
+    series: [
+      {
+        type: 'custom',
+        silent: true,
+        data,
+        encode: { x: 0, y: [1, 2] },
+        renderItem: (params, api) => {
+          const c = api.value(0) as number;
+          const base = api.value(1) as number;
+          const height = api.value(2) as number;
+          const [x, yBase] = api.coord([c, base]);
+          const [, yTop] = api.coord([c, base + height]);
+          const width = (api.size?.([1, 0]) as number[])[0] * 0.6;
+          return {
+            type: 'rect',
+            shape: { x: x - width / 2, y: yTop, width, height: yBase - yTop },
+            style: { fill: data[params.dataIndex][3] },
+          };
+        },
+      },
+    ],
+  };
+}
+
+/** A point of the sleep-stage line: x in hours × 2/3 after 20:00, y the stage × 2.33. */
+export interface StagePoint {
+  x: number;
+  y: number;
+}
+
+const STAGE_COLOURS = ['#FB6B3D', '#FCE767', '#47DAF7', '#238CE2'];
+const STAGE_GRID = '#EEEEEE';
+
+const stageXLabels: Record<number, string> = { 0: '20:00', 2: '23:00', 4: '02:00', 6: '05:00', 8: '08:00' };
+const stageYLabels: Record<number, string> = { 1: '深睡', 3: '浅睡', 5: '快速\n眼动', 7: '清醒' };
+
+const STAGE_GRID_BOX = { left: 32, right: 8, top: 8, bottom: 30 };
+
+/** The four stage colours from the top of the plot to its bottom (in pixels), spread evenly. */
+function stageGradient(height: number): LinearGradientObject {
+  return {
+    type: 'linear',
+    x: 0,
+    y: STAGE_GRID_BOX.top,
+    x2: 0,
+    y2: Math.max(STAGE_GRID_BOX.top + 1, height - STAGE_GRID_BOX.bottom),
+    global: true,
+    colorStops: STAGE_COLOURS.map((color, i) => ({ offset: i / (STAGE_COLOURS.length - 1), color })),
+  };
+}
+
+/** The night's sleep stages from 20:00 to 08:00 as one straight, round-capped gradient line. */
+export function sleepStageOption(
+  points: readonly StagePoint[],
+  options: { yMin: number; dashed: boolean; height: number },
+): ChartOption {
+  const grid = { color: STAGE_GRID, width: 1, type: options.dashed ? [2, 2] : ('solid' as const) };
+  const label = { fontSize: 11, color: AXIS_LABEL };
+  return {
+    animationDuration: 150,
+    animationDurationUpdate: 150,
+    animationEasing: 'linear',
+    animationEasingUpdate: 'linear',
+    grid: { ...STAGE_GRID_BOX, show: true, borderColor: STAGE_GRID, borderWidth: 1 },
+    xAxis: {
+      type: 'value',
+      min: 0,
+      max: 8,
+      interval: 1,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { ...label, margin: 8, formatter: (v: number) => stageXLabels[Math.trunc(v)] ?? '' },
+      splitLine: { show: true, lineStyle: grid },
+    },
+    yAxis: {
+      type: 'value',
+      min: options.yMin,
+      max: 7,
+      interval: 1,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { ...label, margin: 12, formatter: (v: number) => stageYLabels[Math.trunc(v)] ?? '' },
+      splitLine: { show: true, lineStyle: grid },
+    },
+    series: [
+      {
+        type: 'line',
+        silent: true,
+        data: points.map((p) => [p.x, p.y]),
+        symbol: 'none',
+        smooth: false,
+        lineStyle: { width: 3, cap: 'round', color: stageGradient(options.height) },
+      },
+    ],
+  };
+}

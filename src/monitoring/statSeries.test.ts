@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import {
+  dayMovementSeries,
+  NULL_SERIES_ID,
+  pastDayHeartRateSeries,
+  rateBandSeries,
+  shiftedTime,
+  staticTicks,
+  statusColor,
+  TRANSPARENT,
+  weekMovementItems,
+  type StatRow,
+} from './statSeries';
+
+/** A row at `time` with heart rate min/mean/max and breathing rate min/mean/max and a status. */
+function row(time: string, hr: [number, number, number], br: [number, number, number], status: number): StatRow {
+  const [hrMin, hrMean, hrMax] = hr;
+  const [brMin, brMean, brMax] = br;
+  return [time, hrMean, hrMax, hrMin, brMean, brMax, brMin, 0, status];
+}
+const reading = (time: string, status = 0) => row(time, [55, 68, 90], [12, 15, 19], status);
+const offline = (time: string) => row(time, [-1, -1, -1], [-1, -1, -1], -1);
+const outOfBed = (time: string) => row(time, [-2, -2, -2], [-2, -2, -2], -2);
+
+/** Half-hourly times of one UTC day starting at `start`. */
+function halfHours(start: string, n: number): string[] {
+  const t0 = Date.parse(start);
+  return Array.from({ length: n }, (_, i) => new Date(t0 + i * 1800_000).toISOString().replace('.000', ''));
+}
+
+const measures = (series: { points: { measure: number | null }[] }) => series.points.map((p) => p.measure);
+
+describe('shifted row times', () => {
+  it.each([
+    ['2021-03-03T16:30:00Z', { hours: 0, minutes: 30, weekday: 4 }],
+    ['2021-03-07T15:59:59Z', { hours: 23, minutes: 59, weekday: 7 }],
+    ['2021-03-03T16:30:00', { hours: 0, minutes: 30, weekday: 4 }],
+    ['2021-03-03 08:05:00', { hours: 16, minutes: 5, weekday: 3 }],
+    ['2021-03-04T00:30:00+08:00', { hours: 0, minutes: 30, weekday: 4 }],
+    ['2021-03-03T16:30:00.250Z', { hours: 0, minutes: 30, weekday: 4 }],
+  ])('%s reads as %o', (text, expected) => {
+    expect(shiftedTime(text)).toEqual(expected);
+  });
+
+  it.each(['', 'yesterday', '2021-03-03', '1614789000'])('%j is no date-time', (text) => {
+    expect(shiftedTime(text)).toBeNull();
+  });
+});
+
+describe('static ticks', () => {
+  it.each([
+    [48, [0, 12, 24, 36]],
+    [13, [0]],
+    [2, [0]],
+    [1, []],
+    [0, []],
+  ])('%i day rows tick at %o', (n, indexes) => {
+    const rows = halfHours('2021-03-03T16:00:00Z', n).map((t) => reading(t));
+    expect(staticTicks(rows, 'day').map((t) => t.index)).toEqual(indexes);
+  });
+
+  it('labels day ticks with the UTC+8 time', () => {
+    const rows = halfHours('2021-03-03T16:30:00Z', 48).map((t) => reading(t));
+    expect(staticTicks(rows, 'day').map((t) => t.label)).toEqual(['00:30', '06:30', '12:30', '18:30']);
+  });
+
+  it('labels week ticks every 48 rows with the weekday of the shifted time', () => {
+    const rows = halfHours('2021-02-28T16:00:00Z', 48 * 3).map((t) => reading(t));
+    const ticks = staticTicks(rows, 'week');
+    expect(ticks.map((t) => [t.index, t.label])).toEqual([
+      [0, '周一'],
+      [48, '周二'],
+      [96, '周三'],
+    ]);
+    expect(ticks[1].domain).toBe(rows[48][0]);
+  });
+
+  it('gives no tick to a row whose time cannot be read', () => {
+    const rows = [reading('bad'), reading('2021-03-03T16:30:00Z'), reading('2021-03-03T17:00:00Z')];
+    expect(staticTicks(rows, 'day')).toEqual([]);
+  });
+});
+
+describe('band of the statistics page', () => {
+  const times = halfHours('2021-03-03T16:00:00Z', 6);
+  // A day with a gap: readings, two offline rows, a reading, out of bed, a reading.
+  const rows = [
+    reading(times[0]),
+    reading(times[1]),
+    offline(times[2]),
+    offline(times[3]),
+    reading(times[4]),
+    outOfBed(times[5]),
+  ];
+
+  it('stacks minimum, mean above it and maximum above the mean', () => {
+    const [min, mean, max] = rateBandSeries([reading(times[0])], 'heartRate');
+    expect([measures(min), measures(mean), measures(max)]).toEqual([[55], [13], [22]]);
+    expect(mean.points[0].color).toBe('rgb(90, 216, 166)');
+    expect(mean.points[0].areaColor).toBe('rgba(90, 216, 166, 0.098)');
+  });
+
+  it('reads breathing rate from its own items, in its own colour', () => {
+    const [min, mean, max] = rateBandSeries([reading(times[0])], 'breathRate');
+    expect([measures(min), measures(mean), measures(max)]).toEqual([[12], [3], [4]]);
+    expect(mean.points[0].color).toBe('rgb(37, 127, 243)');
+  });
+
+  it('draws nothing of the band where a sample has no reading', () => {
+    const [min, mean, max] = rateBandSeries(rows, 'heartRate');
+    for (const series of [min, mean, max])
+      expect(measures(series).map((m) => m !== null)).toEqual([true, true, false, false, true, false]);
+  });
+
+  it('draws the missing-data line at 0 in the status colour, one sample early', () => {
+    const nullSeries = rateBandSeries(rows, 'heartRate')[3];
+    expect(nullSeries).toMatchObject({ id: NULL_SERIES_ID, renderer: 'customBar', strokeWidth: 4 });
+    expect(measures(nullSeries)).toEqual([null, 0, 0, 0, 0, 0]);
+    expect(nullSeries.points.map((p) => p.color)).toEqual([
+      TRANSPARENT,
+      '#4D4D4D',
+      '#4D4D4D',
+      '#4D4D4D',
+      '#FFE324',
+      '#FFE324',
+    ]);
+  });
+
+  it('counts any negative measure as a missing reading', () => {
+    const partly = row(times[0], [60, -1, 80], [12, 15, 19], 0);
+    const [min, mean, max, gaps] = rateBandSeries([partly], 'heartRate');
+    expect([min, mean, max].map(measures)).toEqual([[null], [null], [null]]);
+    expect(measures(gaps)).toEqual([0]);
+  });
+
+  it('gives empty series for no rows', () => {
+    expect(rateBandSeries([], 'heartRate').map(measures)).toEqual([[], [], [], []]);
+  });
+});
+
+describe('past-day heart-rate band', () => {
+  it.each([
+    ['a reading', reading('2021-03-03T16:00:00Z'), [55, 13, 22]],
+    ['an offline row', offline('2021-03-03T16:00:00Z'), [null, null, null]],
+    ['an out-of-bed row', outOfBed('2021-03-03T16:00:00Z'), [null, null, null]],
+    ['a row of integers and reals', row('t', [55.5, 68, 90.25], [0, 0, 0], 0), [55.5, 12.5, 22.25]],
+  ])('draws %s as %o', (_name, r, expected) => {
+    const series = pastDayHeartRateSeries([r]);
+    expect(series.map((s) => s.points[0].measure)).toEqual(expected);
+    expect(series.map((s) => s.id)).toEqual(['DAY_HR_STAT_MIN', 'DAY_HR_STAT_MEAN', 'DAY_HR_STAT_MAX']);
+  });
+
+  it('draws the mean in violet over a light band', () => {
+    const [min, mean, max] = pastDayHeartRateSeries([reading('t')]);
+    expect([min.points[0].color, mean.points[0].color, max.points[0].color]).toEqual([
+      TRANSPARENT,
+      'rgb(99, 35, 255)',
+      TRANSPARENT,
+    ]);
+    expect(max.points[0].areaColor).toBe('rgba(85, 100, 248, 0.098)');
+  });
+});
+
+describe('status colours', () => {
+  it.each([
+    [-2, '#FFE324'],
+    [-2.0, '#FFE324'],
+    [1, '#FEBA41'],
+    [0, '#5AD8A6'],
+    [-1, '#4D4D4D'],
+    [3, '#4D4D4D'],
+    [null, '#4D4D4D'],
+  ])('%s is %s', (code, colour) => {
+    expect(statusColor(code)).toBe(colour);
+  });
+});
+
+describe('day movement band', () => {
+  it('is a full-height band in the status colour, hollow where offline', () => {
+    const rows = [reading('a', 0), reading('b', 1), offline('c'), outOfBed('d'), reading('e', 3)];
+    const band = dayMovementSeries(rows);
+    expect(measures(band)).toEqual([99, 99, 99, 99, 99]);
+    expect(band.points.map((p) => [p.color, p.areaColor])).toEqual([
+      ['#5AD8A6', '#5AD8A6'],
+      ['#FEBA41', '#FEBA41'],
+      ['#4D4D4D', '#FFFFFF'],
+      ['#FFE324', '#FFE324'],
+      ['#4D4D4D', '#4D4D4D'],
+    ]);
+  });
+});
+
+describe('week movement bars', () => {
+  it('makes one bar per day with its last sample at the bottom', () => {
+    const times = halfHours('2021-02-28T16:00:00Z', 48 * 3);
+    const rows = times.map((t, i) => reading(t, i % 48 === 47 ? 1 : 0));
+    const items = weekMovementItems(rows);
+    expect(items).toHaveLength(144);
+    expect([items[0].label, items[48].label, items[96].label]).toEqual(['周一', '周二', '周三']);
+    // Each day's last sample (status 1) comes first in its group, so it stacks at the bottom.
+    expect([items[0].status, items[1].status, items[48].status, items[95].status]).toEqual([1, 0, 1, 0]);
+    expect(items.every((i) => i.measure === 1)).toBe(true);
+  });
+
+  it('takes the status as an integer', () => {
+    expect(weekMovementItems([reading('2021-03-03T16:30:00Z', -2.0)])[0].status).toBe(-2);
+  });
+});

@@ -1,0 +1,277 @@
+import { css } from '@/lib/colors';
+
+/**
+ * One sample of a series reply of the hardware data service, as it arrives: item 0 the time (UTC),
+ * 1-3 heart rate mean/max/min, 4-6 breathing rate mean/max/min, 7 unread, 8 the status code.
+ */
+export type StatRow = readonly unknown[];
+
+/** Status codes of a sample. */
+export const STATUS_OUT_OF_BED = -2;
+export const STATUS_OFFLINE = -1;
+export const STATUS_STILL = 0;
+export const STATUS_MOVING = 1;
+
+export const STATUS_COLORS = {
+  outOfBed: '#FFE324',
+  moving: '#FEBA41',
+  still: '#5AD8A6',
+  offline: '#4D4D4D',
+} as const;
+
+/** The colour a status code is drawn in; any unknown code is drawn as offline. */
+export function statusColor(code: number | null): string {
+  switch (code) {
+    case STATUS_OUT_OF_BED:
+      return STATUS_COLORS.outOfBed;
+    case STATUS_MOVING:
+      return STATUS_COLORS.moving;
+    case STATUS_STILL:
+      return STATUS_COLORS.still;
+    default:
+      return STATUS_COLORS.offline;
+  }
+}
+
+export const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+const WHITE = '#FFFFFF';
+
+export type Renderer = 'customLine' | 'customBar';
+
+/** One point of a series: its row's domain value, its measure (null: nothing drawn) and its colours. */
+export interface ChartPoint {
+  domain: string;
+  measure: number | null;
+  color: string;
+  areaColor: string | null;
+}
+
+export interface ChartSeries {
+  id: string;
+  renderer: Renderer;
+  strokeWidth: number | null;
+  points: ChartPoint[];
+}
+
+/** A labelled position of the domain axis: the row it stands at. */
+export interface Tick {
+  index: number;
+  domain: string;
+  label: string;
+}
+
+/** One stacked item of the week movement bars. */
+export interface OrdinalSales {
+  label: string;
+  measure: number;
+  status: number;
+}
+
+function item(row: StatRow, index: number): number | null {
+  const value = row[index];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export function rowDomain(row: StatRow): string {
+  const value = row[0];
+  return typeof value === 'string' ? value : String(value ?? '');
+}
+
+export function rowStatus(row: StatRow): number | null {
+  return item(row, 8);
+}
+
+export type Measure = 'heartRate' | 'breathRate';
+
+/** Item indexes of minimum, mean and maximum. */
+const MEASURE_ITEMS: Record<Measure, readonly [min: number, mean: number, max: number]> = {
+  heartRate: [3, 1, 2],
+  breathRate: [6, 4, 5],
+};
+
+/** A sample of one measure: its three values, or the marker of a sample without a reading. */
+type Sample = { kind: 'reading'; min: number; mean: number; max: number } | { kind: 'gap'; marker: number } | null;
+
+/** Any negative value marks a sample without a reading; its value tells why (-1 offline, -2 out of bed). */
+function sampleOf(row: StatRow, measure: Measure): Sample {
+  const [min, mean, max] = MEASURE_ITEMS[measure].map((i) => item(row, i));
+  const marker = [min, mean, max].find((v) => v !== null && v < 0);
+  if (marker !== undefined && marker !== null) return { kind: 'gap', marker };
+  if (min === null || mean === null || max === null) return null;
+  return { kind: 'reading', min, mean, max };
+}
+
+/** The wall-clock fields of a row time after adding 8 hours. */
+export interface ShiftedTime {
+  hours: number;
+  minutes: number;
+  /** 1 = Monday … 7 = Sunday. */
+  weekday: number;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+const SHIFT_MS = 8 * 3600 * 1000;
+
+/**
+ * Row times are UTC; labels show UTC+8 whatever the phone's own zone. A time with a zone is first
+ * brought to UTC; a time without one is shifted as written. Null when the text is no date-time.
+ */
+export function shiftedTime(text: string): ShiftedTime | null {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, zone] = m;
+  let ms = Date.UTC(+y, +mo - 1, +d, +h, +mi, s === undefined ? 0 : +s);
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    ms -= sign * (+digits.slice(0, 2) * 60 + +digits.slice(2)) * 60000;
+  }
+  const shifted = new Date(ms + SHIFT_MS);
+  if (Number.isNaN(shifted.getTime())) return null;
+  return { hours: shifted.getUTCHours(), minutes: shifted.getUTCMinutes(), weekday: shifted.getUTCDay() || 7 };
+}
+
+const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+
+export function weekdayName(weekday: number): string {
+  return WEEKDAYS[weekday - 1] ?? '';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export type TickMode = 'day' | 'week';
+
+/** Day ticks every 12 rows labelled HH:MM, week ticks every 48 rows labelled with the weekday. */
+export function staticTicks(rows: readonly StatRow[], mode: TickMode): Tick[] {
+  const step = mode === 'day' ? 12 : 48;
+  const ticks: Tick[] = [];
+  for (let i = 0; i < rows.length - 1; i += step) {
+    const domain = rowDomain(rows[i]);
+    const time = shiftedTime(domain);
+    if (!time) continue; // a time that cannot be read gets no label
+    ticks.push({
+      index: i,
+      domain,
+      label: mode === 'day' ? `${two(time.hours)}:${two(time.minutes)}` : weekdayName(time.weekday),
+    });
+  }
+  return ticks;
+}
+
+interface BandColours {
+  line: string;
+  area: string;
+}
+
+export const BAND_IDS = { min: 'DAY_HR_STAT_MIN', mean: 'DAY_HR_STAT_MEAN', max: 'DAY_HR_STAT_MAX' } as const;
+export const NULL_SERIES_ID = 'DAY_HR_STAT_NULL';
+
+/** Minimum (transparent), mean (the line, tinted band above the minimum) and maximum, to be stacked. */
+function bandSeries(rows: readonly StatRow[], measure: Measure, colours: BandColours): ChartSeries[] {
+  const min: ChartPoint[] = [];
+  const mean: ChartPoint[] = [];
+  const max: ChartPoint[] = [];
+  for (const row of rows) {
+    const domain = rowDomain(row);
+    const sample = sampleOf(row, measure);
+    const reading = sample?.kind === 'reading' ? sample : null;
+    min.push({ domain, measure: reading?.min ?? null, color: TRANSPARENT, areaColor: TRANSPARENT });
+    mean.push({
+      domain,
+      measure: reading ? reading.mean - reading.min : null,
+      color: colours.line,
+      areaColor: colours.area,
+    });
+    max.push({
+      domain,
+      measure: reading ? reading.max - reading.mean : null,
+      color: TRANSPARENT,
+      areaColor: colours.area,
+    });
+  }
+  const series = (id: string, points: ChartPoint[]): ChartSeries => ({
+    id,
+    renderer: 'customLine',
+    strokeWidth: null,
+    points,
+  });
+  return [series(BAND_IDS.min, min), series(BAND_IDS.mean, mean), series(BAND_IDS.max, max)];
+}
+
+function gapMarker(row: StatRow | undefined, measure: Measure): number | null {
+  if (!row) return null;
+  const sample = sampleOf(row, measure);
+  return sample?.kind === 'gap' ? sample.marker : null;
+}
+
+/**
+ * The statistics page's band of heart rate or breathing rate, and under it a 4-wide line at 0 in
+ * the status colour wherever a sample has no reading, starting one sample early so it shows as a
+ * segment even for a single missing sample.
+ */
+export function rateBandSeries(rows: readonly StatRow[], measure: Measure): ChartSeries[] {
+  const line = measure === 'heartRate' ? '#5AD8A6' : '#257FF3';
+  const band = bandSeries(rows, measure, { line: css(line), area: css(line, 0.1) });
+  const gaps: ChartPoint[] = rows.map((row, i) => {
+    const marker = gapMarker(row, measure) ?? gapMarker(rows[i + 1], measure);
+    return {
+      domain: rowDomain(row),
+      measure: marker === null ? null : 0,
+      color: marker === null ? TRANSPARENT : statusColor(marker),
+      areaColor: null,
+    };
+  });
+  return [...band, { id: NULL_SERIES_ID, renderer: 'customBar', strokeWidth: 4, points: gaps }];
+}
+
+/** The person data page's past-day heart-rate band. */
+export function pastDayHeartRateSeries(rows: readonly StatRow[]): ChartSeries[] {
+  return bandSeries(rows, 'heartRate', { line: css('6323FF'), area: css('5564f8', 0.1) });
+}
+
+export const MOVEMENT_BAND_ID = 'DAY_HR_STAT_BAR';
+export const MOVEMENT_BAND_HEIGHT = 99;
+
+/** One full-height band whose colour follows the status through the day; offline sections are hollow. */
+export function dayMovementSeries(rows: readonly StatRow[]): ChartSeries {
+  return {
+    id: MOVEMENT_BAND_ID,
+    renderer: 'customLine',
+    strokeWidth: 4,
+    points: rows.map((row) => {
+      const status = rowStatus(row);
+      const color = statusColor(status);
+      return {
+        domain: rowDomain(row),
+        measure: MOVEMENT_BAND_HEIGHT,
+        color,
+        areaColor: status === STATUS_OFFLINE ? WHITE : color,
+      };
+    }),
+  };
+}
+
+/**
+ * One stacked item per row, grouped by weekday; each day's items run from its last sample to its
+ * first, so that stacked from the axis up the day reads top (00:00) to bottom (23:59).
+ */
+export function weekMovementItems(rows: readonly StatRow[]): OrdinalSales[] {
+  const items: OrdinalSales[] = [];
+  let group: OrdinalSales[] = [];
+  for (const row of rows) {
+    const time = shiftedTime(rowDomain(row));
+    const status = rowStatus(row);
+    const next: OrdinalSales = {
+      label: time ? weekdayName(time.weekday) : '',
+      measure: 1,
+      status: status === null ? STATUS_OFFLINE : Math.trunc(status),
+    };
+    if (group.length > 0 && group[0].label !== next.label) {
+      items.push(...group.reverse());
+      group = [];
+    }
+    group.push(next);
+  }
+  items.push(...group.reverse());
+  return items;
+}
