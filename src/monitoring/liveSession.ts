@@ -1,0 +1,109 @@
+import { isJsonMap } from '@/models/json';
+import { HardwareMqttMsg, StaticData } from '@/models/HardwareMqttMsg';
+import type { MqttSession, MqttTransport } from '@/platform/mqttTransport';
+
+/** The one topic on which every belt publishes its live readings. */
+export const LIVE_TOPIC = 'V222';
+
+/** MQTT 3.1 caps client identifiers at 23 characters. */
+export const CLIENT_ID_MAX = 23;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * The local date and time to the second ("2021-03-04 21:05:09") and a random suffix, so that two
+ * sessions started in the same second (a quick belt switch, two phones) do not push each other out.
+ */
+export function liveClientId(now: Date = new Date(), random: () => number = Math.random): string {
+  const stamp =
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  let suffix = '';
+  while (stamp.length + suffix.length < CLIENT_ID_MAX)
+    suffix += ID_ALPHABET[Math.floor(random() * ID_ALPHABET.length) % ID_ALPHABET.length];
+  return stamp + suffix;
+}
+
+/** The payload's bytes, one character per byte. */
+export function bytesToText(bytes: Uint8Array): string {
+  if (bytes.length <= 0x8000) return String.fromCharCode.apply(null, bytes as unknown as number[]);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
+  return text;
+}
+
+/** A live message, or null for a payload that is no JSON object of the right field types. */
+export function decodeLiveMessage(payload: Uint8Array): HardwareMqttMsg | null {
+  try {
+    const json: unknown = JSON.parse(bytesToText(payload));
+    return isJsonMap(json) ? HardwareMqttMsg.fromJson(json) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What the live card shows. */
+export interface LiveState {
+  readings: StaticData;
+  offline: boolean;
+}
+
+/** Before the first reading, and again after a belt switch: zeroed readings, offline. */
+export function initialLiveState(): LiveState {
+  return { readings: StaticData.zeroed(), offline: true };
+}
+
+/**
+ * The live readings of one belt: one MQTT session subscribed to the shared topic, keeping only
+ * the messages of `hardwareNumber`. The card goes offline while the connection is down and
+ * comes back with the next reading after a reconnection. Nothing is reported after `stop`.
+ */
+export class LiveReadings {
+  private session: MqttSession | null = null;
+  private stopped = false;
+  private state: LiveState = initialLiveState();
+
+  constructor(
+    private readonly transport: MqttTransport,
+    readonly hardwareNumber: string,
+    private readonly onChange: (state: LiveState) => void,
+    private readonly clientId: string = liveClientId(),
+  ) {}
+
+  start(): void {
+    if (this.session || this.stopped) return;
+    this.session = this.transport.open(this.clientId, {
+      connected: () => {
+        // A failed subscription leaves the card offline; the next connection subscribes again.
+        this.session?.subscribe(LIVE_TOPIC, 1).catch(() => undefined);
+      },
+      lost: () => this.set({ readings: this.state.readings, offline: true }),
+      message: (topic, payload) => this.receive(topic, payload),
+    });
+  }
+
+  /** One message of the shared topic; everything but a reading of the shown belt is dropped. */
+  receive(topic: string, payload: Uint8Array): void {
+    if (this.stopped || topic !== LIVE_TOPIC) return;
+    const message = decodeLiveMessage(payload);
+    if (message === null || message.hardware_id !== this.hardwareNumber || this.hardwareNumber === '') return;
+    if (message.static_data === null) return;
+    this.set({ readings: message.static_data, offline: false });
+  }
+
+  async stop(): Promise<void> {
+    this.stopped = true;
+    const session = this.session;
+    this.session = null;
+    await session?.end();
+  }
+
+  private set(state: LiveState): void {
+    if (this.stopped) return;
+    if (state.offline && this.state.offline && state.readings === this.state.readings) return;
+    this.state = state;
+    this.onChange(state);
+  }
+}
