@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { standInCredentials, standInPorts, type StandInService } from '../src/config/standInDefaults';
 import { appEnvFor, urlsForPorts, type StandInUrls } from './addresses';
+import { SimulatedBelts } from './belts';
 import { startBroker } from './broker';
 import { DemoData } from './data/demoData';
 import { Faults } from './faults';
@@ -14,12 +15,16 @@ export interface StandInOptions {
   ports?: Partial<Record<StandInService, number>>;
   mqttUsername?: string;
   mqttPassword?: string;
+  /** How often the simulated belts publish; 0 keeps them quiet (tests that publish their own readings). */
+  beltPeriodMs?: number;
 }
 
 export type { StandInUrls };
 
 export interface StandIn extends StandInContext {
   urls: StandInUrls;
+  /** The belts of the demo data, publishing live readings on the shared topic. */
+  belts: SimulatedBelts;
   /** The app's settings that point at this stand-in, as Vite environment variables. */
   env(): Record<string, string>;
   stop(): Promise<void>;
@@ -59,11 +64,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     throw error;
   }
   const urls = urlsForPorts({ ...bound, mqttTcp: broker.tcpPort, mqttWs: broker.wsPort });
+  const beltPeriodMs = options.beltPeriodMs ?? 1000;
+  const belts = new SimulatedBelts(ctx.data, broker, beltPeriodMs || 1000);
+  if (beltPeriodMs > 0) belts.start();
   return {
     ...ctx,
     urls,
+    belts,
     env: () => ({ ...appEnvFor(urls), VITE_MQTT_USERNAME: mqttUsername, VITE_MQTT_PASSWORD: mqttPassword }),
     async stop() {
+      belts.stop();
       await Promise.all(apps.map((a) => a.close()));
       await broker.close();
     },

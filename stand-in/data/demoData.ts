@@ -1,4 +1,5 @@
 import pkg from '../../package.json' with { type: 'json' };
+import { seedGroups, type DemoGroup } from './careGroups';
 import { HealthRecords, type FeedbackEntry, type StoredImage } from './patients';
 import { seedMessages, type DemoMessage } from './messages';
 import { SmsCodes } from './smsCodes';
@@ -104,7 +105,7 @@ function seedPersons(): DemoPerson[] {
       weight: 62,
       phone: '13700137001',
       room_id: '301',
-      bed_id: '1床',
+      bed_id: '1',
       device: [belt(501, 'RL2301A001', '卧室体征带'), belt(502, 'RL2301A002', '客房体征带')],
     },
     {
@@ -117,7 +118,7 @@ function seedPersons(): DemoPerson[] {
       height: 155,
       weight: 51,
       room_id: '302',
-      bed_id: '2床',
+      bed_id: '2',
       device: [belt(503, 'RL2301A003', '体征带')],
     },
     {
@@ -150,6 +151,7 @@ export class DemoData {
   messages: DemoMessage[] = seedMessages();
   /** Verification codes "sent" by SMS, for the code sign-in and the tests that read them. */
   smsCodes = new SmsCodes();
+  groups: DemoGroup[] = seedGroups();
 
   /** Every belt bound to somebody, for the simulated belts and the data service. */
   belts(): DemoBelt[] {

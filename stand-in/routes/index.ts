@@ -8,6 +8,7 @@ import { messages } from './messages';
 import { patients } from './patients';
 import { personalCenter } from './personalCenter';
 import { signIn } from './signIn';
+import { persons } from './persons';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -21,4 +22,5 @@ export const routeModules: readonly RouteModule[] = [
   signIn,
   accountUser,
   messages,
+  persons,
 ];
