@@ -19,6 +19,10 @@ export function OrdinalComboBarLineChart({
   height: number;
   label?: string;
 }) {
-  const option = useMemo(() => comboChartOption(series, ticks, hideMeasureAxis), [series, ticks, hideMeasureAxis]);
+  // One point a pixel is as much as the chart can show.
+  const option = useMemo(
+    () => comboChartOption(series, ticks, hideMeasureAxis, width),
+    [series, ticks, hideMeasureAxis, width],
+  );
   return <EChartView option={option} width={width} height={height} label={label} />;
 }

@@ -94,9 +94,13 @@ type Sample = { kind: 'reading'; min: number; mean: number; max: number } | { ki
 
 /** Any negative value marks a sample without a reading; its value tells why (-1 offline, -2 out of bed). */
 function sampleOf(row: StatRow, measure: Measure): Sample {
-  const [min, mean, max] = MEASURE_ITEMS[measure].map((i) => item(row, i));
-  const marker = [min, mean, max].find((v) => v !== null && v < 0);
-  if (marker !== undefined && marker !== null) return { kind: 'gap', marker };
+  const [minAt, meanAt, maxAt] = MEASURE_ITEMS[measure];
+  const min = item(row, minAt);
+  const mean = item(row, meanAt);
+  const max = item(row, maxAt);
+  if (min !== null && min < 0) return { kind: 'gap', marker: min };
+  if (mean !== null && mean < 0) return { kind: 'gap', marker: mean };
+  if (max !== null && max < 0) return { kind: 'gap', marker: max };
   if (min === null || mean === null || max === null) return null;
   return { kind: 'reading', min, mean, max };
 }
@@ -167,13 +171,13 @@ export const BAND_IDS = { min: 'DAY_HR_STAT_MIN', mean: 'DAY_HR_STAT_MEAN', max:
 export const NULL_SERIES_ID = 'DAY_HR_STAT_NULL';
 
 /** Minimum (transparent), mean (the line, tinted band above the minimum) and maximum, to be stacked. */
-function bandSeries(rows: readonly StatRow[], measure: Measure, colours: BandColours): ChartSeries[] {
+function bandSeries(rows: readonly StatRow[], samples: readonly Sample[], colours: BandColours): ChartSeries[] {
   const min: ChartPoint[] = [];
   const mean: ChartPoint[] = [];
   const max: ChartPoint[] = [];
-  for (const row of rows) {
+  rows.forEach((row, i) => {
     const domain = rowDomain(row);
-    const sample = sampleOf(row, measure);
+    const sample = samples[i];
     const reading = sample?.kind === 'reading' ? sample : null;
     min.push({ domain, measure: reading?.min ?? null, color: TRANSPARENT, areaColor: TRANSPARENT });
     mean.push({
@@ -188,7 +192,7 @@ function bandSeries(rows: readonly StatRow[], measure: Measure, colours: BandCol
       color: TRANSPARENT,
       areaColor: colours.area,
     });
-  }
+  });
   const series = (id: string, points: ChartPoint[]): ChartSeries => ({
     id,
     renderer: 'customLine',
@@ -198,11 +202,7 @@ function bandSeries(rows: readonly StatRow[], measure: Measure, colours: BandCol
   return [series(BAND_IDS.min, min), series(BAND_IDS.mean, mean), series(BAND_IDS.max, max)];
 }
 
-function gapMarker(row: StatRow | undefined, measure: Measure): number | null {
-  if (!row) return null;
-  const sample = sampleOf(row, measure);
-  return sample?.kind === 'gap' ? sample.marker : null;
-}
+const gapMarker = (sample: Sample | undefined): number | null => (sample?.kind === 'gap' ? sample.marker : null);
 
 /**
  * The statistics page's band of heart rate or breathing rate, and under it a 4-wide line at 0 in
@@ -211,9 +211,10 @@ function gapMarker(row: StatRow | undefined, measure: Measure): number | null {
  */
 export function rateBandSeries(rows: readonly StatRow[], measure: Measure): ChartSeries[] {
   const line = measure === 'heartRate' ? '#5AD8A6' : '#257FF3';
-  const band = bandSeries(rows, measure, { line: css(line), area: css(line, 0.1) });
+  const samples = rows.map((row) => sampleOf(row, measure));
+  const band = bandSeries(rows, samples, { line: css(line), area: css(line, 0.1) });
   const gaps: ChartPoint[] = rows.map((row, i) => {
-    const marker = gapMarker(row, measure) ?? gapMarker(rows[i + 1], measure);
+    const marker = gapMarker(samples[i]) ?? gapMarker(samples[i + 1]);
     return {
       domain: rowDomain(row),
       measure: marker === null ? null : 0,
@@ -226,7 +227,8 @@ export function rateBandSeries(rows: readonly StatRow[], measure: Measure): Char
 
 /** The person data page's past-day heart-rate band. */
 export function pastDayHeartRateSeries(rows: readonly StatRow[]): ChartSeries[] {
-  return bandSeries(rows, 'heartRate', { line: css('6323FF'), area: css('5564f8', 0.1) });
+  const samples = rows.map((row) => sampleOf(row, 'heartRate'));
+  return bandSeries(rows, samples, { line: css('6323FF'), area: css('5564f8', 0.1) });
 }
 
 export const MOVEMENT_BAND_ID = 'DAY_HR_STAT_BAR';
