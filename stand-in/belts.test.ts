@@ -1,7 +1,7 @@
 import mqtt from 'mqtt';
 import { describe, expect, it } from 'vitest';
 import { standInForSuite } from '../src/testing/standIn';
-import { beltSampleAt } from './data/beltModel';
+import { vitalSample } from './data/vitalSeries';
 import { LIVE_TOPIC } from './belts';
 
 const standIn = standInForSuite();
@@ -35,14 +35,19 @@ describe('simulated belts', () => {
     }
   });
 
-  it('move like a person over a day: mostly in bed, now and then up, moving or offline', () => {
-    const day = Array.from({ length: 24 * 60 }, (_, m) => beltSampleAt('RL2301A001', Date.UTC(2026, 9, 8) + m * 60000));
-    const share = (status: number) => day.filter((s) => s.status === status).length / day.length;
-    expect(share(0)).toBeGreaterThan(0.4);
-    for (const status of [1, -1, -2]) expect(share(status)).toBeGreaterThan(0.02);
-    const inBed = day.filter((s) => s.status >= 0);
-    expect(Math.min(...inBed.map((s) => s.heartRate))).toBeGreaterThan(45);
-    expect(Math.max(...inBed.map((s) => s.heartRate))).toBeLessThan(95);
-    expect(new Set(inBed.map((s) => Math.round(s.heartRate))).size).toBeGreaterThan(10);
+  it('follow the simulated days of the data service', () => {
+    const { belts } = standIn();
+    const minutes = Array.from({ length: 24 * 60 }, (_, m) => 1791475200 + m * 60);
+    const day = minutes.map((t) => belts.readingOf('RL2301A001', t));
+    const inBed = day.filter((r) => r?.onBed);
+    expect(inBed.length).toBeGreaterThan(200);
+    expect(day.some((r) => r !== null && !r.onBed)).toBe(true);
+    expect(Math.min(...inBed.map((r) => r?.heartRate ?? 0))).toBeGreaterThan(40);
+    expect(inBed.some((r) => (r?.movementRate ?? 0) > 0)).toBe(true);
+    minutes.forEach((t, i) => {
+      const sample = vitalSample('RL2301A001', t);
+      expect(day[i] === null).toBe(sample.status === -1);
+      if (sample.status >= 0) expect(day[i]?.heartRate).toBe(sample.heartRate);
+    });
   });
 });

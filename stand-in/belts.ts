@@ -1,38 +1,56 @@
 import type { Broker } from './broker';
-import { beltSampleAt, inBedSample, type BeltSample, type BeltStatus } from './data/beltModel';
 import type { DemoData } from './data/demoData';
+import { vitalSample } from './data/vitalSeries';
 
 /** The topic every belt publishes its readings on. */
 export const LIVE_TOPIC = 'V222';
 
-/** A state a test can hold a belt in, whatever the model says. */
+/** A state a test or a demo can hold a belt in, whatever its simulated day says. */
 export type HeldState = 'inBed' | 'moving' | 'outOfBed' | 'offline';
 
-const held: Record<HeldState, BeltStatus> = { inBed: 0, moving: 1, outOfBed: -2, offline: -1 };
+/** One reading of a belt: null while the belt is offline and sends nothing. */
+export interface BeltReading {
+  onBed: boolean;
+  heartRate: number;
+  breathRate: number;
+  movementRate: number;
+}
+
+/** The readings of a person held in bed: their rates wavering from second to second. */
+function heldInBed(t: number, moving: boolean): BeltReading {
+  const wave = Math.sin(t / 20);
+  return {
+    onBed: true,
+    heartRate: Math.round(64 + 4 * wave + (t % 3) + (moving ? 6 : 0)),
+    breathRate: Math.round(15 + wave + (moving ? 2 : 0)),
+    movementRate: moving ? 1.5 + (t % 3) : 0,
+  };
+}
+
+const OUT_OF_BED: BeltReading = { onBed: false, heartRate: 0, breathRate: 0, movementRate: 0 };
 
 /** The live message of a belt, as the belts send it. */
-export function liveMessage(deviceNum: string, sample: BeltSample, ms: number): string {
-  const onBed = sample.status >= 0;
+export function liveMessage(deviceNum: string, reading: BeltReading, t: number): string {
   return JSON.stringify({
     hardware_id: deviceNum,
-    time_stemp: Math.floor(ms / 1000),
+    time_stemp: t,
     static_data: {
-      heart_rate: sample.heartRate,
-      breath_rate: sample.breathRate,
-      on_bed: onBed,
-      movement_rate: sample.movementRate,
-      sleep_depth: onBed ? (sample.status === 0 ? 2 : 1) : 0,
+      heart_rate: reading.heartRate,
+      breath_rate: reading.breathRate,
+      on_bed: reading.onBed,
+      movement_rate: reading.movementRate,
+      sleep_depth: reading.onBed ? (reading.movementRate > 0 ? 1 : 2) : 0,
       ambient_temperature: 24.5,
       ambient_humidity: 46,
-      body_temperature: onBed ? 36.5 : 0,
-      body_humidity: onBed ? 52 : 0,
+      body_temperature: reading.onBed ? 36.5 : 0,
+      body_humidity: reading.onBed ? 52 : 0,
     },
   });
 }
 
 /**
  * The bound belts of the demo data, each publishing its reading once a period on the shared topic,
- * except while offline.
+ * except while offline. The readings follow the same simulated days as the data service's series.
  */
 export class SimulatedBelts {
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -53,28 +71,41 @@ export class SimulatedBelts {
     this.timer = undefined;
   }
 
-  /** Holds a belt in one state (null: back to the model). */
+  /** Holds a belt in one state (null: back to its simulated day). */
   hold(deviceNum: string, state: HeldState | null): void {
     if (state === null) this.holds.delete(deviceNum);
     else this.holds.set(deviceNum, state);
   }
 
-  /** The belt's sample now, a held state taken into account. */
-  sampleOf(deviceNum: string, ms: number): BeltSample {
-    const state = this.holds.get(deviceNum);
-    if (state === undefined) return beltSampleAt(deviceNum, ms);
-    const status = held[state];
-    if (status < 0) return { status, heartRate: 0, breathRate: 0, movementRate: 0 };
-    return inBedSample(deviceNum, ms, status === 1);
+  /** The belt's reading at Unix time `t` (seconds), or null while it is offline. */
+  readingOf(deviceNum: string, t: number): BeltReading | null {
+    switch (this.holds.get(deviceNum)) {
+      case 'inBed':
+        return heldInBed(t, false);
+      case 'moving':
+        return heldInBed(t, true);
+      case 'outOfBed':
+        return OUT_OF_BED;
+      case 'offline':
+        return null;
+    }
+    const sample = vitalSample(deviceNum, t);
+    if (sample.status === -1) return null;
+    if (sample.status === -2 || sample.heartRate === null || sample.breathRate === null) return OUT_OF_BED;
+    return {
+      onBed: true,
+      heartRate: sample.heartRate,
+      breathRate: sample.breathRate,
+      movementRate: sample.moving ? 1.5 + (t % 3) : 0,
+    };
   }
 
   /** Publishes one reading of every belt that is online. */
   async tick(ms = Date.now()): Promise<void> {
-    const sends = this.data.belts().map((belt) => {
-      const sample = this.sampleOf(belt.device_num, ms);
-      return sample.status === -1
-        ? Promise.resolve()
-        : this.broker.publish(LIVE_TOPIC, liveMessage(belt.device_num, sample, ms));
+    const t = Math.floor(ms / 1000);
+    const sends = this.data.belts().flatMap((belt) => {
+      const reading = this.readingOf(belt.device_num, t);
+      return reading === null ? [] : [this.broker.publish(LIVE_TOPIC, liveMessage(belt.device_num, reading, t))];
     });
     await Promise.all(sends).catch(() => undefined);
   }
