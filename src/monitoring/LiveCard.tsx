@@ -1,0 +1,79 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { MyText } from '@/kit/MyText';
+import { mqttTransport } from '@/platform/mqttTransport';
+import { liveCardView } from './liveCard';
+import { initialLiveState, LiveReadings, type LiveState } from './liveSession';
+
+/**
+ * The live readings of one belt for as long as the caller shows them. A new `session` (a belt
+ * chosen again) or another belt opens a new session and shows the zeroed, offline reading from the
+ * same render on, never the previous belt's.
+ */
+export function useLiveReadings(hardwareNumber: string, session: number): LiveState {
+  const key = `${session}:${hardwareNumber}`;
+  const [shown, setShown] = useState(() => ({ key, live: initialLiveState() }));
+  if (shown.key !== key) setShown({ key, live: initialLiveState() });
+  useEffect(() => {
+    const live = new LiveReadings(mqttTransport.get(), hardwareNumber, (state) => setShown({ key, live: state }));
+    live.start();
+    return () => void live.stop();
+  }, [key, hardwareNumber]);
+  return shown.key === key ? shown.live : initialLiveState();
+}
+
+function _getItemRealTimeWidget(icon: string, child: ReactNode) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={icon} alt="" width={40} height={40} />
+      <div style={{ height: 17 }} />
+      {child}
+    </div>
+  );
+}
+
+function _getItem(value: string, color: string) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <MyText text={value} fontSize={18} color={color} bold />
+      <div style={{ height: 5 }} />
+      <MyText text="BPM" fontSize={10} color="#CCCCCC" bold />
+    </div>
+  );
+}
+
+/** "实时特征": status, heart rate, breathing rate and movement of the shown belt. */
+export function LiveCard({ live }: { live: LiveState }) {
+  const view = liveCardView(live);
+  return (
+    <div className="live-card" style={{ height: 155, padding: '0 16px', boxSizing: 'border-box' }}>
+      <div style={{ height: 42, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <MyText text="实时特征" fontSize={16} color="#333333" bold />
+        <span data-testid="live-status">
+          <MyText text={view.statusText} fontSize={16} color={view.statusColor} bold />
+        </span>
+      </div>
+      <div
+        style={{
+          height: 113,
+          boxSizing: 'border-box',
+          padding: '16px 37px 0',
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span data-testid="live-heart">
+          {_getItemRealTimeWidget(view.heartIcon, _getItem(view.heartValue, view.textColor))}
+        </span>
+        <span data-testid="live-breath">
+          {_getItemRealTimeWidget(view.breathIcon, _getItem(view.breathValue, view.textColor))}
+        </span>
+        <span data-testid="live-movement">
+          {_getItemRealTimeWidget(
+            view.movementIcon,
+            <MyText text={view.movementText} fontSize={18} color={view.textColor} bold />,
+          )}
+        </span>
+      </div>
+    </div>
+  );
+}

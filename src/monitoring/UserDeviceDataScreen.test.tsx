@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { mqttTransport } from '@/platform/mqttTransport';
+import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
+import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { standInForSuite } from '@/testing/standIn';
+import { personListEntry } from '../../stand-in/routes/persons';
+import { LIVE_TOPIC } from './liveSession';
+import { UserDeviceDataScreen } from './UserDeviceDataScreen';
+
+const standIn = standInForSuite();
+const BELT_1 = 'RL2301A001';
+const BELT_2 = 'RL2301A002';
+
+function Home() {
+  return <h1>Home</h1>;
+}
+
+/** The belts of a demo person as the person list hands them over. */
+function beltsOf(personId: number): DeviceUserListModelDataDevice[] {
+  const person = standIn().data.persons.find((p) => p.id === personId);
+  if (!person) throw new Error(`no person ${personId}`);
+  return (personListEntry(person).device ?? []).map((d) => DeviceUserListModelDataDevice.fromJson(d));
+}
+
+function reading(hardwareId: string, heartRate: number, onBed = true) {
+  return JSON.stringify({
+    hardware_id: hardwareId,
+    time_stemp: 1,
+    static_data: { heart_rate: heartRate, breath_rate: 16.4, on_bed: onBed, movement_rate: 0 },
+  });
+}
+
+/** Publishes until the card shows what is wanted: the session subscribes some time after the page opens. */
+async function publishUntil(payload: string, shown: () => void) {
+  await waitFor(
+    async () => {
+      await standIn().broker.publish(LIVE_TOPIC, payload);
+      shown();
+    },
+    { timeout: 5000, interval: 100 },
+  );
+}
+
+const card = () => within(document.querySelector('.live-card') as HTMLElement);
+const tile = (id: string) => screen.getByTestId(id).textContent;
+
+async function expectedMean(belt: string): Promise<string> {
+  const reply = await fetch(`${standIn().urls.hardwareData}/realtime_api/last_day_static_data_mean?hID=${belt}`);
+  const body = (await reply.json()) as { data: { Series?: { values: [string, number][] }[] }[] };
+  const mean = body.data[0].Series?.[0].values[0][1];
+  return mean === undefined ? '-' : String(Math.trunc(mean));
+}
+
+beforeAll(() => {
+  mqttTransport.use(nodeTcpMqttTransport);
+});
+
+beforeEach(() => {
+  const user = standIn().data.users[0];
+  user.tokens.push('screen-token');
+  HttpManager.getInstance().addTokenToHeader('screen-token');
+  standIn().belts.stop();
+});
+
+afterEach(() => {
+  // Closing the pages ends their sessions.
+  act(() => void navigatorKey.replaceAll(<Home />));
+});
+
+async function openPage(personId: number, devices = beltsOf(personId)) {
+  renderScreens(<Home />);
+  act(() => void navigatorKey.push(<UserDeviceDataScreen id={personId} devices={devices} />));
+  await screen.findByText('林国华', { selector: 'h1 span' }, { timeout: 5000 }).catch(() => undefined);
+}
+
+describe('a person’s data page', () => {
+  it('shows the person, the past day and the night of the first belt', async () => {
+    await openPage(101);
+    expect(await screen.findByText('林国华', { selector: 'h1 span' })).toBeInTheDocument();
+    expect(screen.getByText('卧室体征带')).toBeInTheDocument();
+    await waitFor(() => expect(standIn().log.find('hardwareData', '/realtime_api/')).toHaveLength(3));
+    const reads = standIn().log.find('hardwareData', '/realtime_api/');
+    const mean = await expectedMean(BELT_1);
+    await waitFor(() => expect(screen.getByTestId('past-day-mean').textContent).toBe(mean));
+    expect(reads.map((r) => [r.path, r.query.hID])).toEqual([
+      ['/realtime_api/last_day_static_data_mean', BELT_1],
+      ['/realtime_api/last_day_static_data_series', BELT_1],
+      ['/realtime_api/day_static_sleep', BELT_1],
+    ]);
+    const sleep = await (
+      await fetch(`${standIn().urls.hardwareData}/realtime_api/day_static_sleep?hID=${BELT_1}&ts=${reads[2].query.ts}`)
+    ).json();
+    const quality = sleep.data.sleepQuality === undefined ? '0.0' : `${parseInt(sleep.data.sleepQuality, 10)}.0`;
+    await waitFor(() => expect(screen.getByTestId('sleep-quality').textContent).toBe(quality));
+    if (sleep.data.startTime) expect(screen.getByText(sleep.data.startTime.split(' ')[0])).toBeInTheDocument();
+  });
+
+  it('starts offline and shows only the shown belt’s readings', async () => {
+    await openPage(101);
+    expect(card().getByText('离线')).toBeInTheDocument();
+    expect(tile('live-heart')).toBe('—BPM');
+    await publishUntil(reading(BELT_1, 72.9), () => expect(card().getByText('在床')).toBeInTheDocument());
+    expect(tile('live-heart')).toBe('72BPM');
+    expect(tile('live-breath')).toBe('16BPM');
+    expect(tile('live-movement')).toBe('静卧');
+    await standIn().broker.publish(LIVE_TOPIC, reading(BELT_2, 99));
+    await standIn().broker.publish(LIVE_TOPIC, reading(BELT_1, 80, false));
+    await waitFor(() => expect(card().getByText('离床')).toBeInTheDocument());
+    expect(tile('live-heart')).toBe('—BPM');
+  });
+
+  it('switches belts from the picker: a new session, the cards start again, late replies are dropped', async () => {
+    // The past-day mean of the first belt answers late, after the switch, with a value of its own.
+    const late = { data: [{ Series: [{ values: [['t', 99.5]] }] }] };
+    standIn().faults.set('hardwareData', '/realtime_api/last_day_static_data_mean', {
+      status: 200,
+      body: late,
+      delayMs: 1500,
+      times: 1,
+    });
+    await openPage(101);
+    await publishUntil(reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
+    const firstClient = standIn().broker.subscriptions.at(-1)?.clientId ?? '';
+    fireEvent.click(screen.getByText('所有设备'));
+    expect(screenTitles().at(-1)).toBe('UserDeviceListScreen');
+    act(() => void navigatorKey.pop(1));
+
+    expect(await screen.findByText('客房体征带')).toBeInTheDocument();
+    expect(card().getByText('离线')).toBeInTheDocument();
+    expect(screen.getByTestId('past-day-mean').textContent).toBe('-');
+    const mean = await expectedMean(BELT_2);
+    await waitFor(() => expect(screen.getByTestId('past-day-mean').textContent).toBe(mean));
+    await new Promise((r) => setTimeout(r, 1600));
+    expect(screen.getByTestId('past-day-mean').textContent).toBe(mean);
+
+    await publishUntil(reading(BELT_2, 66), () => expect(tile('live-heart')).toBe('66BPM'));
+    await standIn().broker.publish(LIVE_TOPIC, reading(BELT_1, 91));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(tile('live-heart')).toBe('66BPM');
+    await waitFor(() => expect(standIn().broker.disconnects).toContain(firstClient));
+  });
+
+  it('ends its session when it closes', async () => {
+    await openPage(101);
+    await publishUntil(reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
+    const client = standIn().broker.subscriptions.at(-1)?.clientId ?? '';
+    act(() => navigatorKey.back());
+    await waitFor(() => expect(standIn().broker.disconnects).toContain(client));
+    expect(standIn().broker.connectedClientIds()).not.toContain(client);
+  });
+
+  it('offers binding to a person without belts, and reads no hardware data', async () => {
+    renderScreens(<Home />);
+    act(() => void navigatorKey.push(<UserDeviceDataScreen id={103} devices={[]} />));
+    expect(await screen.findByText('王建国', { selector: 'h1 span' })).toBeInTheDocument();
+    expect(screen.queryByText('实时特征')).toBeNull();
+    expect(standIn().log.find('hardwareData', '/')).toEqual([]);
+    fireEvent.click(screen.getByText('添加新设备'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/仅支持2.4G Wi-Fi/)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('确定'));
+    expect(screenTitles().at(-1)).toBe('BindDeviceScreen');
+  });
+
+  it('reads the person again after the detail page closes, and changes nothing on a refusal', async () => {
+    await openPage(101);
+    expect(await screen.findByText('林国华', { selector: 'h1 span' })).toBeInTheDocument();
+    standIn().data.persons[0].real_name = '林国华（父亲）';
+    fireEvent.click(screen.getByLabelText('用户信息'));
+    expect(screenTitles().at(-1)).toBe('DeviceUserInfoPage');
+    act(() => navigatorKey.back());
+    expect(await screen.findByText('林国华（父亲）', { selector: 'h1 span' })).toBeInTheDocument();
+    standIn().faults.set('accountWeb', '/data_api/device_user/101/', { status: 500, times: 1 });
+    fireEvent.click(screen.getByLabelText('用户信息'));
+    act(() => navigatorKey.back());
+    await waitFor(() => expect(standIn().log.find('accountWeb', '/data_api/device_user/101/')).toHaveLength(3));
+    expect(screen.getByText('林国华（父亲）', { selector: 'h1 span' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,312 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { useReplyGuard } from '@/app/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyText } from '@/kit/MyText';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { tapProps } from '@/kit/tap';
+import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { Utils } from '@/kit/Utils';
+import { qzu_util } from '@/lib/qzu_util';
+import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
+import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
+import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
+import { HttpManager } from '@/net/HttpManager';
+import { pathSegment } from '@/net/query';
+import { LiveCard, useLiveReadings } from './LiveCard';
+import { MyPainter } from './MyPainter';
+import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
+import { SleepStageChart } from './SleepStageChart';
+import { pastDayHeartRateSeries, staticTicks, type StatRow } from './statSeries';
+import {
+  initialSleepValues,
+  pastDayMean,
+  pastDayRows,
+  qualityText,
+  sleepValues,
+  type SleepValues,
+} from './userDeviceData';
+import '@/kit/kit.css';
+
+const open = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
+
+const ignore = () => undefined;
+const openStatistics = () => void open('DeviceDataStatPage');
+const openSleepReport = () => void open('SleepPage');
+
+function Gap({ height }: { height: number }) {
+  return <div style={{ height, flexShrink: 0 }} />;
+}
+
+/** The belt switcher: the shown belt's name and "所有设备". */
+function _getTopWidget(name: string, onTap: () => void) {
+  return (
+    <TopRoundRectBtn height={95} onTap={onTap}>
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <MyText text={name} fontSize={16} color="#ffffff" bold />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <MyText text="所有设备" fontSize={16} color="#ffffff" />
+          <div style={{ width: 5 }} />
+          <img src="images/ic_next_white.png" alt="" width={16} height={16} />
+        </div>
+      </div>
+    </TopRoundRectBtn>
+  );
+}
+
+/** The past day: its mean heart rate and the heart-rate band. */
+const PastDayCard = memo(function PastDayCard({
+  mean,
+  rows,
+  onStatistics,
+}: {
+  mean: string;
+  rows: StatRow[];
+  onStatistics: () => void;
+}) {
+  const width = qzu_util.Screen_W - 64;
+  const series = useMemo(() => pastDayHeartRateSeries(rows), [rows]);
+  const ticks = useMemo(() => staticTicks(rows, 'day'), [rows]);
+  return (
+    <div style={{ height: 330, overflow: 'hidden' }}>
+      <NextItemWidget name="统计数据" icon="" value="" hint="" avatar="" height={50} onTap={onStatistics} />
+      <div
+        style={{
+          height: 40,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <MyText text="昨天" fontSize={14} color="#999999" bold />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <MyText text="平均心率" fontSize={12} color="#999999" bold />
+          <div style={{ width: 29 }} />
+          <span data-testid="past-day-mean">
+            <MyText text={mean} fontSize={14} color="#651CFF" bold />
+          </span>
+          <MyText text="BPM" fontSize={14} color="#999999" />
+        </div>
+      </div>
+      <div style={{ height: 230, padding: '0 16px', background: '#ffffff' }}>
+        <OrdinalComboBarLineChart
+          series={series}
+          ticks={ticks}
+          hideMeasureAxis={false}
+          width={width}
+          height={230}
+          label="昨天心率"
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Last night: score ring, bed and rise time, and the sleep stages. */
+const SleepCard = memo(function SleepCard({ sleep, onReport }: { sleep: SleepValues; onReport: () => void }) {
+  const W = qzu_util.Screen_W;
+  const wide = W > 600;
+  const square = (W - 50) / 3;
+  const chartHeight = W - square - 120;
+  const timeRow = (icon: string, label: string, time: string) => (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <img src={icon} alt="" width={30} height={30} />
+      <div style={{ width: 15 }} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <MyText text={label} fontSize={11} color="#999999" />
+        <MyText text={time} fontSize={24} color="#333333" bold />
+      </div>
+    </div>
+  );
+  return (
+    <RoundRectShadowWidget>
+      <div
+        className="sleep-card"
+        style={{
+          height: W - 40,
+          boxSizing: 'border-box',
+          padding: '15px 15px 5px 10px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div {...tapProps(onReport)} className="kit-tap" style={{ display: 'flex', alignItems: 'center' }}>
+          <MyText text="睡眠报告" fontSize={17} color="#333333" bold />
+          <div style={{ flex: 1 }} />
+          <MyText text={sleep.sleepDate} fontSize={14} color="#333333" />
+          <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
+        </div>
+        <Gap height={10} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              position: 'relative',
+              width: square,
+              height: square,
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MyPainter score={sleep.quality} strokeWidth={wide ? 20 : 15} size={wide ? (W - 150) / 3 : (W - 90) / 3} />
+            <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <MyText text="质量  " fontSize={11} color="#999999" />
+              <div style={{ display: 'flex', alignItems: 'baseline' }}>
+                <span data-testid="sleep-quality">
+                  <MyText text={qualityText(sleep.quality)} fontSize={wide ? 30 : 24} color="#23B9EE" bold />
+                </span>
+                <MyText text="%" fontSize={12} color="#999999" />
+              </div>
+            </div>
+          </div>
+          <div style={{ flex: 1 }} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: wide ? 45 : 10 }}>
+            {timeRow('images/rushui.png', '上床时间', sleep.bedTime)}
+            {timeRow('images/qichuang.png', '起床时间', sleep.riseTime)}
+          </div>
+          <div style={{ width: 40, flexShrink: 0 }} />
+        </div>
+        <Gap height={15} />
+        <div style={{ height: chartHeight, margin: '0 10px' }}>
+          <SleepStageChart points={sleep.stages} variant="card" width={W - 77} height={chartHeight} />
+        </div>
+      </div>
+    </RoundRectShadowWidget>
+  );
+});
+
+const BIND_HINT = '该功能仅支持2.4G Wi-Fi，请确认您的手机已连接到Wi-Fi，该Wi-Fi将共享至要绑定的设备';
+
+/**
+ * One monitored person's data page: the live readings of one of the person's belts, the past day's
+ * heart rate and last night's sleep. A person without belts gets the way to bind one.
+ */
+export function UserDeviceDataScreen({ id, devices }: { id: number; devices: DeviceUserListModelDataDevice[] }) {
+  const { take } = useReplyGuard();
+  const [chosen, setChosen] = useState(0);
+  /** Counts the starts: a belt chosen in the picker starts the page again, also the same belt. */
+  const [session, setSession] = useState(0);
+  const [name, setName] = useState('');
+  const [mean, setMean] = useState('-');
+  const [rows, setRows] = useState<StatRow[]>([]);
+  const [sleep, setSleep] = useState<SleepValues>(initialSleepValues);
+  const belt = devices[chosen];
+  const hardwareNumber = belt?.fields?.deviceNum ?? '';
+  const hasBelts = devices.length > 0;
+  // The session runs also for a person without belts; no reading carries an empty number.
+  const live = useLiveReadings(hardwareNumber, session);
+
+  const _getDeviceUserInfo = useCallback(() => {
+    const isCurrent = take('person');
+    HttpManager.getInstance()
+      .get(`/data_api/device_user/${pathSegment(id)}/`)
+      .then((result) => {
+        if (!result.succeeded || result.body === null || !isCurrent()) return;
+        const person = DeviceUserInfoModelEntity.fromJson(result.body).data;
+        if (person) setName(person.realName ?? '');
+      })
+      .catch(ignore);
+  }, [id, take]);
+
+  // A belt switch starts the cards from their first values in the same render; replies for the
+  // previous belt are dropped by the guard.
+  const sessionKey = `${session}:${hardwareNumber}`;
+  const [cardsFor, setCardsFor] = useState(sessionKey);
+  if (cardsFor !== sessionKey) {
+    setCardsFor(sessionKey);
+    setMean('-');
+    setRows([]);
+    setSleep(initialSleepValues());
+  }
+
+  useEffect(() => {
+    if (hasBelts) {
+      const meanIsCurrent = take('mean');
+      getLastDayAvgData(hardwareNumber)
+        .then((reply) => {
+          const shown = pastDayMean(reply);
+          if (shown !== null && meanIsCurrent()) setMean(shown);
+        })
+        .catch(ignore);
+      const rowsAreCurrent = take('series');
+      getLastDayStatData(hardwareNumber)
+        .then((reply) => {
+          const read = pastDayRows(reply);
+          if (read !== null && rowsAreCurrent()) setRows(read);
+        })
+        .catch(ignore);
+      const sleepIsCurrent = take('sleep');
+      getSleepDayStatData(hardwareNumber, Math.floor(Date.now() / 1000))
+        .then((reply) => {
+          const read = sleepValues(reply);
+          if (read !== null && sleepIsCurrent()) setSleep((before) => ({ ...before, ...read }));
+        })
+        .catch(ignore);
+    }
+    _getDeviceUserInfo();
+  }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo]);
+
+  const openDetail = async () => {
+    await open('DeviceUserInfoPage');
+    _getDeviceUserInfo();
+  };
+
+  const openPicker = async () => {
+    const picked = await open('UserDeviceListScreen');
+    if (typeof picked === 'number' && Number.isInteger(picked) && picked >= 0 && picked < devices.length) {
+      setChosen(picked);
+      setSession((n) => n + 1);
+    }
+  };
+
+  const addDevice = () => Utils.showDialog(undefined, BIND_HINT, () => void open('BindDeviceScreen'));
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
+      <MyAppBar
+        title={name}
+        actions={
+          <button
+            type="button"
+            aria-label="用户信息"
+            className="kit-button kit-ink"
+            onClick={() => void openDetail()}
+            style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <img src="images/ic_user_device_bg.png" alt="" width={24} height={24} />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {hasBelts ? (
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {_getTopWidget(belt?.fields?.deviceName ?? '', () => void openPicker())}
+            <Gap height={21} />
+            <RoundRectShadowWidget>
+              <LiveCard live={live} />
+            </RoundRectShadowWidget>
+            <Gap height={21} />
+            <RoundRectShadowWidget>
+              <PastDayCard mean={mean} rows={rows} onStatistics={openStatistics} />
+            </RoundRectShadowWidget>
+            <Gap height={21} />
+            <SleepCard sleep={sleep} onReport={openSleepReport} />
+            <Gap height={21} />
+          </div>
+        ) : (
+          <div className="no-belt" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Gap height={97} />
+            <img src="images/ic_no_deveice.png" alt="" style={{ width: 180, height: 150 }} />
+            <Gap height={24} />
+            <RoundRectBtn text="添加新设备" onTap={addDevice} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/app/lazyScreen';
+
+/** The data page with its charts and live session loads when a person is first opened. */
+export const UserDeviceDataScreen = lazyScreen(
+  () => import('./UserDeviceDataScreen'),
+  (m) => m.UserDeviceDataScreen,
+);

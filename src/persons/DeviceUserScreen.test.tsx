@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { HttpManager } from '@/net/HttpManager';
+import { cameraPermission } from '@/platform/cameraPermission';
+import { mqttTransport } from '@/platform/mqttTransport';
+import { PluginQrcode } from '@/platform/qrCode';
+import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
+import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { standInForSuite } from '@/testing/standIn';
+import { DeviceUserScreen } from './DeviceUserScreen';
+
+const standIn = standInForSuite();
+const LIST = '/data_api/device_user/get_device_user/';
+
+function Home() {
+  return <h1>Home</h1>;
+}
+
+function signIn(userId: number) {
+  const token = `persons-token-${userId}`;
+  standIn()
+    .data.users.find((u) => u.id === userId)
+    ?.tokens.push(token);
+  HttpManager.getInstance().addTokenToHeader(token);
+}
+
+const rows = () => [...document.querySelectorAll('.person-row')] as HTMLElement[];
+const listReads = () => standIn().log.find('accountWeb', LIST).length;
+
+async function openScreen() {
+  renderScreens(<Home />);
+  act(() => void navigatorKey.push(<DeviceUserScreen />));
+}
+
+beforeAll(() => {
+  mqttTransport.use(nodeTcpMqttTransport);
+  standIn().belts.stop();
+});
+
+beforeEach(() => signIn(1));
+
+afterEach(() => {
+  act(() => void navigatorKey.replaceAll(<Home />));
+});
+
+describe('the persons screen', () => {
+  it('shows the empty panel until the list arrives, then the rows in reply order', async () => {
+    standIn().faults.set('accountWeb', LIST, { delayMs: 300, times: 1 });
+    await openScreen();
+    expect(screen.getByText('我的用户')).toBeInTheDocument();
+    expect(screen.getByText('添加新用户')).toBeInTheDocument();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const [first, second, third] = rows().map((row) => within(row));
+    expect(first.getByText('林国华')).toBeInTheDocument();
+    expect(first.getByText('301-1床')).toBeInTheDocument();
+    expect(first.getByText('卧室体征带')).toBeInTheDocument();
+    expect(first.getByText('客房体征带')).toBeInTheDocument();
+    expect(second.getByText('陈秀英')).toBeInTheDocument();
+    expect(third.getByText('王建国')).toBeInTheDocument();
+    expect(third.getByText('暂无设备')).toBeInTheDocument();
+    expect(screen.queryByText('添加新用户')).toBeNull();
+    expect(standIn().log.find('accountWeb', LIST)[0].headers.authorization).toBe('JWT persons-token-1');
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a reply of the wrong shape', { status: 200, body: { code: 10000, data: [{ id: 'x' }] } }],
+  ])('changes nothing on %s', async (_name, fault) => {
+    standIn().faults.set('accountWeb', LIST, { ...fault, times: 1 });
+    await openScreen();
+    await waitFor(() => expect(listReads()).toBe(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByText('添加新用户')).toBeInTheDocument();
+    expect(rows()).toHaveLength(0);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
+  it('shows the empty panel for a user without persons, and a null list as empty', async () => {
+    signIn(2);
+    await openScreen();
+    await waitFor(() => expect(listReads()).toBe(1));
+    expect(screen.getByText('添加新用户')).toBeInTheDocument();
+    standIn().faults.set('accountWeb', LIST, { status: 200, body: { code: 10000, data: null }, times: 1 });
+    fireEvent.click(screen.getByText('添加新用户'));
+    expect(screenTitles().at(-1)).toBe('AddUserPage');
+    act(() => navigatorKey.back());
+    await waitFor(() => expect(listReads()).toBe(2));
+    expect(screen.getByText('添加新用户')).toBeInTheDocument();
+  });
+
+  it('opens a person’s data page with the person’s belts and reloads when it closes', async () => {
+    await openScreen();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(rows()[0]);
+    expect(await screen.findByText('卧室体征带', { selector: '.route:not([hidden]) span' })).toBeInTheDocument();
+    expect(await screen.findByText('林国华', { selector: 'h1 span' })).toBeInTheDocument();
+    act(() => navigatorKey.back());
+    await waitFor(() => expect(listReads()).toBe(2));
+  });
+
+  it('opens the data page of a person without belts on its binding view', async () => {
+    await openScreen();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(rows()[2]);
+    expect(await screen.findByText('添加新设备')).toBeInTheDocument();
+  });
+
+  it('scans a sharing code of a person or a group from the title bar', async () => {
+    cameraPermission.use({ request: async () => true });
+    PluginQrcode.use({ getQRCode: async () => '2,11' });
+    await openScreen();
+    fireEvent.click(screen.getByLabelText('扫一扫'));
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('AddSharedGroupScreen'));
+  });
+
+  it.each([
+    ['搜索', 'SearchDeviceUserScreen'],
+    ['用户组', 'UserDrawer'],
+    ['添加', 'AddUserPage'],
+  ])('"%s" opens %s', async (label, page) => {
+    await openScreen();
+    fireEvent.click(screen.getByLabelText(label));
+    expect(screenTitles().at(-1)).toBe(page);
+  });
+});

@@ -1,0 +1,132 @@
+import { useEffect, useReducer } from 'react';
+import { navigatorKey } from '@/app/navigator/navigator';
+import { useReplyGuard } from '@/app/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { EmptyPage } from '@/kit/EmptyPage';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { Utils } from '@/kit/Utils';
+import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { queryText } from '@/net/query';
+import type { ResultData } from '@/net/ResultData';
+import { deviceUserReducer, initialDeviceUserState, type PersonsLoad } from './deviceUserState';
+import { DevicesUserAppBar } from './DevicesUserAppBar';
+import { UserDeviceItemWidget } from './UserDeviceItemWidget';
+import '@/kit/kit.css';
+
+function _getUserDeviceList(): Promise<ResultData> {
+  return HttpManager.getInstance().get('/data_api/device_user/get_device_user/');
+}
+
+function _getGroupUserDeviceList(groupId: string): Promise<ResultData> {
+  return HttpManager.getInstance().get(
+    `/data_api/device_user/get_group_device_user/${queryText([['user_group_id', groupId]])}`,
+  );
+}
+
+/** The persons of a successful reply; null when the reply changes nothing. */
+function personsOf(result: ResultData) {
+  if (!result.succeeded || result.body === null) return null;
+  try {
+    return DeviceUserListModelEntity.fromJson(result.body).data ?? [];
+  } catch {
+    return null; // a reply of the wrong shape changes nothing either
+  }
+}
+
+/** The floating add button. */
+function AddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="添加"
+      className="kit-button kit-gradient"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        background: '#6300FF',
+        boxShadow: '0 4px 10px rgba(99, 0, 255, 0.35)',
+        color: '#ffffff',
+        fontSize: 32,
+        lineHeight: '56px',
+      }}
+    >
+      +
+    </button>
+  );
+}
+
+const placeholder = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
+
+/** The monitored persons of the signed-in user, or of one care group chosen in the drawer. */
+export function DeviceUserScreen() {
+  const [state, dispatch] = useReducer(deviceUserReducer, undefined, initialDeviceUserState);
+  const { take } = useReplyGuard();
+
+  useEffect(() => {
+    const load: PersonsLoad = state.load;
+    // A newer load of either list supersedes this one.
+    const isCurrent = take('persons');
+    const request = load.groupId === null ? _getUserDeviceList() : _getGroupUserDeviceList(load.groupId);
+    void request.then((result) => {
+      const persons = personsOf(result);
+      if (persons !== null && isCurrent()) dispatch({ type: 'loaded', persons });
+    });
+  }, [state.load, take]);
+
+  const reload = () => dispatch({ type: 'reload' });
+
+  const createPerson = async () => {
+    await placeholder('AddUserPage');
+    reload();
+  };
+
+  const openGroup = async () => {
+    const result = await placeholder('GroupDetailScreen');
+    dispatch({ type: 'groupPageClosed', result: typeof result === 'string' ? result : null });
+  };
+
+  const addFromButton = () => {
+    if (state.groupMode) void Utils.scan({ isGroup: false });
+    else void createPerson();
+  };
+
+  return (
+    <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <DevicesUserAppBar
+        onGroup={() => void openGroup()}
+        groupMode={state.groupMode}
+        name={state.title}
+        onScan={() => void Utils.scan({ isScanAll: true })}
+        onSearch={() => void placeholder('SearchDeviceUserScreen')}
+        onDrawer={() => void placeholder('UserDrawer')}
+      />
+      {state.groupPageResult !== null ? (
+        <EmptyPage text="暂无数据" topGap={158} />
+      ) : state.empty ? (
+        <div
+          style={{
+            flex: 1,
+            background: '#ffffff',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: 80,
+            gap: 40,
+          }}
+        >
+          <img src="images/ic_user_device_empty_bg.png" alt="" style={{ width: 200, height: 150 }} />
+          <RoundRectBtn text="添加新用户" onTap={() => void createPerson()} />
+        </div>
+      ) : (
+        <UserDeviceItemWidget persons={state.persons} onRefresh={reload} />
+      )}
+      <AddButton onTap={addFromButton} />
+    </div>
+  );
+}
