@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lazyScreen } from '@/app/lazyScreen';
 import { navigatorKey } from '@/app/navigator/navigator';
 import { PlaceholderPage } from '@/app/PlaceholderPage';
 import { TabTitleBar } from '@/app/TabTitleBar';
@@ -6,9 +7,14 @@ import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 
+const DeviceUserScreen = lazyScreen(
+  () => import('@/persons/DeviceUserScreen'),
+  (m) => m.DeviceUserScreen,
+);
+
 /** Opens the persons screen. */
 export function openDeviceUserScreen(): void {
-  void navigatorKey.push(<PlaceholderPage className="DeviceUserScreen" />);
+  void navigatorKey.push(<DeviceUserScreen />);
 }
 
 function openPage(page: ReactNode): () => void {

@@ -7,8 +7,8 @@ import { legacyProbe } from './legacyProbe';
 import { messages } from './messages';
 import { patients } from './patients';
 import { personalCenter } from './personalCenter';
-import { signIn } from './signIn';
 import { persons } from './persons';
+import { signIn } from './signIn';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
