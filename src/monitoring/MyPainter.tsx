@@ -6,6 +6,7 @@ const GRADIENT_START = 3.7699111843077517;
 const TURN = 2 * Math.PI;
 /** The arc is drawn in short pieces, each in the gradient's colour at its middle. */
 const PIECE = TURN / 120;
+const SEAM = 0.01;
 
 function gradientAt(angle: number): string {
   const t = ((((angle - GRADIENT_START) % TURN) + TURN) % TURN) / TURN;
@@ -52,7 +53,8 @@ export function MyPainter({ score, strokeWidth, size }: { score: number; strokeW
       <circle cx={r} cy={r} r={r} fill="none" stroke={TRACK} strokeWidth={strokeWidth} />
       {pieces.map((p) => {
         const [x0, y0] = at(p.from);
-        const [x1, y1] = at(p.to);
+        // Each piece runs a hair into the next, so that no seam shows between them.
+        const [x1, y1] = at(p === last ? p.to : p.to + SEAM);
         return (
           <path
             key={p.from}

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../stand-in/data/demoData';
+import { appForSuite } from './harness';
+
+const app = appForSuite();
+const BELT_1 = 'RL2301A001';
+const BELT_2 = 'RL2301A002';
+
+const shown = (page: Page) => page.locator('.route:not([hidden])');
+const liveCard = (page: Page) => shown(page).locator('.live-card');
+const heart = (page: Page) => liveCard(page).getByTestId('live-heart').textContent();
+const status = (page: Page) => liveCard(page).getByTestId('live-status').textContent();
+
+async function signIn(page: Page) {
+  await shown(page).getByPlaceholder('手机号/用户名').fill(DEMO_ACCOUNT.username);
+  await shown(page).getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password);
+  await shown(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/btbr');
+}
+
+/** The client ids the broker has seen subscribe, oldest first. */
+const subscribers = () => app.standIn().broker.subscriptions.map((s) => s.clientId);
+
+afterEach(() => {
+  for (const belt of [BELT_1, BELT_2]) app.standIn().belts.hold(belt, null);
+});
+
+describe('watching a person’s belt', () => {
+  it('signs in, opens "体征设备" and a person, follows the belt live, switches belts and ends the session', async () => {
+    const { belts, broker } = app.standIn();
+    belts.hold(BELT_1, 'inBed');
+    belts.hold(BELT_2, 'moving');
+    const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
+    await signIn(page);
+
+    await page.getByText('应用管理', { exact: true }).last().click();
+    await shown(page).getByRole('button', { name: '体征设备' }).click();
+    const person = shown(page).locator('.person-row', { hasText: '林国华' });
+    await expect.poll(() => person.count(), { timeout: 10000 }).toBe(1);
+    expect(await person.textContent()).toContain('301-1床');
+    expect(await person.textContent()).toContain('卧室体征带');
+    expect(await shown(page).getByText('暂无设备').count()).toBe(1);
+
+    const before = subscribers().length;
+    await person.click();
+    await expect.poll(() => shown(page).getByText('卧室体征带').count(), { timeout: 10000 }).toBe(1);
+    expect(await status(page)).toBe('离线');
+
+    // The page's session: MQTT 3.1 over WebSocket, one subscription to the shared topic.
+    await expect.poll(() => subscribers().length, { timeout: 10000 }).toBe(before + 1);
+    const first = broker.subscriptions.at(-1);
+    expect(first).toMatchObject({ topic: 'V222', qos: 1 });
+    const firstId = first?.clientId ?? '';
+    expect(firstId).toHaveLength(23);
+    expect(broker.connects.find((c) => c.clientId === firstId)).toMatchObject({
+      protocolId: 'MQIsdp',
+      protocolVersion: 3,
+      clean: true,
+      keepalive: 60,
+      transport: 'ws',
+    });
+
+    // The belt publishes once a second: the card follows within two seconds.
+    const subscribedAt = Date.now();
+    await expect.poll(() => status(page), { timeout: 2000, interval: 50 }).toBe('在床');
+    expect(Date.now() - subscribedAt).toBeLessThan(2000);
+    const firstHeart = await heart(page);
+    expect(firstHeart).toMatch(/^\d+BPM$/);
+    await expect.poll(() => heart(page), { timeout: 4000, interval: 100 }).not.toBe(firstHeart);
+    await expect.poll(() => shown(page).getByTestId('past-day-mean').textContent()).toMatch(/^(\d+|-)$/);
+
+    // Another belt from the picker: a new session from the zeroed, offline card.
+    await shown(page).getByText('所有设备').click();
+    await expect.poll(() => shown(page).locator('h1').textContent()).toBe('UserDeviceListScreen');
+    await page.evaluate(() => {
+      (window as unknown as { ruining: { navigator: { pop(value: unknown): void } } }).ruining.navigator.pop(1);
+    });
+    await expect.poll(() => shown(page).getByText('客房体征带').count()).toBe(1);
+    expect(await status(page)).toBe('离线');
+    await expect.poll(() => broker.disconnects, { timeout: 5000 }).toContain(firstId);
+    await expect.poll(() => subscribers().length, { timeout: 10000 }).toBe(before + 2);
+    const secondId = broker.subscriptions.at(-1)?.clientId ?? '';
+    expect(secondId).not.toBe(firstId);
+    await expect.poll(() => status(page), { timeout: 2000, interval: 50 }).toBe('在床');
+    expect(await liveCard(page).getByTestId('live-movement').textContent()).toBe('体动');
+
+    // Closing the page ends its session.
+    await shown(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => shown(page).locator('.person-row').count()).toBe(3);
+    await expect.poll(() => broker.disconnects, { timeout: 5000 }).toContain(secondId);
+    expect(broker.connectedClientIds()).not.toContain(secondId);
+  });
+});
