@@ -15,6 +15,7 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
+import type { HttpReply } from '@/net/HttpReply';
 import { pathSegment } from '@/net/query';
 import { LiveCard, useLiveReadings } from './LiveCard';
 import { MyPainter } from './MyPainter';
@@ -34,6 +35,21 @@ import '@/kit/kit.css';
 const open = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
 
 const ignore = () => undefined;
+
+/** Applies what `read` takes from a hardware data reply, unless the reply is no longer wanted. */
+function whenCurrent<T>(
+  isCurrent: () => boolean,
+  request: Promise<HttpReply | null>,
+  read: (reply: HttpReply | null) => T | null,
+  apply: (value: T) => void,
+): void {
+  request
+    .then((reply) => {
+      const value = read(reply);
+      if (value !== null && isCurrent()) apply(value);
+    })
+    .catch(ignore);
+}
 const openStatistics = () => void open('DeviceDataStatPage');
 const openSleepReport = () => void open('SleepPage');
 
@@ -226,27 +242,14 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
 
   useEffect(() => {
     if (hasBelts) {
-      const meanIsCurrent = take('mean');
-      getLastDayAvgData(hardwareNumber)
-        .then((reply) => {
-          const shown = pastDayMean(reply);
-          if (shown !== null && meanIsCurrent()) setMean(shown);
-        })
-        .catch(ignore);
-      const rowsAreCurrent = take('series');
-      getLastDayStatData(hardwareNumber)
-        .then((reply) => {
-          const read = pastDayRows(reply);
-          if (read !== null && rowsAreCurrent()) setRows(read);
-        })
-        .catch(ignore);
-      const sleepIsCurrent = take('sleep');
-      getSleepDayStatData(hardwareNumber, Math.floor(Date.now() / 1000))
-        .then((reply) => {
-          const read = sleepValues(reply);
-          if (read !== null && sleepIsCurrent()) setSleep((before) => ({ ...before, ...read }));
-        })
-        .catch(ignore);
+      whenCurrent(take('mean'), getLastDayAvgData(hardwareNumber), pastDayMean, setMean);
+      whenCurrent(take('series'), getLastDayStatData(hardwareNumber), pastDayRows, setRows);
+      whenCurrent(
+        take('sleep'),
+        getSleepDayStatData(hardwareNumber, Math.floor(Date.now() / 1000)),
+        sleepValues,
+        (read) => setSleep((before) => ({ ...before, ...read })),
+      );
     }
     _getDeviceUserInfo();
   }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo]);

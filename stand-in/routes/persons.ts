@@ -18,8 +18,8 @@ function deviceEntry(person: DemoPerson, belt: NonNullable<DemoPerson['device']>
   };
 }
 
-/** One person of a person list, keys in the service's order, with the bound belts. */
-export function personListEntry(p: DemoPerson) {
+/** The keys a person list and a person read both send first, in the service's order. */
+function leadingKeys(p: DemoPerson) {
   return {
     birthday: p.birthday,
     bed_id: p.bed_id,
@@ -30,6 +30,13 @@ export function personListEntry(p: DemoPerson) {
     weight: p.weight,
     real_name: p.real_name,
     phone: p.phone,
+  };
+}
+
+/** One person of a person list, with the bound belts. */
+export function personListEntry(p: DemoPerson) {
+  return {
+    ...leadingKeys(p),
     user: p.user,
     id: p.id,
     device: p.device === null ? null : p.device.map((belt) => deviceEntry(p, belt)),
@@ -40,21 +47,7 @@ export function personListEntry(p: DemoPerson) {
 
 /** One person as the person read answers it. */
 export function personRecord(p: DemoPerson) {
-  return {
-    birthday: p.birthday,
-    bed_id: p.bed_id,
-    room_id: p.room_id,
-    id_number: p.id_number,
-    create_time: p.create_time,
-    gender: p.gender,
-    weight: p.weight,
-    real_name: p.real_name,
-    phone: p.phone,
-    id: p.id,
-    user: p.user,
-    age: p.age,
-    height: p.height,
-  };
+  return { ...leadingKeys(p), id: p.id, user: p.user, age: p.age, height: p.height };
 }
 
 /** The persons a user sees: their own and those of the care groups they belong to. */
