@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { stackedBarOption } from './chartOptions';
-import { EChartView } from './EChartView';
+import { EChartView, type ChartRuntime } from './EChartView';
 import type { OrdinalSales } from './statSeries';
+
+const barRuntime: ChartRuntime = () => import('./echartsBarRuntime');
 
 /** One bar per day, stacked from the axis up of one solid item per sample. */
 export function DeviceDataStatSimpleBarChart({
@@ -14,5 +16,5 @@ export function DeviceDataStatSimpleBarChart({
   height: number;
 }) {
   const option = useMemo(() => stackedBarOption(items), [items]);
-  return <EChartView option={option} width={width} height={height} label="体动指数" />;
+  return <EChartView option={option} width={width} height={height} label="体动指数" runtime={barRuntime} />;
 }

@@ -2,8 +2,10 @@ import { useEffect, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
 import type { ChartOption } from './chartOptions';
 
-/** The chart runtime is fetched on first use: no screen pays for it before it draws a chart. */
-const runtime = () => import('./echartsRuntime');
+/** A chart runtime, fetched on first use: no screen pays for it before it draws a chart. */
+export type ChartRuntime = () => Promise<{ init: typeof import('./echartsRuntime').init }>;
+
+const lineRuntime: ChartRuntime = () => import('./echartsRuntime');
 
 /** One chart of a fixed size drawing `option`; a new option replaces the old one whole. */
 export function EChartView({
@@ -11,11 +13,13 @@ export function EChartView({
   width,
   height,
   label,
+  runtime = lineRuntime,
 }: {
   option: ChartOption;
   width: number;
   height: number;
   label?: string;
+  runtime?: ChartRuntime;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
@@ -34,7 +38,7 @@ export function EChartView({
       chart.current?.dispose();
       chart.current = null;
     };
-  }, [width, height]);
+  }, [width, height, runtime]);
 
   useEffect(() => {
     chart.current?.setOption(option, true);

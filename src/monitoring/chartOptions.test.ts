@@ -1,6 +1,6 @@
 import type { LineSeriesOption } from 'echarts/charts';
 import { describe, expect, it } from 'vitest';
-import { init } from './echartsRuntime';
+import { init } from './echartsBarRuntime';
 import {
   barColumns,
   comboChartOption,
