@@ -1,6 +1,9 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { build, preview, type PreviewServer } from 'vite';
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { preview, type PreviewServer } from 'vite';
 import { standInPorts, type StandInService } from '../src/config/standInDefaults';
 import { appEnvFor, urlsForPorts, type StandInPorts } from '../stand-in/addresses';
 
@@ -22,9 +25,17 @@ export async function freeStandInPorts(): Promise<StandInPorts> {
   return Object.fromEntries(entries) as StandInPorts;
 }
 
-/** Builds the app with settings pointing at the stand-in's ports and serves the build on a free port. */
+/**
+ * Builds the app with settings pointing at the stand-in's ports and serves the build on a free port.
+ * The build runs in a process of its own: inside a TypeScript runner the bundle would pick up the
+ * runner's helpers and the screens loaded on demand would fail.
+ */
 export async function buildAndServe(ports: StandInPorts, outDir: string): Promise<PreviewServer> {
-  Object.assign(process.env, appEnvFor(urlsForPorts(ports)));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const manifest = createRequire(import.meta.url).resolve('vite/package.json');
+  const vite = join(dirname(manifest), 'bin', 'vite.js');
+  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, ...appEnvFor(urlsForPorts(ports)) },
+    stdio: 'inherit',
+  });
   return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
 }

@@ -1,9 +1,13 @@
 import { withinBudget, type Figure } from './bench/figure';
 import { measureFirstScreen } from './bench/firstScreen';
+import { measureLiveDecode } from './bench/liveDecode';
 
 /** Prints every figure with its budget. A benchmark, not a test: it always exits 0. */
 async function main() {
-  const groups: [string, () => Promise<Figure[]>][] = [['start-up', () => measureFirstScreen()]];
+  const groups: [string, () => Promise<Figure[]>][] = [
+    ['start-up', () => measureFirstScreen()],
+    ['live readings and charts', () => measureLiveDecode()],
+  ];
   for (const [group, measure] of groups) {
     console.log(`\n${group}`);
     for (const figure of await measure()) {

@@ -1,10 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { execFileSync } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
-import { freeStandInPorts } from '../../e2e/appServer';
-import { appEnvFor, urlsForPorts, type StandInPorts } from '../../stand-in/addresses';
+import { buildAndServe, freeStandInPorts } from '../../e2e/appServer';
 import { launchChromium } from '../../e2e/chromium';
 import { startStandIn } from '../../stand-in';
 import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
@@ -97,16 +92,6 @@ function chartWeek(): number {
  * Builds the app for the stand-in in a process of its own: built inside the TypeScript runner, the
  * bundle's preload helper picks up the runner's name helpers and lazily loaded screens fail.
  */
-async function buildAndServeApart(ports: StandInPorts, outDir: string): Promise<PreviewServer> {
-  const manifest = createRequire(import.meta.url).resolve('vite/package.json');
-  const vite = join(dirname(manifest), 'bin', 'vite.js');
-  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...process.env, ...appEnvFor(urlsForPorts(ports)) },
-    stdio: 'inherit',
-  });
-  return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
-}
-
 /**
  * Notes when each WebSocket message arrives (before the app's own listener runs) and when the heart
  * tile of the live card changes, and the frame after it. Kept as text: the page must not see the
@@ -149,7 +134,7 @@ async function liveToCard(): Promise<{ shown: number; painted: number }> {
   const ports = await freeStandInPorts();
   const standIn = await startStandIn({ ports });
   standIn.belts.hold('RL2301A001', 'inBed');
-  const server = await buildAndServeApart(ports, 'dist-bench');
+  const server = await buildAndServe(ports, 'dist-bench');
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
