@@ -59,7 +59,7 @@ describe('live client identifiers', () => {
 });
 
 describe('decoding live messages', () => {
-  const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+  const bytes = (text: string) => new TextEncoder().encode(text);
 
   it.each([
     ['not JSON', 'hello'],
@@ -74,6 +74,10 @@ describe('decoding live messages', () => {
     const message = decodeLiveMessage(bytes(reading(SHOWN, 72, { on_bed: null })));
     expect(message?.static_data?.heart_rate).toBe(72);
     expect(message?.static_data?.on_bed).toBeNull();
+  });
+
+  it('reads the payload as UTF-8', () => {
+    expect(decodeLiveMessage(bytes(reading('床带-一', 60)))?.hardware_id).toBe('床带-一');
   });
 });
 

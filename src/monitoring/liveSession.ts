@@ -25,19 +25,12 @@ export function liveClientId(now: Date = new Date(), random: () => number = Math
   return stamp + suffix;
 }
 
-/** The payload's bytes, one character per byte. */
-export function bytesToText(bytes: Uint8Array): string {
-  if (bytes.length <= 0x8000) return String.fromCharCode.apply(null, bytes as unknown as number[]);
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
-  return text;
-}
+const utf8 = new TextDecoder('utf-8');
 
 /** A live message, or null for a payload that is no JSON object of the right field types. */
 export function decodeLiveMessage(payload: Uint8Array): HardwareMqttMsg | null {
   try {
-    const json: unknown = JSON.parse(bytesToText(payload));
+    const json: unknown = JSON.parse(utf8.decode(payload));
     return isJsonMap(json) ? HardwareMqttMsg.fromJson(json) : null;
   } catch {
     return null;
