@@ -1,6 +1,6 @@
 import 'antd-mobile/es/global';
 import { settings } from '@/config/settings';
-import { navigatorKey } from '@/app/navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 import { startApp } from '@/app/startUp';
 
 if (settings.standIn) {

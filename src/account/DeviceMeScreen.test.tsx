@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys } from '@/app/Global';
-import { navigatorKey } from '@/app/navigator/navigator';
+import { PrefKeys } from '@/platform/prefKeys';
+import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
 import { imageChannel } from '@/platform/imageChannel';
 import { preferenceBackend } from '@/platform/preferences';

@@ -1,11 +1,11 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { replaceWithLoginPage } from '@/app/entryRoutes';
-import { PrefKeys } from '@/app/Global';
-import { lazyScreen } from '@/app/lazyScreen';
-import { navigatorKey } from '@/app/navigator/navigator';
-import { useReplyGuard } from '@/app/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/app/PlaceholderPage';
-import { TabTitleBar } from '@/app/TabTitleBar';
+import { replaceWithLoginPage } from '@/navigator/entryRoutes';
+import { PrefKeys } from '@/platform/prefKeys';
+import { lazyScreen } from '@/navigator/lazyScreen';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { Utils } from '@/kit/Utils';

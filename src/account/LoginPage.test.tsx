@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '@/app/navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 import { settings } from '@/config/settings';
 import { HttpManager } from '@/net/HttpManager';
 import { deviceInfo, type PlatformName } from '@/platform/device';

@@ -1,9 +1,9 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { replaceWithTabShell } from '@/app/entryRoutes';
-import { navigatorKey } from '@/app/navigator/navigator';
-import { useReplyGuard } from '@/app/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { replaceWithTabShell } from '@/navigator/entryRoutes';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { settings } from '@/config/settings';
 import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { LoadingUtils } from '@/kit/LoadingUtils';

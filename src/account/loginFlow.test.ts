@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys } from '@/app/Global';
+import { PrefKeys } from '@/platform/prefKeys';
 import { HttpManager } from '@/net/HttpManager';
 import { ResultData } from '@/net/ResultData';
 import { preferenceBackend } from '@/platform/preferences';

@@ -1,4 +1,4 @@
-import { PrefKeys } from '@/app/Global';
+import { PrefKeys } from '@/platform/prefKeys';
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { postAppauth } from '@/net/accountApi';

@@ -4,7 +4,7 @@ import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { appShell } from '@/platform/appShell';
-import { useReplyGuard } from './navigator/useReplyGuard';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ProtocolPage } from './ProtocolPage';
 
 function AgreementLink({ text, kind }: { text: string; kind: number }) {

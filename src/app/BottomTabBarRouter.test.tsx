@@ -12,9 +12,9 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
 import { BottomTabBarRouter } from './BottomTabBarRouter';
-import { PrefKeys } from './Global';
-import { navigatorKey } from './navigator/navigator';
-import { TAB_SHELL_ROUTE } from './routeTable';
+import { PrefKeys } from '@/platform/prefKeys';
+import { navigatorKey } from '@/navigator/navigator';
+import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 
 const standIn = standInForSuite();
 const VERSION = '/app_client/version';

@@ -8,7 +8,7 @@ import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
 import { launchUrl } from '@/platform/urlOpener';
 import { CLIENT_VERSION, clientDownloadAddress, newerClientVersion } from './clientVersion';
-import { useReplyGuard } from './navigator/useReplyGuard';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { NewHomeScreen } from './NewHomeScreen';
 import './BottomTabBarRouter.css';
 

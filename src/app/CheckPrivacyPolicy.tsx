@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
-import { navigatorKey } from './navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 import { css } from '@/lib/colors';
 import { consentNoticeRuns } from './agreements/agreement';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/navigator/lazyScreen';
 
 export interface CheckPrivacyPolicyProps {
   onDisagree?: () => void;

@@ -2,8 +2,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { closedEvent } from '@/platform/appShell';
-import { Global } from './Global';
-import { NavigatorHost } from './navigator/NavigatorHost';
+import { Global } from '@/lib/Global';
+import { NavigatorHost } from '@/navigator/NavigatorHost';
 
 /** Starts the legacy probe and returns without waiting; its answer changes nothing. */
 function _checkTokenIsValid(): void {

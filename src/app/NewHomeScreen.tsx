@@ -8,10 +8,10 @@ import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgList
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
 import { MsgItemWidget } from '@/persons/MsgItemWidget';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { HomeHeadScreen } from './HomeHeadScreen';
-import { useReplyGuard } from './navigator/useReplyGuard';
-import { TabTitleBar } from './TabTitleBar';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { TabTitleBar } from '@/kit/TabTitleBar';
 import './NewHomeScreen.css';
 
 /** Opens the message centre with every message, page by page. */

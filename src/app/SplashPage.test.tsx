@@ -5,12 +5,12 @@ import { appShell, type AppShellService } from '@/platform/appShell';
 import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
-import { replaceWithLoginPage, replaceWithTabShell } from './entryRoutes';
-import { navigatorKey } from './navigator/navigator';
+import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRoutes';
+import { navigatorKey } from '@/navigator/navigator';
 import { SplashPage } from './SplashPage';
 
-vi.mock('./entryRoutes', async (load) => {
-  const real = await load<typeof import('./entryRoutes')>();
+vi.mock('@/navigator/entryRoutes', async (load) => {
+  const real = await load<typeof import('@/navigator/entryRoutes')>();
   return {
     replaceWithLoginPage: vi.fn(real.replaceWithLoginPage),
     replaceWithTabShell: vi.fn(real.replaceWithTabShell),

@@ -3,9 +3,9 @@ import { appShell } from '@/platform/appShell';
 import { openPreferences } from '@/platform/preferences';
 import { useEffect } from 'react';
 import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
-import { replaceWithLoginPage, replaceWithTabShell } from './entryRoutes';
-import { PrefKeys } from './Global';
-import { useReplyGuard } from './navigator/useReplyGuard';
+import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRoutes';
+import { PrefKeys } from '@/platform/prefKeys';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {

@@ -1,10 +1,11 @@
+import { APP_VERSION } from '@/config/appVersion';
 import { settings } from '@/config/settings';
 import { isSuccessReply, type HttpReply } from '@/net/HttpReply';
 import { latestClientVersion } from '@/net/versionApi';
 import type { PlatformName } from '@/platform/device';
 
 /** The client version this build reports to the hardware web service. */
-export const CLIENT_VERSION = '3.3.0';
+export const CLIENT_VERSION = APP_VERSION;
 
 /**
  * The version to prompt for, or null for no prompt: a failed read, a reply without a `data` object or

@@ -1,40 +1,10 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from './lazyScreen';
-import type { RouteTable } from './navigator/navigator';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { lazyScreen } from '@/navigator/lazyScreen';
+import type { RouteTable } from '@/navigator/navigator';
+import { ADD_SHARED_GROUP_ROUTE, ADD_SHARED_USER_ROUTE, namedScreens, TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 
-/** The tab shell's route name; it is always pushed built on the spot, never from the table. */
-export const TAB_SHELL_ROUTE = '/btbr';
-export const LOGIN_ROUTE = '/login';
-
-/** Route name → the screen class it shows; one entry per name. */
-const namedScreens: [name: string, screen: string][] = [
-  [LOGIN_ROUTE, 'LoginPage'],
-  ['/me_screen', 'DeviceMeScreen'],
-  ['/device_me_screen', 'DeviceMeScreen'],
-  ['/du_list', 'DeviceUserListScreen'],
-  ['/device_user_list_screen', 'DeviceUserListScreen'],
-  ['/hardware_homepage_screen', 'HardwareHomepageScreen'],
-  ['/connect_device_screen', 'ConnectDeviceScreen'],
-  ['/user_profile_screen', 'UserProfileScreen'],
-  ['/sign_up_screen', 'SignUpScreen'],
-  ['/customize_device_screen', 'CustomizeDeviceScreen'],
-  ['/department_intro_screen', 'DepartmentIntroScreen'],
-  ['/forget_password_screen', 'ForgetPasswordScreen'],
-  ['/sign_in_screen', 'SignInScreen'],
-  ['/home_screen', 'HomeScreen'],
-  ['/set_password_screen', 'SetPasswordScreen'],
-  ['/device_user_sign_in_screen', 'DeviceUserSignInScreen'],
-  ['/device_info_settings_screen', 'DeviceInfoSettingsScreen'],
-  ['/device_type_screen', 'DeviceTypeScreen'],
-  ['/device_user_info_settings_screen', 'DeviceUserInfoSettingsScreen'],
-  ['/edit_cell_num_input_password_screen', 'EditCellNumInputPasswordScreen'],
-  ['/edit_cell_num_validate_cell_num_screen', 'EditCellNumValidateCellNumScreen'],
-];
-
-/** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */
-/** The sign-in page, loaded when first shown. */
-export const LoginPage = lazyScreen(
+const LoginPage = lazyScreen(
   () => import('@/account/LoginPage'),
   (m) => m.LoginPage,
 );
@@ -42,21 +12,38 @@ const DeviceMeScreen = lazyScreen(
   () => import('@/account/DeviceMeScreen'),
   (m) => m.DeviceMeScreen,
 );
+const BottomTabBarRouter = lazyScreen(
+  () => import('./BottomTabBarRouter'),
+  (m) => m.BottomTabBarRouter,
+);
+const AddSharedUserScreen = lazyScreen(
+  () => import('@/persons/lazyPersonsScreens'),
+  (m) => m.AddSharedUserScreen,
+);
+const AddSharedGroupScreen = lazyScreen(
+  () => import('@/persons/lazyPersonsScreens'),
+  (m) => m.AddSharedGroupScreen,
+);
 
+/** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */
 const builtScreens: Record<string, () => ReactNode> = {
   LoginPage: () => <LoginPage />,
   DeviceMeScreen: () => <DeviceMeScreen />,
 };
 
-export function screenNames(): readonly (readonly [string, string])[] {
-  return namedScreens;
+function idArgument(args: unknown, route: string): string {
+  if (typeof args !== 'string') throw new Error(`${route} needs the scanned id`);
+  return args;
 }
 
 export function buildRouteTable(): RouteTable {
   const table: RouteTable = {
-    [TAB_SHELL_ROUTE]: () => {
-      throw new Error('the tab shell needs the signed-in user and is pushed built on the spot');
+    [TAB_SHELL_ROUTE]: (userId) => {
+      if (typeof userId !== 'number') throw new Error('the tab shell needs the signed-in user id');
+      return <BottomTabBarRouter userId={userId} key={userId} />;
     },
+    [ADD_SHARED_USER_ROUTE]: (id) => <AddSharedUserScreen deviceUserId={idArgument(id, ADD_SHARED_USER_ROUTE)} />,
+    [ADD_SHARED_GROUP_ROUTE]: (id) => <AddSharedGroupScreen userGroupId={idArgument(id, ADD_SHARED_GROUP_ROUTE)} />,
   };
   for (const [name, screen] of namedScreens) {
     table[name] = builtScreens[screen] ?? (() => <PlaceholderPage className={screen} />);

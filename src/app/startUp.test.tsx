@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appShell, type AppShellService } from '@/platform/appShell';
 import { deviceInfo } from '@/platform/device';
 import { preferenceBackend } from '@/platform/preferences';
-import { Global } from './Global';
+import { Global } from '@/lib/Global';
 import { startApp } from './startUp';
 
 function recordingShell(calls: string[]): AppShellService {

@@ -2,9 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { currentPlatform } from '@/platform/device';
 import { appShell } from '@/platform/appShell';
 import { preferenceBackend, storeOverTexts } from '@/platform/preferences';
-import { Global } from './Global';
+import { Global } from '@/lib/Global';
 import { MIRATApp } from './MIRATApp';
-import { navigatorKey } from './navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 import { buildRouteTable } from './routeTable';
 import { SplashPage } from './SplashPage';
 

@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/navigator/navigator';
+import type { OverlayHandle } from '@/navigator/navigator';
 import { MyText } from './MyText';
 import { showBottomSheet } from './bottomSheet';
 import './kit.css';

@@ -1,4 +1,4 @@
-import { navigatorKey, type OverlayHandle } from '@/app/navigator/navigator';
+import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import { LoadingPage } from './LoadingPage';
 
 export type LoadingHandle = OverlayHandle;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '@/app/navigator/navigator';
-import { useRoute } from '@/app/navigator/NavigatorHost';
+import { navigatorKey } from '@/navigator/navigator';
+import { useRoute } from '@/navigator/NavigatorHost';
 import { MyText } from './MyText';
 import './kit.css';
 

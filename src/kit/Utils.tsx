@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
-import { openAddSharedGroupScreen, openAddSharedUserScreen } from '@/persons/sharedEntryRoutes';
+import { navigatorKey } from '@/navigator/navigator';
+import { ADD_SHARED_GROUP_ROUTE, ADD_SHARED_USER_ROUTE } from '@/navigator/routeNames';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { imageChannel } from '@/platform/imageChannel';
 import { PluginQrcode, ScanCancelledError } from '@/platform/qrCode';
@@ -32,8 +33,8 @@ async function scan({ isGroup = true, isScanAll = false }: { isGroup?: boolean; 
     console.log(`扫码结果: ${text}`);
     const outcome = scanOutcome(text, { isGroup, isScanAll });
     if (outcome.kind === 'toast') Toast.show({ content: outcome.message });
-    else if (outcome.kind === 'person') await openAddSharedUserScreen(outcome.id);
-    else if (outcome.kind === 'group') await openAddSharedGroupScreen(outcome.id);
+    else if (outcome.kind === 'person') await navigatorKey.pushNamed(ADD_SHARED_USER_ROUTE, outcome.id);
+    else if (outcome.kind === 'group') await navigatorKey.pushNamed(ADD_SHARED_GROUP_ROUTE, outcome.id);
   } catch (error) {
     if (error instanceof ScanCancelledError) console.log('进入扫码页面后未扫码就返回');
     else console.log('扫码错误: ', error);

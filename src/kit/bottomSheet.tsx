@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { OverlayHandle } from '@/app/navigator/navigator';
+import type { OverlayHandle } from '@/navigator/navigator';
 import { showScreenOverlay } from './overlays';
 
 /** A modal sheet from the bottom of the screen; a tap outside it or the back key closes it. */

@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import type { OverlayHandle } from '@/app/navigator/navigator';
+import type { OverlayHandle } from '@/navigator/navigator';
 import { MyText } from './MyText';
 import { showScreenOverlay } from './overlays';
 import './kit.css';

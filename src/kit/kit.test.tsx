@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '@/app/navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
 import { HideKeyBordeWidget } from './HideKeyBordeWidget';
 import { ItemInfoWidget } from './ItemInfoWidget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey, type OverlayHandle } from '@/app/navigator/navigator';
+import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import './kit.css';
 
 /**

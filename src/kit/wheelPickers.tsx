@@ -1,6 +1,6 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import type { OverlayHandle } from '@/app/navigator/navigator';
+import type { OverlayHandle } from '@/navigator/navigator';
 import { showScreenOverlay } from './overlays';
 import './kit.css';
 

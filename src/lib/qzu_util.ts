@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '@/app/navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 
 /** The widest column the app draws in; wider browser windows centre it. */
 export const PHONE_COLUMN_MAX = 430;

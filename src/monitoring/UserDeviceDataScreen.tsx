@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { navigatorKey } from '@/app/navigator/navigator';
-import { useReplyGuard } from '@/app/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyScreen } from '@/navigator/lazyScreen';
 
 /** The data page with its charts and live session loads when a person is first opened. */
 export const UserDeviceDataScreen = lazyScreen(

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys } from '@/app/Global';
+import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
 import { PatientEntity } from '@/models/PatientEntity';
 import { VisitEntity } from '@/models/VisitEntity';

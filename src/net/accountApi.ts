@@ -1,4 +1,4 @@
-import { PrefKeys } from '@/app/Global';
+import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
 import { openPreferences } from '@/platform/preferences';
 import { readLocalFile } from '@/platform/localFiles';

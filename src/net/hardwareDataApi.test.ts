@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys } from '@/app/Global';
+import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
 import { preferenceBackend } from '@/platform/preferences';
 import { capturedLog } from '@/testing/capturedLog';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '@/app/lazyScreen';
-import { navigatorKey } from '@/app/navigator/navigator';
-import { PlaceholderPage } from '@/app/PlaceholderPage';
-import { TabTitleBar } from '@/app/TabTitleBar';
+import { lazyScreen } from '@/navigator/lazyScreen';
+import { navigatorKey } from '@/navigator/navigator';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';

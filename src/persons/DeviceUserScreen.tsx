@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
-import { navigatorKey } from '@/app/navigator/navigator';
-import { useReplyGuard } from '@/app/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { EmptyPage } from '@/kit/EmptyPage';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';

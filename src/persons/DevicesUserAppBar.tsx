@@ -1,5 +1,5 @@
-import { navigatorKey } from '@/app/navigator/navigator';
-import { useRoute } from '@/app/navigator/NavigatorHost';
+import { navigatorKey } from '@/navigator/navigator';
+import { useRoute } from '@/navigator/NavigatorHost';
 import { MyText } from '@/kit/MyText';
 import '@/kit/kit.css';
 

@@ -1,6 +1,6 @@
-import { navigatorKey } from '@/app/navigator/navigator';
-import { useReplyGuard } from '@/app/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { GroupDetailModelEntity } from '@/models/GroupDetailModelEntity';

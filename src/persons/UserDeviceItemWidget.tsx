@@ -1,4 +1,4 @@
-import { navigatorKey } from '@/app/navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import type { DeviceUserListModelData } from '@/models/DeviceUserListModelEntity';

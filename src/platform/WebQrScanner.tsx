@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
-import { navigatorKey } from '@/app/navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 import type { QrCodePlugin } from './qrCode';
 import { decodeQrImage } from './qrDecode';
 

@@ -1,3 +1,4 @@
+import { APP_VERSION } from '@/config/appVersion';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -47,7 +48,7 @@ const webShell: AppShellService = {
     await orientation?.lock?.('portrait-primary').catch(() => undefined);
   },
   async version() {
-    return __APP_VERSION__;
+    return APP_VERSION;
   },
   exit() {
     window.dispatchEvent(new Event(closedEvent));

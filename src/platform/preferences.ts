@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { PrefKeys } from './prefKeys';
 import { platformService } from './service';
 
 /**
@@ -25,7 +26,7 @@ export interface TextSlots {
 }
 
 /** Keys kept in the platform's secure store where it has one. */
-const secureKeys = new Set(['auth.app_user.token']);
+const secureKeys = new Set<string>([PrefKeys.token]);
 
 export function storeOverTexts(slots: TextSlots): PreferenceStore {
   return {

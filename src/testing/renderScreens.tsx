@@ -2,8 +2,9 @@ import { render, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { navigatorKey, type PushOptions } from '@/app/navigator/navigator';
-import { NavigatorHost } from '@/app/navigator/NavigatorHost';
+import { buildRouteTable } from '@/app/routeTable';
+import { navigatorKey, type PushOptions } from '@/navigator/navigator';
+import { NavigatorHost } from '@/navigator/NavigatorHost';
 
 /** Toasts live outside the rendered tree: clear them so that none is seen by the next test. */
 afterEach(async () => {
@@ -15,6 +16,7 @@ afterEach(async () => {
 
 /** Starts the app's navigator afresh with `first` as its only screen and draws it with its overlays. */
 export function renderScreens(first: ReactNode, options: PushOptions = {}) {
+  navigatorKey.setRouteTable(buildRouteTable());
   navigatorKey.replaceAll(first, options);
   return render(<NavigatorHost />);
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUser } from '@/models/AppUser';
 import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
-import { Global, PrefKeys } from './Global';
+import { PrefKeys } from '@/platform/prefKeys';
+import { Global } from './Global';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 

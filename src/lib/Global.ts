@@ -1,13 +1,6 @@
 import { AppUser } from '@/models/AppUser';
+import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
-
-export const PrefKeys = {
-  agreePrivacyPolicy: 'agreePrivacyPolicy',
-  token: 'auth.app_user.token',
-  id: 'auth.app_user.id',
-  username: 'auth.app_user.username',
-  institute: 'auth.app_user.institute',
-} as const;
 
 /** Static routines over the stored user; every call opens the store again. */
 export const Global = {

@@ -39,7 +39,8 @@ export interface OverlayHandle {
   readonly isOpen: boolean;
 }
 
-export type RouteTable = Record<string, () => ReactNode>;
+/** Route name → the screen it builds; `args` is what the caller handed over (a user id, a scanned id). */
+export type RouteTable = Record<string, (args?: unknown) => ReactNode>;
 
 export interface Snapshot {
   routes: readonly RouteEntry[];
@@ -87,10 +88,16 @@ export class AppNavigator {
     return result;
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const build = this.routeTable[name];
-    if (!build) throw new Error(`no route named ${name}`);
-    return this.push<T>(build(), { name });
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.build(name, args), { name });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.build(name, args), { name });
+  }
+
+  replaceAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.replaceAll<T>(this.build(name, args), { name });
   }
 
   /** Pops the top screen with `value`; the last screen is never popped. */
@@ -184,6 +191,12 @@ export class AppNavigator {
       return;
     }
     if (!this.pop()) this.exitHandler();
+  }
+
+  private build(name: string, args: unknown): ReactNode {
+    const build = this.routeTable[name];
+    if (!build) throw new Error(`no route named ${name}`);
+    return build(args);
   }
 
   private makeEntry<T>(element: ReactNode, options: PushOptions) {

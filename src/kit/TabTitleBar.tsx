@@ -1,7 +1,7 @@
 import { MyText } from '@/kit/MyText';
-import { navigatorKey } from './navigator/navigator';
-import { useRoute } from './navigator/NavigatorHost';
-import { TAB_SHELL_ROUTE } from './routeTable';
+import { navigatorKey } from '@/navigator/navigator';
+import { useRoute } from '@/navigator/NavigatorHost';
+import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import './TabTitleBar.css';
 
 /**

@@ -1,4 +1,4 @@
-import { navigatorKey } from './navigator/navigator';
+import { navigatorKey } from '@/navigator/navigator';
 
 /** Stands for a screen that this build does not have yet, under its class name. */
 export function PlaceholderPage({ className }: { className: string }) {

@@ -1,0 +1,37 @@
+/*
+ * Route names, kept apart from the screens so that any layer can name a route without importing it.
+ * The root application maps each name to its screen.
+ */
+
+/** The tab shell, built for the signed-in user's id. */
+export const TAB_SHELL_ROUTE = '/btbr';
+export const LOGIN_ROUTE = '/login';
+
+/** The screens a scanned sharing code opens, built for the id after the ",". */
+export const ADD_SHARED_USER_ROUTE = '/add_shared_user';
+export const ADD_SHARED_GROUP_ROUTE = '/add_shared_group';
+
+/** The root route table's names → the screen class each shows; one entry per name. */
+export const namedScreens: readonly (readonly [name: string, screen: string])[] = [
+  [LOGIN_ROUTE, 'LoginPage'],
+  ['/me_screen', 'DeviceMeScreen'],
+  ['/device_me_screen', 'DeviceMeScreen'],
+  ['/du_list', 'DeviceUserListScreen'],
+  ['/device_user_list_screen', 'DeviceUserListScreen'],
+  ['/hardware_homepage_screen', 'HardwareHomepageScreen'],
+  ['/connect_device_screen', 'ConnectDeviceScreen'],
+  ['/user_profile_screen', 'UserProfileScreen'],
+  ['/sign_up_screen', 'SignUpScreen'],
+  ['/customize_device_screen', 'CustomizeDeviceScreen'],
+  ['/department_intro_screen', 'DepartmentIntroScreen'],
+  ['/forget_password_screen', 'ForgetPasswordScreen'],
+  ['/sign_in_screen', 'SignInScreen'],
+  ['/home_screen', 'HomeScreen'],
+  ['/set_password_screen', 'SetPasswordScreen'],
+  ['/device_user_sign_in_screen', 'DeviceUserSignInScreen'],
+  ['/device_info_settings_screen', 'DeviceInfoSettingsScreen'],
+  ['/device_type_screen', 'DeviceTypeScreen'],
+  ['/device_user_info_settings_screen', 'DeviceUserInfoSettingsScreen'],
+  ['/edit_cell_num_input_password_screen', 'EditCellNumInputPasswordScreen'],
+  ['/edit_cell_num_validate_cell_num_screen', 'EditCellNumValidateCellNumScreen'],
+];

@@ -1,0 +1,8 @@
+/** The preference keys of the signed-in user and of the consent; the token's key is kept in the secure store. */
+export const PrefKeys = {
+  agreePrivacyPolicy: 'agreePrivacyPolicy',
+  token: 'auth.app_user.token',
+  id: 'auth.app_user.id',
+  username: 'auth.app_user.username',
+  institute: 'auth.app_user.institute',
+} as const;
