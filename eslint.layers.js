@@ -3,33 +3,50 @@
 const shared = ['config', 'navigator', 'platform', 'models', 'lib', 'net', 'kit'];
 const features = ['account', 'monitoring', 'persons', 'patients', 'legacy'];
 
-const upward = (from, targets) => ({
-  group: targets.flatMap((t) => [`@/${t}`, `@/${t}/**`]),
-  message: `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.`,
-});
-
 const relativeUp = {
   group: ['../**'],
   message: 'Imports from another folder of src go through the @/ alias.',
 };
 
-function layerRule(folder, patterns) {
+/** One bound, for static imports (no-restricted-imports) and for `import('…')`, which that rule does not see. */
+function bound(folder, targets, { allowLazy = false, message }) {
+  const rest = allowLazy ? '(?!lazy)' : '';
+  return {
+    pattern: {
+      group: targets.flatMap((t) => (allowLazy ? [`@/${t}/**`, `!@/${t}/lazy*`] : [`@/${t}`, `@/${t}/**`])),
+      message,
+    },
+    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${targets.join('|')})\\/${rest}/]`, message },
+  };
+}
+
+function layerRule(folder, bounds) {
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, relativeUp] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...bounds.map((b) => b.pattern), relativeUp] }],
+      'no-restricted-syntax': ['error', ...bounds.map((b) => b.dynamic)],
+    },
   };
 }
+
+const upward = (from, targets) =>
+  bound(from, targets, { message: `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.` });
 
 export const layerRules = [
   ...shared.map((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
   ...features.map((feature) =>
     layerRule(feature, [
       upward(feature, ['app']),
-      {
-        group: features.filter((other) => other !== feature).flatMap((other) => [`@/${other}/**`, `!@/${other}/lazy*`]),
-        message: `${feature}/ opens another feature's screens only through that feature's lazy entry module (lazy*.tsx).`,
-      },
+      bound(
+        feature,
+        features.filter((other) => other !== feature),
+        {
+          allowLazy: true,
+          message: `${feature}/ opens another feature's screens only through that feature's lazy entry module (lazy*.tsx).`,
+        },
+      ),
     ]),
   ),
 ];

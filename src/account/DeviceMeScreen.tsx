@@ -1,8 +1,8 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { replaceWithLoginPage } from '@/navigator/entryRoutes';
 import { PrefKeys } from '@/platform/prefKeys';
-import { lazyScreen } from '@/navigator/lazyScreen';
 import { navigatorKey } from '@/navigator/navigator';
+import { ABOUT_US_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { TabTitleBar } from '@/kit/TabTitleBar';
@@ -19,11 +19,6 @@ import { splitPhoneNumber } from './phoneMask';
 import './DeviceMeScreen.css';
 
 const DEFAULT_AVATAR = 'images/avatar_default.png';
-
-const AboutUsPage = lazyScreen(
-  () => import('@/app/AboutUsPage'),
-  (m) => m.AboutUsPage,
-);
 
 interface Account {
   username: string;
@@ -42,17 +37,33 @@ function openUserInfoWidget(): Promise<unknown> {
 interface SettingRow {
   name: string;
   icon: string;
-  /** The page the row opens; nothing waits for it or reloads after it. */
-  page: (account: Account) => ReactNode;
+  /** Opens the row's page; nothing waits for it or reloads after it. */
+  open: (account: Account) => void;
+}
+
+function pushPage(page: ReactNode): void {
+  void navigatorKey.push(page);
 }
 
 /** The settings rows in their cards, top to bottom. */
 const settingCards: SettingRow[][] = [
-  [{ name: '患者管理', icon: 'images/huanzhe.png', page: () => <PlaceholderPage className="PatientManageScreen" /> }],
-  [{ name: '账号与安全', icon: 'images/anquan.png', page: () => <PlaceholderPage className="AccountSafePage" /> }],
   [
-    { name: '意见反馈', icon: 'images/yijian.png', page: () => <PlaceholderPage className="FeedBackPage" /> },
-    { name: '关于瑞宁', icon: 'images/guanyu.png', page: () => <AboutUsPage /> },
+    {
+      name: '患者管理',
+      icon: 'images/huanzhe.png',
+      open: () => pushPage(<PlaceholderPage className="PatientManageScreen" />),
+    },
+  ],
+  [
+    {
+      name: '账号与安全',
+      icon: 'images/anquan.png',
+      open: () => pushPage(<PlaceholderPage className="AccountSafePage" />),
+    },
+  ],
+  [
+    { name: '意见反馈', icon: 'images/yijian.png', open: () => pushPage(<PlaceholderPage className="FeedBackPage" />) },
+    { name: '关于瑞宁', icon: 'images/guanyu.png', open: () => void navigatorKey.pushNamed(ABOUT_US_ROUTE) },
   ],
 ];
 
@@ -143,7 +154,7 @@ export function DeviceMeScreen() {
                     hint=""
                     avatar=""
                     height={50}
-                    onTap={() => void navigatorKey.push(row.page(account))}
+                    onTap={() => row.open(account)}
                   />
                   {card.length > 1 && <div className="me-divider" />}
                 </Fragment>

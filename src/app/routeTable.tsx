@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { AddSharedGroupScreen, AddSharedUserScreen } from '@/persons/lazyPersonsScreens';
 import { lazyScreen } from '@/navigator/lazyScreen';
 import type { RouteTable } from '@/navigator/navigator';
-import { ADD_SHARED_GROUP_ROUTE, ADD_SHARED_USER_ROUTE, namedScreens, TAB_SHELL_ROUTE } from '@/navigator/routeNames';
+import {
+  ABOUT_US_ROUTE,
+  ADD_SHARED_GROUP_ROUTE,
+  ADD_SHARED_USER_ROUTE,
+  namedScreens,
+  TAB_SHELL_ROUTE,
+} from '@/navigator/routeNames';
 
 const LoginPage = lazyScreen(
   () => import('@/account/LoginPage'),
@@ -16,13 +23,9 @@ const BottomTabBarRouter = lazyScreen(
   () => import('./BottomTabBarRouter'),
   (m) => m.BottomTabBarRouter,
 );
-const AddSharedUserScreen = lazyScreen(
-  () => import('@/persons/lazyPersonsScreens'),
-  (m) => m.AddSharedUserScreen,
-);
-const AddSharedGroupScreen = lazyScreen(
-  () => import('@/persons/lazyPersonsScreens'),
-  (m) => m.AddSharedGroupScreen,
+const AboutUsPage = lazyScreen(
+  () => import('./AboutUsPage'),
+  (m) => m.AboutUsPage,
 );
 
 /** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */
@@ -42,6 +45,7 @@ export function buildRouteTable(): RouteTable {
       if (typeof userId !== 'number') throw new Error('the tab shell needs the signed-in user id');
       return <BottomTabBarRouter userId={userId} key={userId} />;
     },
+    [ABOUT_US_ROUTE]: () => <AboutUsPage />,
     [ADD_SHARED_USER_ROUTE]: (id) => <AddSharedUserScreen deviceUserId={idArgument(id, ADD_SHARED_USER_ROUTE)} />,
     [ADD_SHARED_GROUP_ROUTE]: (id) => <AddSharedGroupScreen userGroupId={idArgument(id, ADD_SHARED_GROUP_ROUTE)} />,
   };

@@ -11,6 +11,9 @@ export const LOGIN_ROUTE = '/login';
 export const ADD_SHARED_USER_ROUTE = '/add_shared_user';
 export const ADD_SHARED_GROUP_ROUTE = '/add_shared_group';
 
+/** The about page, opened from the personal centre. */
+export const ABOUT_US_ROUTE = '/about_us';
+
 /** The root route table's names → the screen class each shows; one entry per name. */
 export const namedScreens: readonly (readonly [name: string, screen: string])[] = [
   [LOGIN_ROUTE, 'LoginPage'],

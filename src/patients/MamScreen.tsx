@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '@/navigator/lazyScreen';
+import { DeviceUserScreen } from '@/persons/lazyPersonsScreens';
 import { navigatorKey } from '@/navigator/navigator';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
-
-const DeviceUserScreen = lazyScreen(
-  () => import('@/persons/DeviceUserScreen'),
-  (m) => m.DeviceUserScreen,
-);
 
 /** Opens the persons screen. */
 export function openDeviceUserScreen(): void {

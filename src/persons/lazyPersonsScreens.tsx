@@ -1,16 +1,17 @@
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { lazyScreen } from '@/navigator/lazyScreen';
 
-/*
- * The screens a scanned sharing code opens. Each id is the text after the "," exactly as scanned: the
- * screens must put it into their requests through `pathSegment` / `queryText`, never as it stands.
- */
+/** The persons screen, loaded when it is first opened. */
+export const DeviceUserScreen = lazyScreen(
+  () => import('./DeviceUserScreen'),
+  (m) => m.DeviceUserScreen,
+);
 
-/** The add-shared-person screen for this person. */
-export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) {
-  return <PlaceholderPage className="AddSharedUserScreen" key={deviceUserId} />;
-}
+export const AddSharedUserScreen = lazyScreen(
+  () => import('./sharedScreens'),
+  (m) => m.AddSharedUserScreen,
+);
 
-/** The join-group screen for this group. */
-export function AddSharedGroupScreen({ userGroupId }: { userGroupId: string }) {
-  return <PlaceholderPage className="AddSharedGroupScreen" key={userGroupId} />;
-}
+export const AddSharedGroupScreen = lazyScreen(
+  () => import('./sharedScreens'),
+  (m) => m.AddSharedGroupScreen,
+);
