@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
 import { capturedLog } from '@/testing/capturedLog';
+import { asOperatorBuild } from '@/testing/operatorBuild';
 import { standInForSuite } from '@/testing/standIn';
-import { HttpManager } from './HttpManager';
+import { HttpManager, JSON_CONTENT_TYPE } from './HttpManager';
 import { NO_REPLY_STATUS } from './HttpReply';
+import { pathSegment } from './query';
 
 const standIn = standInForSuite();
 const ECHO = '/data_api/echo/';
@@ -88,5 +91,119 @@ describe('HttpManager', () => {
     const result = await HttpManager.getInstance().get(ECHO);
     expect(result.data).toBe('{"code": 10000, "data": [');
     expect(result.code).toBeNull();
+  });
+});
+
+describe('HttpManager request log', () => {
+  afterEach(() => HttpManager.getInstance().removeTokenToHeader());
+
+  it.each([
+    ['a reply text', '完成 50% = 好', '完成 50% = 好'],
+    ['a message in a JSON reply', { code: 10000, msg: '完成 50% = 好' }, { code: 10000, msg: '完成 50% = 好' }],
+  ])('hands back %s with a percent sign before an equals sign', async (_name, body, data) => {
+    standIn().faults.set('accountWeb', ECHO, { status: 200, body });
+    const log = capturedLog();
+    try {
+      const result = await HttpManager.getInstance().get(ECHO);
+      expect(result.data).toEqual(data);
+      expect(log.lines).toContain(typeof body === 'string' ? body : JSON.stringify(body));
+    } finally {
+      log.restore();
+    }
+  });
+
+  it.each([
+    ['a reply', () => HttpManager.getInstance().get(ECHO), true],
+    ['a failure', () => HttpManager.getInstance().get('/data_api/no-such-path/'), false],
+  ])('delivers %s when printing itself fails', async (_name, request, succeeded) => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {
+      throw new Error('the console is gone');
+    });
+    try {
+      const result = await request();
+      expect(result.succeeded).toBe(succeeded);
+      if (!succeeded) expect(result.failure?.status).toBe(404);
+      expect(spy).toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('masks every secret of a form and of the reply that echoes it', async () => {
+    const http = HttpManager.getInstance();
+    http.addTokenToHeader('tok-SECRET-0');
+    const secrets = { sms_code: 'SECRET-1', refresh_token: 'SECRET-2', old_password: 'SECRET-3', Token: 'SECRET-4' };
+    const log = capturedLog();
+    try {
+      const result = await http.post(`${ECHO}?access_token=SECRET-5`, { phone: '13800000000', ...secrets });
+      expect(result.payload).toMatchObject({ body: secrets }); // the reply does carry them
+    } finally {
+      log.restore();
+    }
+    const text = log.lines.join('\n');
+    expect(text).toContain('"Authorization":"***"');
+    expect(text).toContain('"sms_code":"***"');
+    expect(text).toContain('access_token=***');
+    expect(text).toContain('13800000000'); // a stand-in build prints the rest as it is
+    expect(text).not.toMatch(/SECRET/);
+  });
+
+  describe('in a build for the operator', () => {
+    it('prints the address lines, code and msg, and none of the data', async () => {
+      asOperatorBuild();
+      HttpManager.getInstance().addTokenToHeader('tok-1');
+      const person = { name: '林国华', phone: '13800000000', id_no: '110101195001010011' };
+      const log = capturedLog();
+      try {
+        await HttpManager.getInstance().post(`${ECHO}?phone=13800000000`, person);
+        standIn().faults.set('accountWeb', ECHO, { status: 500, body: { code: 500, msg: '失败', data: person } });
+        await HttpManager.getInstance().get(ECHO);
+      } finally {
+        log.restore();
+      }
+      expect(log.lines).toEqual([
+        `请求baseUrl：${settings.accountWebUrl}`,
+        '请求url：/data_api/echo/?phone=***',
+        expect.stringMatching(/^请求头: \{("[\w-]+":"\*\*\*",?)+\}$/),
+        '请求参数: {}',
+        '{"code":10000,"msg":"ok"}',
+        `请求baseUrl：${settings.accountWebUrl}`,
+        '请求url：/data_api/echo/',
+        expect.stringMatching(/^请求头: /),
+        '请求参数: {}',
+        '请求异常: ERR_BAD_RESPONSE Request failed with status code 500',
+        '请求异常信息: {"status":500,"code":500,"msg":"失败"}',
+      ]);
+      expect(log.lines.join('\n')).not.toMatch(/林国华|13800000000|110101|JWT|json/);
+    });
+  });
+});
+
+describe('HttpManager requests without a body', () => {
+  it.each([
+    ['GET', () => HttpManager.getInstance().get(ECHO), JSON_CONTENT_TYPE],
+    ['DELETE', () => HttpManager.getInstance().delete(ECHO), JSON_CONTENT_TYPE],
+    ['DELETE with a form', () => HttpManager.getInstance().delete(ECHO, { id: 1 }), /^multipart\/form-data; boundary=/],
+    ['PATCH', () => HttpManager.getInstance().patch(ECHO, { id: 1 }), /^multipart\/form-data; boundary=/],
+  ])('%s carries the content type of its body', async (_name, request, type) => {
+    await request();
+    const [sent] = standIn().log.find('accountWeb', ECHO);
+    expect(sent.headers['content-type']).toEqual(type instanceof RegExp ? expect.stringMatching(type) : type);
+  });
+});
+
+describe('path segments from outside', () => {
+  it.each([
+    ['../x', '..%2Fx'],
+    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
+    ['50%', '50%25'],
+  ])('a person id "%s" reaches the person read as one segment', async (id, segment) => {
+    standIn().data.users[0].tokens.push('tok-segments');
+    HttpManager.getInstance().addTokenToHeader('tok-segments');
+    const result = await HttpManager.getInstance().get(`/data_api/device_user/${pathSegment(id)}/`);
+    HttpManager.getInstance().removeTokenToHeader();
+    const [sent] = standIn().log.find('accountWeb', '/data_api/device_user/');
+    expect(sent.path).toBe(`/data_api/device_user/${segment}/`);
+    expect(result.msg).toBe('该用户不存在'); // the person route answered, not another one
   });
 });

@@ -2,7 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse
 import { settings } from '@/config/settings';
 import { FailedReply, ResultData } from './ResultData';
 import { NO_REPLY_STATUS } from './HttpReply';
-import { logLine } from './requestLog';
+import { logAddress, logFailedReply, logFields, logNote, logReply, printSafely } from './requestLog';
 
 export type FormValue = string | number | Blob;
 /** A multipart form: fields in the order the caller gives them. */
@@ -10,6 +10,9 @@ export type FormFields = Record<string, FormValue> | FormData;
 
 /** Connect time-out of the shared manager; it also bounds the request routines that name none. */
 export const CONNECT_TIMEOUT_MS = 15000;
+
+/** The content type of every request that has no multipart form. */
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 function toFormData(fields: FormFields): FormData {
   if (fields instanceof FormData) return fields;
@@ -30,24 +33,29 @@ export function failedReplyOf(response: AxiosResponse | undefined): FailedReply 
   return new FailedReply(response.status, plainHeaders(response.headers), response.data);
 }
 
-/** Prints every request, reply and failure; changes nothing. */
+/** Prints every request, reply and failure; changes nothing, and a failing print never fails the request. */
 function installLogsInterceptors(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    logLine('请求baseUrl：', config.baseURL ?? '');
-    logLine('请求url：', config.url ?? '');
-    logLine('请求头: ', plainHeaders(config.headers));
-    logLine('请求参数: ', config.params ?? {});
+    printSafely(() => {
+      logAddress('请求baseUrl：', config.baseURL ?? '');
+      logAddress('请求url：', config.url ?? '');
+      logFields('请求头: ', plainHeaders(config.headers));
+      logFields('请求参数: ', config.params ?? {});
+    });
     return config;
   });
   client.interceptors.response.use(
     (response) => {
-      logLine('', response.data);
+      printSafely(() => logReply('', response.data));
       return response;
     },
     (error: unknown) => {
-      const failed = error instanceof AxiosError ? error : undefined;
-      logLine('请求异常: ', failed ? `${failed.code ?? ''} ${failed.message}`.trim() : String(error));
-      logLine('请求异常信息: ', failed?.response ? { status: failed.response.status, body: failed.response.data } : '');
+      printSafely(() => {
+        const failed = error instanceof AxiosError ? error : undefined;
+        logNote('请求异常: ', failed ? `${failed.code ?? ''} ${failed.message}`.trim() : String(error));
+        const reply = failed?.response;
+        logFailedReply('请求异常信息: ', reply ? { status: reply.status, body: reply.data } : null);
+      });
       return Promise.reject(error);
     },
   );
@@ -117,8 +125,10 @@ export class HttpManager {
   }
 
   private async send(config: { method: string; url: string; data?: FormData }): Promise<ResultData> {
+    // A form brings its own multipart type; set beside a form, this type would make the client send it as JSON.
+    const headers = config.data === undefined ? { 'Content-Type': JSON_CONTENT_TYPE } : undefined;
     try {
-      const response = await this.client.request<ResultData>(config);
+      const response = await this.client.request<ResultData>({ ...config, headers });
       return response.data;
     } catch (error) {
       if (error instanceof AxiosError) return this.resultError(error);

@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
 import { PatientEntity } from '@/models/PatientEntity';
@@ -10,6 +10,7 @@ import { localFiles } from '@/platform/localFiles';
 import { preferenceBackend } from '@/platform/preferences';
 import { capturedLog } from '@/testing/capturedLog';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { asOperatorBuild } from '@/testing/operatorBuild';
 import { standInForSuite } from '@/testing/standIn';
 import { HealthRecords, healthFormKeys } from '../../stand-in/data/patients';
 import type { HttpReply } from './HttpReply';
@@ -244,5 +245,54 @@ describe('account API log', () => {
     }
     expect(log.lines).toHaveLength(2);
     expect(log.lines[1]).toBe(line);
+  });
+
+  it('hands back a reply whose message the log cannot decode', async () => {
+    const body = { code: 10001, msg: '完成 50% = 好' };
+    standIn().faults.set('accountApi', '//api/health_code/patient/1', { status: 200, body });
+    const log = capturedLog();
+    try {
+      expect((await getPatientList(1))?.body).toEqual(body);
+    } finally {
+      log.restore();
+    }
+    expect(log.lines[1]).toBe(JSON.stringify(body));
+  });
+
+  it.each([
+    ['a reply', () => getPatientList(1), 200],
+    ['a refusal', () => deletePatient(9999), 404],
+  ])('hands back %s when printing itself fails', async (_name, call, status) => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {
+      throw new Error('the console is gone');
+    });
+    try {
+      expect((await call())?.status).toBe(status);
+      expect(spy).toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('prints the address and the code and msg only in a build for the operator', async () => {
+    asOperatorBuild();
+    const log = capturedLog();
+    try {
+      await getPatientList(1);
+      standIn().faults.set('accountApi', '//api/health_code/patient/2', {
+        status: 500,
+        body: { code: 500, msg: '失败', data: { name: '林国华' } },
+      });
+      await editPatient(2, editBody);
+    } finally {
+      log.restore();
+    }
+    const base = settings.accountApiUrl;
+    expect(log.lines).toEqual([
+      `请求地址：${base}/api/health_code/patient/1`,
+      '{"code":10000,"msg":"success"}',
+      `请求地址：${base}/api/health_code/patient/2`,
+      '{"code":500,"msg":"失败"}',
+    ]);
   });
 });

@@ -4,17 +4,17 @@ import { openPreferences } from '@/platform/preferences';
 import { readLocalFile } from '@/platform/localFiles';
 import { isSuccessReply, type HttpReply } from './HttpReply';
 import { pathSegment } from './query';
-import { logLine } from './requestLog';
+import { logAddress, logNote, logReply } from './requestLog';
 import { exchange, type RoutineFailure, type RoutineOptions, type RoutineRequest } from './requestRoutine';
 
 /** What a routine prints when the client reports a failure. */
 type FailureLine = 'description' | 'reply' | 'message' | 'marked';
 
-const failureLines: Record<FailureLine, (failure: RoutineFailure) => [string, unknown]> = {
-  description: (f) => ['', f.description],
-  reply: (f) => ['', f.reply?.body ?? 'null'],
-  message: (f) => ['', f.message],
-  marked: (f) => ['++++++++++++++', f.description],
+const failureLines: Record<FailureLine, (failure: RoutineFailure) => void> = {
+  description: (f) => logNote('', f.description),
+  reply: (f) => (f.reply ? logReply('', f.reply.body) : logNote('', 'null')),
+  message: (f) => logNote('', f.message),
+  marked: (f) => logNote('++++++++++++++', f.description),
 };
 
 interface Call {
@@ -36,7 +36,7 @@ async function _getUserIdAndAccessToken(): Promise<{ userId: number | null; acce
 
 async function call({ method, path, body, failureLine, withToken = true, options }: Call): Promise<HttpReply | null> {
   const url = `${settings.accountApiUrl}${path}`;
-  logLine('请求地址：', url);
+  logAddress('请求地址：', url);
   const headers: Record<string, string> = {};
   if (withToken) {
     const { accessToken } = await _getUserIdAndAccessToken();
@@ -45,8 +45,8 @@ async function call({ method, path, body, failureLine, withToken = true, options
   }
   const payload = typeof body === 'function' ? await body() : body;
   const outcome = await exchange({ method, url, headers, body: payload, ...options });
-  if (outcome.failure) logLine(...failureLines[failureLine](outcome.failure));
-  else if (isSuccessReply(outcome.reply)) logLine('', outcome.reply.body);
+  if (outcome.failure) failureLines[failureLine](outcome.failure);
+  else if (isSuccessReply(outcome.reply)) logReply('', outcome.reply.body);
   return outcome.reply;
 }
 

@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 import { preferenceBackend } from '@/platform/preferences';
 import { capturedLog } from '@/testing/capturedLog';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { asOperatorBuild } from '@/testing/operatorBuild';
 import { standInForSuite } from '@/testing/standIn';
 import { HttpManager } from './HttpManager';
 import type { HttpReply } from './HttpReply';
@@ -145,5 +146,22 @@ describe('hardware data reads', () => {
     } finally {
       log.restore();
     }
+  });
+
+  it('prints the addresses but neither the belt nor the readings in a build for the operator', async () => {
+    asOperatorBuild();
+    const log = capturedLog();
+    try {
+      await getLastDayAvgData(BELT);
+      await getLastDayStatData(BELT);
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual([
+      `${settings.hardwareDataUrl}/realtime_api/last_day_static_data_mean`,
+      'hID: ***',
+      '{}',
+      `${settings.hardwareDataUrl}/realtime_api/last_day_static_data_series`,
+    ]);
   });
 });

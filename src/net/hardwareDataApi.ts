@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { isSuccessReply, type HttpReply } from './HttpReply';
 import type { QueryParam } from './query';
-import { logLine } from './requestLog';
+import { logAddress, logReply, logValue } from './requestLog';
 import { sendRoutine, type RoutineOptions } from './requestRoutine';
 
 /** The eight reads of the hardware data service: GET, no token, `hID` and, but for the past day, `ts`. */
@@ -22,16 +22,16 @@ function read(path: string, query: QueryParam[], options: RoutineOptions = {}): 
 
 /** The past day's mean; item 1 of its first row is the mean heart rate. */
 export async function getLastDayAvgData(hID: string, options?: RoutineOptions): Promise<HttpReply | null> {
-  logLine(`${settings.hardwareDataUrl}${paths.lastDayMean}`);
-  logLine('hID: ', hID);
+  logAddress('', `${settings.hardwareDataUrl}${paths.lastDayMean}`);
+  logValue('hID: ', hID);
   const reply = await read(paths.lastDayMean, [['hID', hID]], options);
-  if (isSuccessReply(reply)) logLine('', reply.body);
+  if (isSuccessReply(reply)) logReply('', reply.body);
   return reply;
 }
 
 /** The past day's rows. */
 export function getLastDayStatData(hID: string, options?: RoutineOptions): Promise<HttpReply | null> {
-  logLine(`${settings.hardwareDataUrl}${paths.lastDaySeries}`);
+  logAddress('', `${settings.hardwareDataUrl}${paths.lastDaySeries}`);
   return read(paths.lastDaySeries, [['hID', hID]], options);
 }
 

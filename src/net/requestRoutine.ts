@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { CONNECT_TIMEOUT_MS, decodeBody } from './HttpManager';
+import { CONNECT_TIMEOUT_MS, JSON_CONTENT_TYPE, decodeBody } from './HttpManager';
 import type { HttpReply } from './HttpReply';
 import { queryText, type QueryParam } from './query';
 
@@ -46,7 +46,7 @@ export type RoutineOutcome = { reply: HttpReply; failure: null } | { reply: Http
  * error that is not the client's own is thrown.
  */
 export async function exchange(request: RoutineRequest): Promise<RoutineOutcome> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', ...request.headers };
+  const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE, ...request.headers };
   if (request.body instanceof FormData) delete headers['Content-Type']; // the form sets its own boundary
   try {
     const response = await axios.request({
