@@ -64,11 +64,17 @@ describe('the sign-in page', () => {
     ['android', '当前版本过低，更新至最新版本才可使用', true, []],
     ['ios', '当前版本过低，请更新至最新版本。', false, [settings.appStoreUrl]],
   ] as const)(
-    'on %s an outdated app shows %j; after "确认" the prompt stays: %s',
+    'on %s an outdated app shows %j, which the back key leaves open; after "确认" it stays: %s',
     async (platform, text, stays, urls) => {
       standIn().data.minimumClientVersion = '9.0.0';
       await showLoginPage(platform);
       expect(await screen.findByText(text)).toBeInTheDocument();
+      act(() => navigatorKey.back());
+      act(() => navigatorKey.back());
+      expect(screen.getByText(text)).toBeVisible();
+      expect(navigatorKey.getSnapshot().overlays).toHaveLength(1);
+      expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/login']);
+      expect(opened).toEqual([]);
       fireEvent.click(screen.getByText('确认'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText(text) !== null).toBe(stays);

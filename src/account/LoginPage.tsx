@@ -43,29 +43,35 @@ function _lanchApp(): void {
   void launchUrl(settings.appStoreUrl).catch((error: unknown) => console.log(String(error)));
 }
 
-/** The prompt for an outdated app: on iOS "确认" opens the store and closes it; elsewhere it stays. */
+/**
+ * The prompt for an outdated app: on iOS "确认" opens the store and closes it; elsewhere it stays.
+ * Only "确认" may close it, so the back key leaves it open.
+ */
 function showOutdatedPrompt(): void {
   const ios = currentPlatform() === 'ios';
-  showScreenOverlay((close) => (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick={false}
-      className="kit-alert"
-      content={ios ? '当前版本过低，请更新至最新版本。' : '当前版本过低，更新至最新版本才可使用'}
-      actions={[
-        {
-          key: 'confirm',
-          text: '确认',
-          onClick: () => {
-            if (!ios) return;
-            _lanchApp();
-            close();
+  showScreenOverlay(
+    (close) => (
+      <Dialog
+        visible
+        getContainer={null}
+        closeOnMaskClick={false}
+        className="kit-alert"
+        content={ios ? '当前版本过低，请更新至最新版本。' : '当前版本过低，更新至最新版本才可使用'}
+        actions={[
+          {
+            key: 'confirm',
+            text: '确认',
+            onClick: () => {
+              if (!ios) return;
+              _lanchApp();
+              close();
+            },
           },
-        },
-      ]}
-    />
-  ));
+        ]}
+      />
+    ),
+    { backKeyCloses: false },
+  );
 }
 
 function RegistLink({ className }: { className: string }) {

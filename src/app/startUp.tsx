@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { currentPlatform } from '@/platform/device';
 import { appShell } from '@/platform/appShell';
 import { preferenceBackend, storeOverTexts } from '@/platform/preferences';
+import { markWindowLayout } from '@/platform/windowLayout';
 import { Global } from '@/lib/Global';
 import { MIRATApp } from './MIRATApp';
 import { navigatorKey } from '@/navigator/navigator';
@@ -19,6 +20,7 @@ function useMemoryStore(): void {
 
 /** Brings the platform up in order, then runs the root application in `container`. */
 export async function startApp(container: HTMLElement): Promise<void> {
+  markWindowLayout();
   const shell = appShell.get();
   const opened = Global.init().then(
     () => undefined,

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-
-/** The widest column the app draws in; wider browser windows centre it. */
-export const PHONE_COLUMN_MAX = 430;
+import { appWindowSize } from '@/platform/windowLayout';
 
 let size: { width: number; height: number } | undefined;
 
+/** The app's drawing area (the phone column in a browser, the screen in the phone shells), kept. */
 function screenSize() {
-  size ??= { width: Math.min(window.innerWidth, PHONE_COLUMN_MAX), height: window.innerHeight };
+  size ??= appWindowSize();
   return size;
 }
 
@@ -45,7 +44,7 @@ export const qzu_util = {
   NavPop,
   stringToTime,
   timeToDouble,
-  /** The screen's logical width, read once at first use. */
+  /** The screen's logical width, read once at first use: the column's on a desktop browser. */
   get Screen_W(): number {
     return screenSize().width;
   },

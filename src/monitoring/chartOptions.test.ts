@@ -1,14 +1,7 @@
 import type { LineSeriesOption } from 'echarts/charts';
 import { describe, expect, it } from 'vitest';
 import { init } from './echartsBarRuntime';
-import {
-  barColumns,
-  comboChartOption,
-  downsample,
-  sleepStageOption,
-  stackedBarOption,
-  type ChartOption,
-} from './chartOptions';
+import { barColumns, comboChartOption, sleepStageOption, stackedBarOption, type ChartOption } from './chartOptions';
 import { dayMovementSeries, rateBandSeries, staticTicks, weekMovementItems, type StatRow } from './statSeries';
 
 /** Draws an option as the app does (SVG) and returns the picture's text. */
@@ -130,35 +123,5 @@ describe('sleep-stage chart', () => {
     const option = sleepStageOption([], { yMin: -1, dashed: false, height: 200 });
     expect(draw(option, 330, 200)).not.toContain('stroke-dasharray="2,2"');
     expect((option.yAxis as { min: number }).min).toBe(-1);
-  });
-});
-
-describe('charts of more samples than pixels', () => {
-  const t0 = Date.parse('2026-10-04T16:00:00Z');
-  const rows: StatRow[] = Array.from({ length: 1440 }, (_, m) => {
-    const time = new Date(t0 + m * 60000).toISOString();
-    if (m >= 700 && m < 703) return [time, -1, -1, -1, -1, -1, -1, 0, -1];
-    return [time, 70 + (m % 2), 80, 60, 15, 18, 12, 0, 0];
-  });
-
-  it('draws runs of samples, the same in every series, keeping short gaps', () => {
-    const { series, ticks } = downsample(rateBandSeries(rows, 'heartRate'), staticTicks(rows, 'day'), 360);
-    expect(series.map((s) => s.points.length)).toEqual([360, 360, 360, 360]);
-    const [min, mean, max, gaps] = series;
-    // Stacked, the runs' parts still add up to their means.
-    expect(min.points[0].measure).toBe(60);
-    expect(min.points[0].measure! + mean.points[0].measure!).toBeCloseTo(70.5, 9);
-    expect(min.points[0].measure! + mean.points[0].measure! + max.points[0].measure!).toBe(80);
-    // The three offline minutes (and the one before them) lie in runs 174 and 175.
-    expect(gaps.points.map((p, i) => (p.measure === null ? null : i)).filter((i) => i !== null)).toEqual([174, 175]);
-    expect(gaps.points[174].color).toBe('#4D4D4D');
-    expect(ticks.map((t) => [t.index, t.label])).toEqual(
-      staticTicks(rows, 'day').map((t) => [Math.floor(t.index / 4), t.label]),
-    );
-  });
-
-  it('leaves a chart that fits untouched', () => {
-    const band = rateBandSeries(rows.slice(0, 48), 'heartRate');
-    expect(downsample(band, [], 360).series).toBe(band);
   });
 });

@@ -2,14 +2,7 @@ import type { CustomSeriesOption, LineSeriesOption } from 'echarts/charts';
 import type { GridComponentOption } from 'echarts/components';
 import type { ComposeOption, LinearGradientObject } from 'echarts/core';
 import type { XAXisComponentOption, YAXisComponentOption } from 'echarts';
-import {
-  statusColor,
-  TRANSPARENT,
-  type ChartPoint,
-  type ChartSeries,
-  type OrdinalSales,
-  type Tick,
-} from './statSeries';
+import { downsample, statusColor, TRANSPARENT, type ChartSeries, type OrdinalSales, type Tick } from './statSeries';
 
 export type ChartOption = ComposeOption<LineSeriesOption | CustomSeriesOption | GridComponentOption>;
 
@@ -111,39 +104,6 @@ const GRID: GridComponentOption = {
   outerBoundsMode: 'same',
   outerBoundsContain: 'axisLabel',
 };
-
-/**
- * More samples than the chart has pixels for are drawn in runs of `k` consecutive samples: the same
- * runs in every series, so stacked series stay aligned. A run's measure is the mean of its measures
- * (the mean of the stacked parts is the part of the means), its colours those of its first drawn
- * sample; a run with any gap marker keeps it, so short gaps stay visible.
- */
-export function downsample(
-  series: readonly ChartSeries[],
-  ticks: readonly Tick[],
-  maxPoints: number,
-): { series: readonly ChartSeries[]; ticks: readonly Tick[] } {
-  const n = series[0]?.points.length ?? 0;
-  const k = Math.ceil(n / Math.max(1, Math.floor(maxPoints)));
-  if (k <= 1) return { series, ticks };
-  const runs = Math.ceil(n / k);
-  const merged = series.map((s) => {
-    const points: ChartPoint[] = [];
-    for (let r = 0; r < runs; r += 1) {
-      const run = s.points.slice(r * k, r * k + k);
-      const drawn = run.filter((p) => p.measure !== null);
-      const first = drawn[0] ?? run[0];
-      const measure = drawn.length === 0 ? null : drawn.reduce((a, p) => a + (p.measure ?? 0), 0) / drawn.length;
-      points.push({ ...first, domain: run[0].domain, measure });
-    }
-    return { ...s, points };
-  });
-  const seen = new Set<number>();
-  const runTicks = ticks
-    .map((t) => ({ ...t, index: Math.floor(t.index / k) }))
-    .filter((t) => !seen.has(t.index) && seen.add(t.index) !== undefined);
-  return { series: merged, ticks: runTicks };
-}
 
 /**
  * The combined chart: an ordinal axis of the rows' times with static ticks, and the stacked lines;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   dayMovementSeries,
+  downsample,
   NULL_SERIES_ID,
   pastDayHeartRateSeries,
   rateBandSeries,
@@ -26,6 +27,13 @@ const outOfBed = (time: string) => row(time, [-2, -2, -2], [-2, -2, -2], -2);
 function halfHours(start: string, n: number): string[] {
   const t0 = Date.parse(start);
   return Array.from({ length: n }, (_, i) => new Date(t0 + i * 1800_000).toISOString().replace('.000', ''));
+}
+
+/** Rows from letters: R a reading, O offline, B out of bed, half an hour apart. */
+function rowsOf(codes: string): StatRow[] {
+  const made = { R: reading, O: offline, B: outOfBed } as const;
+  const times = halfHours('2021-03-03T16:00:00Z', codes.length);
+  return [...codes].map((c, i) => made[c as keyof typeof made](times[i]));
 }
 
 const measures = (series: { points: { measure: number | null }[] }) => series.points.map((p) => p.measure);
@@ -112,18 +120,37 @@ describe('band of the statistics page', () => {
       expect(measures(series).map((m) => m !== null)).toEqual([true, true, false, false, true, false]);
   });
 
-  it('draws the missing-data line at 0 in the status colour, one sample early', () => {
+  it('draws the missing-data line at 0 in the status colour, offline one sample early', () => {
     const nullSeries = rateBandSeries(rows, 'heartRate')[3];
     expect(nullSeries).toMatchObject({ id: NULL_SERIES_ID, renderer: 'customBar', strokeWidth: 4 });
-    expect(measures(nullSeries)).toEqual([null, 0, 0, 0, 0, 0]);
+    expect(measures(nullSeries)).toEqual([null, 0, 0, 0, null, 0]);
     expect(nullSeries.points.map((p) => p.color)).toEqual([
       TRANSPARENT,
       '#4D4D4D',
       '#4D4D4D',
       '#4D4D4D',
-      '#FFE324',
+      TRANSPARENT,
       '#FFE324',
     ]);
+  });
+
+  // R a reading, O offline, B out of bed; G the offline line, Y the out-of-bed line, - nothing.
+  it.each([
+    ['ROOR', 'GGG-'],
+    ['RBBR', '-YY-'],
+    ['BO', 'GG'],
+    ['OB', 'GY'],
+    ['BBO', 'YGG'],
+    ['RO', 'GG'],
+    ['RB', '-Y'],
+  ])('marks the samples %s as %s', (codes, expected) => {
+    const [min, mean, max, gaps] = rateBandSeries(rowsOf(codes), 'heartRate');
+    const line = { '#4D4D4D': 'G', '#FFE324': 'Y' } as Record<string, string>;
+    expect(gaps.points.map((p) => (p.measure === null ? '-' : line[p.color])).join('')).toBe(expected);
+    // Only readings draw the band.
+    const band = [...codes].map((c) => (c === 'R' ? 'band' : null));
+    for (const series of [min, mean, max])
+      expect(measures(series).map((m) => (m === null ? null : 'band'))).toEqual(band);
   });
 
   it('counts any negative measure as a missing reading', () => {
@@ -204,5 +231,67 @@ describe('week movement bars', () => {
 
   it('takes the status as an integer', () => {
     expect(weekMovementItems([reading('2021-03-03T16:30:00Z', -2.0)])[0].status).toBe(-2);
+  });
+});
+
+describe('charts of more samples than pixels', () => {
+  const t0 = Date.parse('2026-10-04T16:00:00Z');
+  const rows: StatRow[] = Array.from({ length: 1440 }, (_, m) => {
+    const time = new Date(t0 + m * 60000).toISOString();
+    if (m >= 700 && m < 703) return [time, -1, -1, -1, -1, -1, -1, 0, -1];
+    return [time, 70 + (m % 2), 80, 60, 15, 18, 12, 0, 0];
+  });
+
+  it('draws runs of samples, the same in every series, keeping short gaps', () => {
+    const { series, ticks } = downsample(rateBandSeries(rows, 'heartRate'), staticTicks(rows, 'day'), 360);
+    expect(series.map((s) => s.points.length)).toEqual([360, 360, 360, 360]);
+    const [min, mean, max, gaps] = series;
+    // Stacked, the runs' parts still add up to their means.
+    expect(min.points[0].measure).toBe(60);
+    expect(min.points[0].measure! + mean.points[0].measure!).toBeCloseTo(70.5, 9);
+    expect(min.points[0].measure! + mean.points[0].measure! + max.points[0].measure!).toBe(80);
+    // The three offline minutes (and the one before them) lie in runs 174 and 175.
+    expect(gaps.points.map((p, i) => (p.measure === null ? null : i)).filter((i) => i !== null)).toEqual([174, 175]);
+    expect(gaps.points[174].color).toBe('#4D4D4D');
+    expect(ticks.map((t) => [t.index, t.label])).toEqual(
+      staticTicks(rows, 'day').map((t) => [Math.floor(t.index / 4), t.label]),
+    );
+  });
+
+  it('keeps a peak inside a run: the lowest minimum, the mean of the means, the highest maximum', () => {
+    const fixture = [
+      row('a', [60, 70, 80], [12, 15, 19], 0),
+      row('b', [42, 72, 81], [12, 15, 19], 0),
+      row('c', [61, 74, 150], [12, 15, 19], 1),
+      row('d', [60, 68, 80], [12, 15, 19], 0),
+    ];
+    const [min, mean, max] = downsample(rateBandSeries(fixture, 'heartRate'), [], 1).series;
+    const [low, middle, high] = [min, mean, max].map((s) => s.points[0].measure ?? NaN);
+    // Stacked, the parts reach 42, 71 and 150.
+    expect([low, low + middle, low + middle + high]).toEqual([42, 71, 150]);
+    expect(mean.points[0].color).toBe('rgb(90, 216, 166)');
+  });
+
+  // Runs of two samples; R a reading, O offline, B out of bed.
+  it.each([
+    ['a run out of bed', 'BB', [null], '#FFE324'],
+    ['a run offline', 'OO', [null], '#4D4D4D'],
+    ['a run out of bed then offline', 'BO', [null], '#4D4D4D'],
+    ['a run of readings going out of bed', 'RB', [90], '#FFE324'],
+    ['a run of readings going offline', 'RO', [90], '#4D4D4D'],
+    ['a run of readings', 'RR', [90], null],
+  ])('draws %s (%s) with a band reaching %o and the missing-data line in %s', (_name, codes, top, colour) => {
+    const [min, mean, max, gaps] = downsample(rateBandSeries(rowsOf(`${codes}RR`), 'heartRate'), [], 2).series;
+    const stacked = [min, mean, max].map((s) => s.points[0].measure);
+    expect(stacked.some((m) => m === null) ? [null] : [stacked.reduce((a, m) => a! + m!, 0)]).toEqual(top);
+    const first = gaps.points[0];
+    expect(first.measure === null ? null : first.color).toBe(colour);
+    // The run after it holds readings only.
+    expect(gaps.points[1].measure).toBeNull();
+  });
+
+  it('leaves a chart that fits untouched', () => {
+    const band = rateBandSeries(rows.slice(0, 48), 'heartRate');
+    expect(downsample(band, [], 360).series).toBe(band);
   });
 });

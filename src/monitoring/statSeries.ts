@@ -46,11 +46,20 @@ export interface ChartPoint {
   areaColor: string | null;
 }
 
+/**
+ * What a run of merged points keeps of a series' level (the height its line reaches, with the series
+ * of its renderer before it stacked under it): the lowest of the run, the mean or the highest.
+ */
+export type RunLevel = 'lowest' | 'mean' | 'highest';
+
 export interface ChartSeries {
   id: string;
   renderer: Renderer;
   strokeWidth: number | null;
   points: ChartPoint[];
+  merge: RunLevel;
+  /** A colour that, drawn anywhere in a run, colours the merged run (offline on the missing-data line). */
+  prevailingColor: string | null;
 }
 
 /** A labelled position of the domain axis: the row it stands at. */
@@ -193,28 +202,38 @@ function bandSeries(rows: readonly StatRow[], samples: readonly Sample[], colour
       areaColor: colours.area,
     });
   });
-  const series = (id: string, points: ChartPoint[]): ChartSeries => ({
+  // Merged, the band keeps the lowest minimum and the highest maximum of a run: no peak is lost.
+  const series = (id: string, points: ChartPoint[], merge: RunLevel): ChartSeries => ({
     id,
     renderer: 'customLine',
     strokeWidth: null,
     points,
+    merge,
+    prevailingColor: null,
   });
-  return [series(BAND_IDS.min, min), series(BAND_IDS.mean, mean), series(BAND_IDS.max, max)];
+  return [
+    series(BAND_IDS.min, min, 'lowest'),
+    series(BAND_IDS.mean, mean, 'mean'),
+    series(BAND_IDS.max, max, 'highest'),
+  ];
 }
 
 const gapMarker = (sample: Sample | undefined): number | null => (sample?.kind === 'gap' ? sample.marker : null);
 
 /**
  * The statistics page's band of heart rate or breathing rate, and under it a 4-wide line at 0 in
- * the status colour wherever a sample has no reading, starting one sample early so it shows as a
- * segment even for a single missing sample.
+ * the status colour wherever a sample has no reading. An offline stretch starts one sample early,
+ * so that it shows as a segment even for a single missing sample; an out-of-bed stretch does not.
  */
 export function rateBandSeries(rows: readonly StatRow[], measure: Measure): ChartSeries[] {
   const line = measure === 'heartRate' ? '#5AD8A6' : '#257FF3';
   const samples = rows.map((row) => sampleOf(row, measure));
   const band = bandSeries(rows, samples, { line: css(line), area: css(line, 0.1) });
   const gaps: ChartPoint[] = rows.map((row, i) => {
-    const marker = gapMarker(samples[i]) ?? gapMarker(samples[i + 1]);
+    const own = gapMarker(samples[i]);
+    // The last row compares with itself.
+    const next = i + 1 < samples.length ? gapMarker(samples[i + 1]) : own;
+    const marker = own === STATUS_OFFLINE || next === STATUS_OFFLINE ? STATUS_OFFLINE : own;
     return {
       domain: rowDomain(row),
       measure: marker === null ? null : 0,
@@ -222,7 +241,17 @@ export function rateBandSeries(rows: readonly StatRow[], measure: Measure): Char
       areaColor: null,
     };
   });
-  return [...band, { id: NULL_SERIES_ID, renderer: 'customBar', strokeWidth: 4, points: gaps }];
+  return [
+    ...band,
+    {
+      id: NULL_SERIES_ID,
+      renderer: 'customBar',
+      strokeWidth: 4,
+      points: gaps,
+      merge: 'mean',
+      prevailingColor: STATUS_COLORS.offline,
+    },
+  ];
 }
 
 /** The person data page's past-day heart-rate band. */
@@ -240,6 +269,8 @@ export function dayMovementSeries(rows: readonly StatRow[]): ChartSeries {
     id: MOVEMENT_BAND_ID,
     renderer: 'customLine',
     strokeWidth: 4,
+    merge: 'mean',
+    prevailingColor: null,
     points: rows.map((row) => {
       const status = rowStatus(row);
       const color = statusColor(status);
@@ -276,4 +307,65 @@ export function weekMovementItems(rows: readonly StatRow[]): OrdinalSales[] {
   }
   items.push(...group.reverse());
   return items;
+}
+
+/**
+ * More samples than the chart has pixels for are drawn in runs of `k` consecutive samples: the same
+ * runs in every series, so stacked series stay aligned. A run keeps the level its series' `merge`
+ * names, taken over the run's drawn points, with the series before it of the same renderer stacked
+ * under it; its measure is that level less the merged level beneath. Its colours are those of its
+ * first drawn point, or of its first point in the series' prevailing colour. One pass a series.
+ */
+export function downsample(
+  series: readonly ChartSeries[],
+  ticks: readonly Tick[],
+  maxPoints: number,
+): { series: readonly ChartSeries[]; ticks: readonly Tick[] } {
+  const n = series[0]?.points.length ?? 0;
+  const k = Math.ceil(n / Math.max(1, Math.floor(maxPoints)));
+  if (k <= 1) return { series, ticks };
+  const runs = Math.ceil(n / k);
+  // Per renderer: each sample's stacked level so far, and each run's merged level so far.
+  const stacks = new Map<Renderer, { levels: Float64Array; runLevels: Float64Array }>();
+  const merged = series.map((s): ChartSeries => {
+    let stack = stacks.get(s.renderer);
+    if (!stack) {
+      stack = { levels: new Float64Array(n), runLevels: new Float64Array(runs) };
+      stacks.set(s.renderer, stack);
+    }
+    const { levels, runLevels } = stack;
+    const points: ChartPoint[] = [];
+    for (let r = 0; r < runs; r += 1) {
+      const start = r * k;
+      const end = Math.min(n, start + k);
+      let level: number | null = null;
+      let sum = 0;
+      let drawn = 0;
+      let shown: ChartPoint | undefined;
+      for (let i = start; i < end; i += 1) {
+        const p = s.points[i];
+        if (p.measure === null) continue;
+        const at = levels[i] + p.measure;
+        levels[i] = at;
+        drawn += 1;
+        sum += at;
+        if (level === null || (s.merge === 'lowest' ? at < level : at > level)) level = at;
+        if (shown === undefined || (p.color === s.prevailingColor && shown.color !== s.prevailingColor)) shown = p;
+      }
+      if (s.merge === 'mean' && drawn > 0) level = sum / drawn;
+      const first = s.points[start];
+      if (shown === undefined || level === null) {
+        points.push({ ...first, measure: null });
+        continue;
+      }
+      points.push({ ...shown, domain: first.domain, measure: level - runLevels[r] });
+      runLevels[r] = level;
+    }
+    return { ...s, points };
+  });
+  const seen = new Set<number>();
+  const runTicks = ticks
+    .map((t) => ({ ...t, index: Math.floor(t.index / k) }))
+    .filter((t) => !seen.has(t.index) && seen.add(t.index) !== undefined);
+  return { series: merged, ticks: runTicks };
 }
