@@ -4,8 +4,13 @@ import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
-import { standInPorts, type StandInService } from '../src/config/standInDefaults';
-import { appEnvFor, urlsForPorts, type StandInPorts } from '../stand-in/addresses';
+import {
+  appEnvFor,
+  standInPorts,
+  urlsForPorts,
+  type StandInPorts,
+  type StandInService,
+} from '../src/config/standInDefaults';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
