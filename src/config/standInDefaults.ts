@@ -14,8 +14,18 @@ export type StandInService = keyof typeof standInPorts;
 
 export type StandInPorts = Record<StandInService, number>;
 
-/** The stand-in's ports moved to `base`, `base + 1`, …, in the order of `standInPorts`. */
-export function portsFromBase(base: number): StandInPorts {
+/** How far above STAND_IN_PORT_BASE the dev server of `npm start` listens, clear of the stand-in's ports. */
+export const DEV_SERVER_PORT_OFFSET = 10;
+
+/**
+ * The ports STAND_IN_PORT_BASE asks for: `base`, `base + 1`, … in the order of `standInPorts`; undefined
+ * when it is unset, for the fixed ports. Throws on a base that leaves no room for them.
+ */
+export function portsFromBase(text: string | undefined): StandInPorts | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const base = Number(text);
+  if (!Number.isInteger(base) || base < 1024 || base > 65535 - DEV_SERVER_PORT_OFFSET)
+    throw new Error(`STAND_IN_PORT_BASE must be a port from 1024 to ${65535 - DEV_SERVER_PORT_OFFSET}, not "${text}"`);
   const names = Object.keys(standInPorts) as StandInService[];
   return Object.fromEntries(names.map((name, i) => [name, base + i])) as StandInPorts;
 }
