@@ -190,12 +190,14 @@ export function checkBuildSettings(env: Env, command: 'build' | 'serve'): { stan
   const standIn = isStandInBuild(env, command);
   const problems = command === 'build' && !standIn ? operatorBuildProblems(env) : [];
   if (problems.length > 0) {
-    throw new Error(
-      [
-        'A build for the operator needs every address and credential (VITE_STAND_IN=true builds for the stand-in):',
-        ...problems.map((p) => `  ${describeProblem(p)}`),
-      ].join('\n'),
-    );
+    const text = [
+      'A build for the operator needs every address and credential (VITE_STAND_IN=true builds for the stand-in):',
+      ...problems.map((p) => `  ${describeProblem(p)}`),
+    ].join('\n');
+    const error = new Error(text);
+    // The list says it all: no stack trace under it.
+    error.stack = text;
+    throw error;
   }
   return { standIn };
 }
