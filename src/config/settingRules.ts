@@ -45,9 +45,9 @@ interface Rule {
 }
 
 /** Where the version prompt's "下载" finds the Android package on the hardware web host. */
-export const APK_PATH = '/app/app-release.apk';
+const APK_PATH = '/app/app-release.apk';
 /** The store page of a build that has none of its own: beside the package, on the same host. */
-export const APP_STORE_PATH = '/app/app-store';
+const APP_STORE_PATH = '/app/app-store';
 
 const onHardwareWeb = (path: string) => (read: Partial<Settings>) =>
   read.hardwareWebUrl ? `${read.hardwareWebUrl}${path}` : undefined;
@@ -148,7 +148,10 @@ export function readSettings(env: Env, fallbacks: Env | null): ReadOutcome {
 }
 
 /** Problems of settings that are sound in themselves but cannot work on the platform the app runs on. */
-export function platformProblems(settings: Settings, { mqttOverPlainSockets }: { mqttOverPlainSockets: boolean }) {
+export function platformProblems(
+  settings: Settings,
+  { mqttOverPlainSockets }: { mqttOverPlainSockets: boolean },
+): SettingProblem[] {
   const problems: SettingProblem[] = [];
   if (mqttOverPlainSockets && /^mqtts:/i.test(settings.mqttUrl)) {
     problems.push({
@@ -161,7 +164,7 @@ export function platformProblems(settings: Settings, { mqttOverPlainSockets }: {
   return problems;
 }
 
-/** Whether a build is one for the stand-in: asked with VITE_STAND_IN=true; `vite build` otherwise makes one for the operator. */
+/** A build for the stand-in is asked for with VITE_STAND_IN=true; unasked, only the dev server and the tests are one. */
 export function isStandInBuild(env: Env, command: 'build' | 'serve'): boolean {
   const asked = given(env, 'VITE_STAND_IN');
   return asked === undefined ? command === 'serve' : asked === 'true';
