@@ -4,8 +4,13 @@ import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
-import { standInPorts, type StandInService } from '../src/config/standInDefaults';
-import { appEnvFor, urlsForPorts, type StandInPorts } from '../stand-in/addresses';
+import {
+  appEnvFor,
+  standInPorts,
+  urlsForPorts,
+  type StandInPorts,
+  type StandInService,
+} from '../src/config/standInDefaults';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -26,15 +31,19 @@ export async function freeStandInPorts(): Promise<StandInPorts> {
 }
 
 /**
- * Builds the app with settings pointing at the stand-in's ports and serves the build on a free port.
+ * Builds the app for the stand-in at these ports (with `settings` on top) and serves the build on a free port.
  * The build runs in a process of its own: inside a TypeScript runner the bundle would pick up the
  * runner's helpers and the screens loaded on demand would fail.
  */
-export async function buildAndServe(ports: StandInPorts, outDir: string): Promise<PreviewServer> {
+export async function buildAndServe(
+  ports: StandInPorts,
+  outDir: string,
+  settings: Record<string, string> = {},
+): Promise<PreviewServer> {
   const manifest = createRequire(import.meta.url).resolve('vite/package.json');
   const vite = join(dirname(manifest), 'bin', 'vite.js');
   execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...process.env, ...appEnvFor(urlsForPorts(ports)) },
+    env: { ...process.env, ...appEnvFor(urlsForPorts(ports)), ...settings },
     stdio: 'inherit',
   });
   return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });

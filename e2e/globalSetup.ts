@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import type { StandInPorts } from '../stand-in/addresses';
+import type { StandInPorts } from '../src/config/standInDefaults';
 import { buildAndServe, freeStandInPorts } from './appServer';
 
 declare module 'vitest' {

@@ -1,11 +1,24 @@
 import 'antd-mobile/es/global';
-import { settings } from '@/config/settings';
+import { platformProblems } from '@/config/settingRules';
+import { settingProblems, settings } from '@/config/settings';
+import { currentPlatform } from '@/platform/device';
 import { navigatorKey } from '@/navigator/navigator';
 import { startApp } from '@/app/startUp';
+import { showSettingProblems } from './settingProblemsPage';
 
-if (settings.standIn) {
-  // Builds for the stand-in let the browser journeys reach the navigator.
-  (window as unknown as { ruining: unknown }).ruining = { navigator: navigatorKey };
+const root = document.getElementById('root') as HTMLElement;
+const problems = [
+  ...settingProblems,
+  // The phone shells carry MQTT through their socket plugin, which has no TLS.
+  ...platformProblems(settings, { mqttOverPlainSockets: currentPlatform() !== 'other' }),
+];
+
+if (problems.length > 0) {
+  showSettingProblems(root, problems);
+} else {
+  if (settings.standIn) {
+    // Builds for the stand-in let the browser journeys reach the navigator.
+    (window as unknown as { ruining: unknown }).ruining = { navigator: navigatorKey };
+  }
+  void startApp(root);
 }
-
-void startApp(document.getElementById('root') as HTMLElement);

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { standInCredentials, standInPorts, type StandInService } from '../src/config/standInDefaults';
-import { appEnvFor, urlsForPorts, type StandInUrls } from './addresses';
+import {
+  appEnvFor,
+  standInCredentials,
+  standInPorts,
+  urlsForPorts,
+  type StandInService,
+  type StandInUrls,
+} from '../src/config/standInDefaults';
 import { SimulatedBelts } from './belts';
 import { startBroker } from './broker';
 import { DemoData } from './data/demoData';
@@ -71,7 +77,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...ctx,
     urls,
     belts,
-    env: () => ({ ...appEnvFor(urls), VITE_MQTT_USERNAME: mqttUsername, VITE_MQTT_PASSWORD: mqttPassword }),
+    env: () => appEnvFor(urls, { mqttUsername, mqttPassword }),
     async stop() {
       belts.stop();
       await Promise.all(apps.map((a) => a.close()));

@@ -1,0 +1,66 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, describe, expect, it } from 'vitest';
+import { operatorEnv } from '@/testing/operatorSettings';
+import { standInCredentials } from './standInDefaults';
+
+const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
+const outDirs: string[] = [];
+
+/** Runs `vite build` in a process of its own, with no VITE_* variable but `settings`. */
+async function build(settings: Record<string, string>): Promise<{ ok: boolean; output: string; outDir: string }> {
+  const outDir = await mkdtemp(join(tmpdir(), 'ruining-build-'));
+  outDirs.push(outDir);
+  const inherited = Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV');
+  const env = { ...Object.fromEntries(inherited), ...settings };
+  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  try {
+    const { stdout, stderr } = await promisify(execFile)(process.execPath, args, { env, timeout: 60000 });
+    return { ok: true, output: stdout + stderr, outDir };
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    return { ok: false, output: stdout + stderr, outDir };
+  }
+}
+
+async function bundleText(outDir: string): Promise<string> {
+  const files = await readdir(join(outDir, 'assets'));
+  const texts = await Promise.all(
+    files.filter((f) => f.endsWith('.js')).map((f) => readFile(join(outDir, 'assets', f), 'utf8')),
+  );
+  return texts.join('\n');
+}
+
+afterAll(async () => {
+  await Promise.all(outDirs.map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+describe('npm run build', () => {
+  it('stops without the settings and lists every one that is missing', async () => {
+    const { ok, output } = await build({});
+    expect(ok).toBe(false);
+    expect(output).toContain('A build for the operator needs every address and credential');
+    for (const key of ['VITE_ACCOUNT_WEB_URL', 'VITE_MQTT_PASSWORD', 'VITE_AES_KEY', 'VITE_APP_STORE_URL'])
+      expect(output).toContain(`${key} is not set`);
+  });
+
+  it('with every setting makes a bundle that holds none of the stand-in values', async () => {
+    const { ok, output, outDir } = await build(operatorEnv);
+    expect(ok, output).toBe(true);
+    const bundle = await bundleText(outDir);
+    const found = (value: string) => bundle.includes(value);
+    expect(found('OperatorKey#2026')).toBe(true);
+    const standInValues = [standInCredentials.aesKey, standInCredentials.mqttPassword, '127.0.0.1:8701'];
+    expect(standInValues.filter(found)).toEqual([]);
+  });
+
+  it('for the stand-in needs no settings and falls back to the stand-in', async () => {
+    const { ok, output, outDir } = await build({ VITE_STAND_IN: 'true' });
+    expect(ok, output).toBe(true);
+    expect((await bundleText(outDir)).includes(standInCredentials.aesKey)).toBe(true);
+  });
+});
