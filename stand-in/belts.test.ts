@@ -50,4 +50,29 @@ describe('simulated belts', () => {
       if (sample.status >= 0) expect(day[i]?.heartRate).toBe(sample.heartRate);
     });
   });
+
+  // A demo opened at any hour shows somebody in bed, readings moving, and somebody getting up.
+  it('keep, at every hour of a week, one belt in bed with changing readings and one that leaves the bed', () => {
+    const { belts, data } = standIn();
+    const hIDs = data.belts().map((b) => b.device_num);
+    const weekStart = Date.parse('2026-12-21T00:00:00+08:00') / 1000;
+    const minuteReadings = (hID: string, t: number, count: number, step: number) =>
+      Array.from({ length: count }, (_, i) => belts.readingOf(hID, t + i * step));
+    for (let hour = 0; hour < 7 * 24; hour += 1) {
+      for (const offset of [0, 1207, 2999, 3551]) {
+        const t = weekStart + hour * 3600 + offset;
+        const inBedAndMoving = hIDs.some((hID) => {
+          const seconds = minuteReadings(hID, t, 10, 1);
+          if (!seconds.every((r) => r?.onBed)) return false;
+          return new Set(seconds.map((r) => `${r?.heartRate}/${r?.breathRate}`)).size > 1;
+        });
+        expect(inBedAndMoving, `in bed at ${new Date(t * 1000).toISOString()}`).toBe(true);
+        const leaves = hIDs.some((hID) => {
+          const minutes = minuteReadings(hID, t, 60, 60);
+          return minutes.some((r) => r?.onBed) && minutes.some((r) => r !== null && !r.onBed);
+        });
+        expect(leaves, `leaving the bed after ${new Date(t * 1000).toISOString()}`).toBe(true);
+      }
+    }
+  });
 });
