@@ -14,6 +14,20 @@ export interface StandInUrls {
   mqttWs: string;
 }
 
+/** The eight ports from `base` on, in the order the README gives (STAND_IN_PORT_BASE). */
+export function portsFromBase(base: number): StandInPorts {
+  return {
+    accountWeb: base,
+    accountApi: base + 1,
+    hardwareWeb: base + 2,
+    hardwareData: base + 3,
+    legacy: base + 4,
+    legacy2: base + 5,
+    mqttTcp: base + 6,
+    mqttWs: base + 7,
+  };
+}
+
 export function urlsForPorts(ports: StandInPorts): StandInUrls {
   const http = (port: number) => `http://127.0.0.1:${port}`;
   return {
