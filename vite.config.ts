@@ -29,6 +29,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/testing/fixedClock.ts'],
           },
         },
         {
@@ -37,7 +38,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'screens',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/testing/setupScreens.ts'],
+            setupFiles: ['src/testing/fixedClock.ts', 'src/testing/setupScreens.ts'],
           },
         },
       ],

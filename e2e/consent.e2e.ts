@@ -6,6 +6,13 @@ const app = appForSuite();
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '特别申明' });
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('agreePrivacyPolicy'));
+const overlays = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { ruining: { navigator: { getSnapshot(): { overlays: unknown[] } } } }
+      ).ruining.navigator.getSnapshot().overlays.length,
+  );
 const topRoute = (page: Page) => page.locator('.route:not([hidden])').getAttribute('data-route');
 
 describe('the consent to the agreements', () => {
@@ -13,7 +20,9 @@ describe('the consent to the agreements', () => {
     const page = await app.open();
     await consent(page).waitFor();
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(300);
+    // The tap has been handled once the next frame is drawn; a dialog closing leaves the overlays at once.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await overlays(page)).toBe(1);
     expect(await consent(page).isVisible()).toBe(true);
     expect(await stored(page)).toBeNull();
   });

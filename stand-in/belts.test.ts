@@ -1,7 +1,7 @@
 import mqtt from 'mqtt';
 import { describe, expect, it } from 'vitest';
 import { standInForSuite } from '../src/testing/standIn';
-import { vitalSample } from './data/vitalSeries';
+import { dayRows, vitalSample } from './data/vitalSeries';
 import { LIVE_TOPIC } from './belts';
 
 const standIn = standInForSuite();
@@ -49,5 +49,54 @@ describe('simulated belts', () => {
       expect(day[i] === null).toBe(sample.status === -1);
       if (sample.status >= 0) expect(day[i]?.heartRate).toBe(sample.heartRate);
     });
+  });
+
+  // A demo opened at any hour shows somebody in bed, readings moving, and somebody getting up.
+  it('keep, at every hour of a week, one belt in bed with changing readings and one that leaves the bed', () => {
+    const { belts, data } = standIn();
+    const hIDs = data.belts().map((b) => b.device_num);
+    const weekStart = Date.parse('2026-12-21T00:00:00+08:00') / 1000;
+    const minuteReadings = (hID: string, t: number, count: number, step: number) =>
+      Array.from({ length: count }, (_, i) => belts.readingOf(hID, t + i * step));
+    for (let hour = 0; hour < 7 * 24; hour += 1) {
+      for (const offset of [0, 1207, 2999, 3551]) {
+        const t = weekStart + hour * 3600 + offset;
+        const inBedAndMoving = hIDs.some((hID) => {
+          const seconds = minuteReadings(hID, t, 10, 1);
+          if (!seconds.every((r) => r?.onBed)) return false;
+          return new Set(seconds.map((r) => `${r?.heartRate}/${r?.breathRate}`)).size > 1;
+        });
+        expect(inBedAndMoving, `in bed at ${new Date(t * 1000).toISOString()}`).toBe(true);
+        const leaves = hIDs.some((hID) => {
+          const minutes = minuteReadings(hID, t, 60, 60);
+          return minutes.some((r) => r?.onBed) && minutes.some((r) => r !== null && !r.onBed);
+        });
+        expect(leaves, `leaving the bed after ${new Date(t * 1000).toISOString()}`).toBe(true);
+      }
+    }
+  });
+
+  it('agree with the rows the data service answers for the same belt and half hour', () => {
+    const { belts, data } = standIn();
+    const day = Date.parse('2026-12-22T00:00:00+08:00') / 1000;
+    for (const { device_num: hID } of data.belts()) {
+      for (const [time, hrMean, hrMax, hrMin, , , , , status] of dayRows(hID, day, day + 86400)) {
+        const start = Date.parse(time) / 1000;
+        const live = Array.from({ length: 30 }, (_, m) => belts.readingOf(hID, start + m * 60 + 30));
+        const inBed = live.filter((r) => r?.onBed);
+        const offline = live.filter((r) => r === null).length;
+        if (status === -1) expect(offline).toBeGreaterThanOrEqual(live.length - inBed.length - offline);
+        if (status < 0) expect(inBed.length * 2).toBeLessThan(live.length);
+        else {
+          expect(inBed.length * 2).toBeGreaterThanOrEqual(live.length);
+          // Live readings waver by a beat or two around the minutes the row sums up.
+          for (const r of inBed) {
+            expect(r?.heartRate).toBeGreaterThanOrEqual(hrMin - 2);
+            expect(r?.heartRate).toBeLessThanOrEqual(hrMax + 2);
+          }
+          expect(Math.abs(inBed.reduce((a, r) => a + (r?.heartRate ?? 0), 0) / inBed.length - hrMean)).toBeLessThan(2);
+        }
+      }
+    }
   });
 });

@@ -5,8 +5,9 @@ import { vitalSample } from './data/vitalSeries';
 /** The topic every belt publishes its readings on. */
 export const LIVE_TOPIC = 'V222';
 
-/** A state a test or a demo can hold a belt in, whatever its simulated day says. */
-export type HeldState = 'inBed' | 'moving' | 'outOfBed' | 'offline';
+/** The states a test or a demo can hold a belt in, whatever its simulated day says. */
+export const HELD_STATES = ['inBed', 'moving', 'outOfBed', 'offline'] as const;
+export type HeldState = (typeof HELD_STATES)[number];
 
 /** One reading of a belt: null while the belt is offline and sends nothing. */
 export interface BeltReading {

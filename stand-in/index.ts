@@ -29,8 +29,6 @@ export type { StandInUrls };
 
 export interface StandIn extends StandInContext {
   urls: StandInUrls;
-  /** The belts of the demo data, publishing live readings on the shared topic. */
-  belts: SimulatedBelts;
   /** The app's settings that point at this stand-in, as Vite environment variables. */
   env(): Record<string, string>;
   stop(): Promise<void>;
@@ -55,7 +53,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     username: mqttUsername,
     password: mqttPassword,
   });
-  const ctx: StandInContext = { data: new DemoData(), log: new RequestLog(), faults: new Faults(), broker };
+  const data = new DemoData();
+  const beltPeriodMs = options.beltPeriodMs ?? 1000;
+  const belts = new SimulatedBelts(data, broker, beltPeriodMs || 1000);
+  const ctx: StandInContext = { data, log: new RequestLog(), faults: new Faults(), broker, belts };
   const apps: FastifyInstance[] = [];
   const bound = {} as Record<HttpServiceName, number>;
   try {
@@ -70,13 +71,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     throw error;
   }
   const urls = urlsForPorts({ ...bound, mqttTcp: broker.tcpPort, mqttWs: broker.wsPort });
-  const beltPeriodMs = options.beltPeriodMs ?? 1000;
-  const belts = new SimulatedBelts(ctx.data, broker, beltPeriodMs || 1000);
   if (beltPeriodMs > 0) belts.start();
   return {
     ...ctx,
     urls,
-    belts,
     env: () => appEnvFor(urls, { mqttUsername, mqttPassword }),
     async stop() {
       belts.stop();

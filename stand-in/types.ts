@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandInService } from '../src/config/standInDefaults';
+import type { SimulatedBelts } from './belts';
 import type { Broker } from './broker';
 import type { DemoData } from './data/demoData';
 import type { Faults } from './faults';
@@ -13,6 +14,8 @@ export interface StandInContext {
   log: RequestLog;
   faults: Faults;
   broker: Broker;
+  /** The belts of the demo data, publishing live readings on the shared topic. */
+  belts: SimulatedBelts;
 }
 
 /** A group of endpoints of one service, registered when the service starts. */

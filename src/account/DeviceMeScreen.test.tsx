@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/platform/prefKeys';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
 import { imageChannel } from '@/platform/imageChannel';
 import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
@@ -24,6 +25,8 @@ async function showScreen() {
 }
 
 const profileLoads = () => standIn().log.find('accountWeb', '/auth_api/user/').length;
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the personal-centre tab', () => {
   beforeEach(() => {
@@ -63,14 +66,17 @@ describe('the personal-centre tab', () => {
       status: 200,
       body: { code: 10000, data: { username: null, gender: null, phone: null, photo: null } },
     });
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
     await showScreen();
-    await vi.waitFor(() => expect(profileLoads()).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await repliesHandled(gets);
+    expect(profileLoads()).toBe(1);
     expect(document.body.textContent).not.toContain('null');
     expect(document.querySelector('.me-phone')?.textContent).toBe('');
   });
 
   it('reloads after the profile editor only, not after the other pages', async () => {
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    const profileReads = () => gets.filter((g) => g.args[0] === PROFILE).length;
     await showScreen();
     await screen.findByText('138****8000');
     for (const row of ['患者管理', '账号与安全', '意见反馈', '关于瑞宁']) {
@@ -79,13 +85,15 @@ describe('the personal-centre tab', () => {
         navigatorKey.pop();
       });
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(profileLoads()).toBe(1);
+    // The editor's return reloads: once its read is out, any reload of the other returns would be too.
     fireEvent.click(screen.getByRole('button', { name: '编辑资料' }));
     await act(async () => {
       navigatorKey.pop();
     });
-    await vi.waitFor(() => expect(profileLoads()).toBe(2));
+    await vi.waitFor(() => expect(profileReads()).toBe(2));
+    await repliesHandled(gets, 2);
+    expect(profileReads()).toBe(2);
+    expect(profileLoads()).toBe(2);
   });
 
   it('signs out after the confirm dialog: no token on the client or in the store, the sign-in page alone', async () => {

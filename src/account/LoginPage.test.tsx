@@ -7,10 +7,17 @@ import { deviceInfo, type PlatformName } from '@/platform/device';
 import { preferenceBackend } from '@/platform/preferences';
 import { urlOpener } from '@/platform/urlOpener';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
 import { LoginPage } from './LoginPage';
+
+const versionChecks = vi.hoisted((): KeptCall[] => []);
+vi.mock('@/net/versionApi', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/net/versionApi')>();
+  return { ...real, checkVersion: keepingReplies(real.checkVersion, versionChecks) };
+});
 
 const standIn = standInForSuite();
 let opened: string[];
@@ -28,6 +35,7 @@ function type(hint: string, text: string) {
 
 describe('the sign-in page', () => {
   beforeEach(() => {
+    versionChecks.length = 0;
     opened = [];
     urlOpener.use({ canOpen: async () => true, open: async (url) => void opened.push(url) });
     preferenceBackend.use(memoryPreferences().backend);
@@ -56,7 +64,7 @@ describe('the sign-in page', () => {
     const [check] = standIn().log.find('accountWeb', '/auth_api/version/');
     expect(check.body).toEqual({ version: 'v3.3.0', platform: 'ios' });
     expect(check.headers.authorization).toBeUndefined();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await repliesHandled(versionChecks);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -76,9 +84,9 @@ describe('the sign-in page', () => {
       expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/login']);
       expect(opened).toEqual([]);
       fireEvent.click(screen.getByText('确认'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await vi.waitFor(() => expect(opened).toEqual(urls));
+      await act(async () => undefined);
       expect(screen.queryByText(text) !== null).toBe(stays);
-      expect(opened).toEqual(urls);
     },
   );
 

@@ -8,6 +8,7 @@ import { imageChannel } from '@/platform/imageChannel';
 import { preferenceBackend } from '@/platform/preferences';
 import { urlOpener } from '@/platform/urlOpener';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { keepingReplies, keepRepliesOf, repliesHandled, type KeptCall } from '@/testing/replies';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
@@ -19,7 +20,11 @@ import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 const standIn = standInForSuite();
 const VERSION = '/app_client/version';
 const PROFILE = '/auth_api/user/1/';
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const versionChecks = vi.hoisted((): KeptCall[] => []);
+vi.mock('@/net/versionApi', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/net/versionApi')>();
+  return { ...real, checkClientVersion: keepingReplies(real.checkClientVersion, versionChecks) };
+});
 
 const calls = { exit: 0, opened: [] as string[], downloads: [] as string[][] };
 
@@ -33,10 +38,10 @@ async function showShell() {
   });
 }
 
-/** Waits until the client-version reply has come back and had time to be handled. */
+/** Waits until the client-version reply has come back and the shell has handled it. */
 async function versionAnswered() {
-  await vi.waitFor(() => expect(standIn().log.find('hardwareWeb', VERSION)).toHaveLength(1));
-  await act(() => sleep(150));
+  await repliesHandled(versionChecks);
+  expect(standIn().log.find('hardwareWeb', VERSION)).toHaveLength(1);
 }
 
 describe('the tab shell', () => {
@@ -66,6 +71,8 @@ describe('the tab shell', () => {
     HttpManager.getInstance().addTokenToHeader(issueToken(user));
   });
   afterEach(() => {
+    vi.restoreAllMocks();
+    versionChecks.length = 0;
     standIn().data.clientVersion = '3.3.0';
     standIn().data.users[0].photo = '';
     HttpManager.getInstance().removeTokenToHeader();
@@ -113,12 +120,14 @@ describe('the tab shell', () => {
     standIn().data.users[0].photo = 'media/avatars/1.png';
     standIn().faults.set('accountWeb', PROFILE, { delayMs: 300 });
     const errors = vi.spyOn(console, 'error');
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
     await showShell();
     await vi.waitFor(() => expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1));
     await act(async () => {
       navigatorKey.replaceAll(<p>signed out</p>);
     });
-    await act(() => sleep(500));
+    await repliesHandled(gets);
+    expect(gets.map((g) => g.args[0])).toContain(PROFILE);
     expect(calls.downloads).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

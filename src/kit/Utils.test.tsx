@@ -165,16 +165,21 @@ describe('wheel pickers', () => {
     expect(seen).toEqual([0, [20, 150], [0, 0]]);
   });
 
+  // The last minute of a year, where a day, a month and a year end at once.
   it('the date picker starts at today, reads 年/月/日 and hands over year, month and day', async () => {
-    const seen: number[][] = [];
-    act(() => void Utils.openDateTimePicker((picker, indexes) => seen.push(picker.values, indexes)));
-    const now = new Date();
-    expect((await screen.findAllByText(`${now.getFullYear()}年`)).length).toBeGreaterThan(0);
-    expect(screen.getAllByText('1950年').length).toBeGreaterThan(0);
-    fireEvent.click(screen.getByText('确定'));
-    expect(seen[0]).toEqual([now.getFullYear(), now.getMonth() + 1, now.getDate()]);
-    expect(seen[1]).toEqual([now.getFullYear() - 1950, now.getMonth(), now.getDate() - 1]);
-    expect(overlays()).toBe(0);
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 0), toFake: ['Date'], shouldAdvanceTime: true });
+    try {
+      const seen: number[][] = [];
+      act(() => void Utils.openDateTimePicker((picker, indexes) => seen.push(picker.values, indexes)));
+      expect((await screen.findAllByText('2026年')).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('1950年').length).toBeGreaterThan(0);
+      fireEvent.click(screen.getByText('确定'));
+      expect(seen[0]).toEqual([2026, 12, 31]);
+      expect(seen[1]).toEqual([2026 - 1950, 11, 30]);
+      expect(overlays()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('"取消" closes the picker without a callback', async () => {

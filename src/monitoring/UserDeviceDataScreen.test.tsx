@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
+import { capturedLog } from '@/testing/capturedLog';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
+import { nightSleep } from '../../stand-in/data/vitalSeries';
 import { personListEntry } from '../../stand-in/routes/persons';
 import { LIVE_TOPIC } from './liveSession';
 import { UserDeviceDataScreen } from './UserDeviceDataScreen';
@@ -69,6 +71,8 @@ beforeEach(() => {
 afterEach(() => {
   // Closing the pages ends their sessions.
   act(() => void navigatorKey.replaceAll(<Home />));
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function openPage(personId: number, devices = beltsOf(personId)) {
@@ -78,7 +82,12 @@ async function openPage(personId: number, devices = beltsOf(personId)) {
 }
 
 describe('a person’s data page', () => {
-  it('shows the person, the past day and the night of the first belt', async () => {
+  // Before the night is over the service has no night yet; after it, the card shows it.
+  it.each([
+    ['2026-12-27T09:00:00+08:00', true],
+    ['2026-12-27T00:05:00+08:00', false],
+  ])('at %s shows the person, the past day and (%s) the night of the first belt', async (instant, nightOver) => {
+    vi.useFakeTimers({ now: Date.parse(instant), toFake: ['Date'], shouldAdvanceTime: true });
     await openPage(101);
     expect(await screen.findByText('林国华', { selector: 'h1 span' })).toBeInTheDocument();
     expect(screen.getByText('卧室体征带')).toBeInTheDocument();
@@ -91,12 +100,21 @@ describe('a person’s data page', () => {
       ['/realtime_api/last_day_static_data_series', BELT_1],
       ['/realtime_api/day_static_sleep', BELT_1],
     ]);
-    const sleep = await (
-      await fetch(`${standIn().urls.hardwareData}/realtime_api/day_static_sleep?hID=${BELT_1}&ts=${reads[2].query.ts}`)
-    ).json();
-    const quality = sleep.data.sleepQuality === undefined ? '0.0' : `${parseInt(sleep.data.sleepQuality, 10)}.0`;
-    await waitFor(() => expect(screen.getByTestId('sleep-quality').textContent).toBe(quality));
-    if (sleep.data.startTime) expect(screen.getByText(sleep.data.startTime.split(' ')[0])).toBeInTheDocument();
+    const ts = Number(reads[2].query.ts);
+    expect(Math.abs(ts - Date.parse(instant) / 1000)).toBeLessThan(30);
+    const night = nightSleep(BELT_1, ts, ts);
+    expect(night !== null).toBe(nightOver);
+    if (night) {
+      const quality = `${parseInt(night.sleepQuality, 10)}.0`;
+      await waitFor(() => expect(screen.getByTestId('sleep-quality').textContent).toBe(quality));
+      expect(screen.getByText(night.startTime.slice(0, 10))).toBeInTheDocument();
+      expect(screen.getByText(night.startTime.slice(11, 16))).toBeInTheDocument();
+      expect(screen.getByText(night.endTime.slice(11, 16))).toBeInTheDocument();
+    } else {
+      // A night not yet over has no fields: the card keeps its first values.
+      await waitFor(() => expect(screen.getByTestId('sleep-quality').textContent).toBe('0.0'));
+      expect(screen.getAllByText('00:00')).toHaveLength(2);
+    }
   });
 
   it('starts offline and shows only the shown belt’s readings', async () => {
@@ -122,6 +140,7 @@ describe('a person’s data page', () => {
       delayMs: 1500,
       times: 1,
     });
+    const log = capturedLog();
     await openPage(101);
     await publishUntil(reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
     const firstClient = standIn().broker.subscriptions.at(-1)?.clientId ?? '';
@@ -134,13 +153,16 @@ describe('a person’s data page', () => {
     expect(screen.getByTestId('past-day-mean').textContent).toBe('-');
     const mean = await expectedMean(BELT_2);
     await waitFor(() => expect(screen.getByTestId('past-day-mean').textContent).toBe(mean));
-    await new Promise((r) => setTimeout(r, 1600));
+    // The late reply has reached the page once its routine prints it.
+    await waitFor(() => expect(log.lines).toContain(JSON.stringify(late)), { timeout: 5000 });
+    await act(async () => undefined);
     expect(screen.getByTestId('past-day-mean').textContent).toBe(mean);
 
     await publishUntil(reading(BELT_2, 66), () => expect(tile('live-heart')).toBe('66BPM'));
     await standIn().broker.publish(LIVE_TOPIC, reading(BELT_1, 91));
-    await new Promise((r) => setTimeout(r, 150));
-    expect(tile('live-heart')).toBe('66BPM');
+    // Readings arrive in order: once the next one of the shown belt is on the card, the other was passed over.
+    await standIn().broker.publish(LIVE_TOPIC, reading(BELT_2, 67));
+    await waitFor(() => expect(tile('live-heart')).toBe('67BPM'));
     await waitFor(() => expect(standIn().broker.disconnects).toContain(firstClient));
   });
 

@@ -2,7 +2,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideSettings, settings } from '@/config/settings';
-import { tcpMqttTransport, webSocketMqttTransport, type MqttTransport } from '@/platform/mqttTransport';
+import { sessionOver, tcpMqttTransport, webSocketMqttTransport, type MqttTransport } from '@/platform/mqttTransport';
 import { standInForSuite } from '@/testing/standIn';
 import {
   CLIENT_ID_MAX,
@@ -35,6 +35,22 @@ function watch(number = SHOWN, clientId?: string, transport: MqttTransport = tcp
   running.push(live);
   live.start();
   return { live, states, heartRates: () => states.filter((s) => !s.offline).map((s) => s.readings.heart_rate) };
+}
+
+/** A transport that counts the messages it hands to its sessions: the sign that one has arrived. */
+function counting(transport: MqttTransport) {
+  let delivered = 0;
+  const counted: MqttTransport = {
+    open: (clientId, events) =>
+      transport.open(clientId, {
+        ...events,
+        message: (topic, payload) => {
+          delivered += 1;
+          events.message(topic, payload);
+        },
+      }),
+  };
+  return { transport: counted, delivered: () => delivered };
 }
 
 async function subscribed(clientIdPrefix = '') {
@@ -136,43 +152,70 @@ describe('a live session against the broker', () => {
 
   it('never applies a message to a session without a belt', async () => {
     const clientId = liveClientId();
-    const { states } = watch('', clientId);
+    const { transport, delivered } = counting(tcpMqttTransport);
+    const { states } = watch('', clientId, transport);
     await subscribed(clientId);
     await standIn().broker.publish(LIVE_TOPIC, reading('', 70));
     await standIn().broker.publish(LIVE_TOPIC, reading(OTHER, 70));
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.poll(delivered).toBe(2);
     expect(states).toEqual([]);
   });
 
   it('ends with a disconnect the broker sees, and hears nothing after', async () => {
     const clientId = liveClientId();
     const { live, heartRates } = watch(SHOWN, clientId);
+    const witnessId = liveClientId();
+    const witness = watch(SHOWN, witnessId);
     await subscribed(clientId);
+    await subscribed(witnessId);
     await live.stop();
     await expect.poll(() => standIn().broker.disconnects).toContain(clientId);
     await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 70));
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.poll(witness.heartRates).toEqual([70]);
     expect(heartRates()).toEqual([]);
   });
 
   it('drops a connection that completes after the session was stopped', async () => {
     const clientId = liveClientId();
-    const { live } = watch(SHOWN, clientId);
-    await live.stop();
-    await new Promise((r) => setTimeout(r, 500));
+    // The connection stands only once the session has been told to stop.
+    let stopping = () => undefined as void;
+    const stopped = new Promise<void>((resolve) => (stopping = resolve));
+    const late: MqttTransport = {
+      open: (id, events) =>
+        sessionOver(
+          async (options) => {
+            const client = (await import('mqtt')).connect(settings.mqttUrl, options);
+            await new Promise((resolve) => client.once('connect', resolve));
+            await stopped;
+            return client;
+          },
+          id,
+          events,
+        ),
+    };
+    const { live, states } = watch(SHOWN, clientId, late);
+    await expect.poll(() => standIn().broker.connectedClientIds()).toContain(clientId);
+    const ending = live.stop();
+    stopping();
+    await ending;
+    await expect.poll(() => standIn().broker.disconnects).toContain(clientId);
+    expect(states).toEqual([]);
     expect(standIn().broker.connectedClientIds()).not.toContain(clientId);
     expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
   });
 
   it('stays offline when the broker refuses the password', async () => {
     const password = settings.mqttPassword;
+    const witnessId = liveClientId();
+    const witness = watch(SHOWN, witnessId);
+    await subscribed(witnessId);
     overrideSettings({ mqttPassword: 'wrong' });
     try {
       const clientId = liveClientId();
       const { states } = watch(SHOWN, clientId);
       await expect.poll(() => standIn().broker.connects.some((c) => c.clientId === clientId)).toBe(true);
       await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 70));
-      await new Promise((r) => setTimeout(r, 300));
+      await expect.poll(witness.heartRates).toEqual([70]);
       expect(states.every((s) => s.offline)).toBe(true);
       expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
     } finally {

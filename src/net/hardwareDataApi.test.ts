@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
 import { preferenceBackend } from '@/platform/preferences';
@@ -22,8 +22,13 @@ import {
 
 const standIn = standInForSuite();
 const BELT = 'RL2301A001';
+/** The service answers as of a minute past midnight in UTC+8, the start of a day with no rows yet. */
+const NOW = Date.parse('2026-12-27T00:01:00+08:00');
 /** A day two weeks back: its rows are all there and never change. */
-const TS = Math.floor(Date.now() / 1000) - 14 * 86400;
+const TS = Math.floor(NOW / 1000) - 14 * 86400;
+
+beforeAll(() => void vi.useFakeTimers({ now: NOW, toFake: ['Date'], shouldAdvanceTime: true }));
+afterAll(() => void vi.useRealTimers());
 
 type Read = (hID: string, options?: RoutineOptions) => Promise<HttpReply | null>;
 
@@ -82,10 +87,9 @@ describe('hardware data reads', () => {
   );
 
   it.each(reads)('%s yields null when the service does not answer within the time-out', async (_n, path, read) => {
+    // The reply would come, with 200, after the time-out.
     standIn().faults.set('hardwareData', `/realtime_api/${path}`, { delayMs: 3000 });
-    const started = Date.now();
     expect(await read(BELT, { timeoutMs: 150 })).toBeNull();
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('yields null for a dropped connection', async () => {
@@ -102,6 +106,8 @@ describe('hardware data reads', () => {
     expect(rows(await getDayStatData(BELT, TS))).toHaveLength(48);
     expect(rows(await getWeekStatData(BELT, TS))).toHaveLength(7 * 48);
     expect(rows(await getLastDayStatData(BELT))).toHaveLength(48);
+    // Today has begun a minute ago: no half hour of it is over.
+    expect(body(await getDayStatData(BELT, Math.floor(NOW / 1000))).data).toEqual([{ statement_id: 0 }]);
     for (const reply of [await getDayAvgData(BELT, TS), await getWeekAvgData(BELT, TS)]) {
       const [[time, hr, br]] = rows(reply) as [string, number, number][];
       expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00Z$/);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { PluginQrcode } from '@/platform/qrCode';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
+import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceUserScreen } from './DeviceUserScreen';
@@ -42,6 +43,7 @@ beforeEach(() => signIn(1));
 
 afterEach(() => {
   act(() => void navigatorKey.replaceAll(<Home />));
+  vi.restoreAllMocks();
 });
 
 describe('the persons screen', () => {
@@ -69,9 +71,10 @@ describe('the persons screen', () => {
     ['a reply of the wrong shape', { status: 200, body: { code: 10000, data: [{ id: 'x' }] } }],
   ])('changes nothing on %s', async (_name, fault) => {
     standIn().faults.set('accountWeb', LIST, { ...fault, times: 1 });
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
     await openScreen();
-    await waitFor(() => expect(listReads()).toBe(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await repliesHandled(gets);
+    expect(listReads()).toBe(1);
     expect(screen.getByText('添加新用户')).toBeInTheDocument();
     expect(rows()).toHaveLength(0);
     expect(document.querySelector('.adm-toast-mask')).toBeNull();

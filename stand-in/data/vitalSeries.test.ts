@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DemoData } from './demoData';
+import { beltSchedules, DemoData } from './demoData';
 import {
   dayRows,
   lastDayRows,
@@ -9,11 +9,16 @@ import {
   vitalSample,
   weekRows,
   weekSleep,
+  type DaySchedule,
   type VitalRow,
 } from './vitalSeries';
 
 const belts = new DemoData().belts().map((b) => b.device_num);
-const NOW = Math.floor(Date.now() / 1000);
+const schedule = (hID: string): DaySchedule => beltSchedules[hID] ?? 'nights';
+const beltsKeeping = (kept: DaySchedule) => belts.filter((hID) => schedule(hID) === kept);
+const at = (text: string) => Date.parse(text) / 1000;
+/** The series are read as of a fixed moment: a minute before midnight in UTC+8. */
+const NOW = at('2026-12-26T23:59:00+08:00');
 /** Weeks that lie wholly in the past. */
 const weekStarts = [3, 5, 9].map((weeks) => localDayStart(NOW - weeks * 7 * 86400));
 /** The hour of a row in UTC+8. */
@@ -51,7 +56,7 @@ describe('simulated vital series', () => {
     }
   });
 
-  it.each(belts)('shows %s asleep at night, up by day, and offline at times, every week', (hID) => {
+  it.each(beltsKeeping('nights'))('shows %s asleep at night, up by day, and offline at times, every week', (hID) => {
     for (const ts of weekStarts) {
       const rows = weekRows(hID, ts, NOW);
       const share = (hours: number[], test: (r: VitalRow) => boolean) => {
@@ -65,19 +70,81 @@ describe('simulated vital series', () => {
     }
   });
 
+  it.each([...beltsKeeping('resting'), ...beltsKeeping('restless')])(
+    'keeps %s in bed and online around the clock, with readings in every half hour',
+    (hID) => {
+      const rows = weekStarts.flatMap((ts) => weekRows(hID, ts, NOW));
+      expect(rows.every((r) => r[8] === 0 || r[8] === 1)).toBe(true);
+      expect(new Set(rows.map((r) => r[8]))).toEqual(new Set([0, 1]));
+    },
+  );
+
+  it('lets a restless person out of bed for a few minutes in every half hour, and a resting one never', () => {
+    const day = weekStarts[0];
+    for (const hID of belts.filter((h) => schedule(h) !== 'nights')) {
+      for (let half = 0; half < 48; half += 1) {
+        const minutes = Array.from({ length: 30 }, (_, m) => vitalSample(hID, day + half * 1800 + m * 60));
+        const out = minutes.filter((m) => m.status === -2).length;
+        if (schedule(hID) === 'restless') {
+          expect(out).toBeGreaterThanOrEqual(2);
+          expect(out).toBeLessThanOrEqual(6);
+        } else expect(out).toBe(0);
+        expect(minutes.some((m) => m.status === -1)).toBe(false);
+      }
+    }
+  });
+
   it('answers the same for the same belt and time, and differently for another belt', () => {
     const [a, b] = belts;
     expect(weekRows(a, weekStarts[1], NOW)).toEqual(weekRows(a, weekStarts[1], NOW));
     expect(weekRows(a, weekStarts[1], NOW)).not.toEqual(weekRows(b, weekStarts[1], NOW));
   });
 
-  it('has no rows, means or nights in the future, and a full past day', () => {
+  it('has no rows, means or nights in the future', () => {
     expect(dayRows(belts[0], NOW + 2 * 86400, NOW)).toEqual([]);
     expect(rowMeans([])).toBeNull();
     expect(nightSleep(belts[0], NOW + 2 * 86400, NOW)).toBeNull();
-    const last = lastDayRows(belts[0], NOW);
-    expect(last).toHaveLength(48);
-    expect(Date.parse(last[47][0]) / 1000).toBeGreaterThan(NOW - 3600);
+  });
+
+  // Day boundaries in UTC+8 and at UTC midnight (16:00 in UTC+8), where day arithmetic once slipped.
+  it.each([
+    ['2026-12-27T00:00:00+08:00', 0],
+    ['2026-12-27T00:05:00+08:00', 0],
+    ['2026-12-27T07:59:00+08:00', 15],
+    ['2026-12-27T16:00:00+08:00', 32],
+    ['2026-12-27T16:01:00+08:00', 32],
+    ['2026-12-26T23:59:00+08:00', 47],
+  ])('at %s has a full past day and %i rows of today, all over', (instant, todayRows) => {
+    const now = at(instant);
+    const today = localDayStart(now);
+    expect(today).toBe(at(`${instant.slice(0, 10)}T00:00:00+08:00`));
+    for (const hID of belts) {
+      const last = lastDayRows(hID, now);
+      expect(last).toHaveLength(48);
+      const lastEnd = Date.parse(last[47][0]) / 1000 + 1800;
+      expect(lastEnd).toBeLessThanOrEqual(now);
+      expect(lastEnd).toBeGreaterThan(now - 1800);
+      const rows = dayRows(hID, now, now);
+      expect(rows).toHaveLength(todayRows);
+      expect(rows).toEqual(last.slice(48 - todayRows));
+    }
+  });
+
+  it.each([
+    ['2026-12-27T00:05:00+08:00', false],
+    ['2026-12-27T04:59:00+08:00', false],
+    ['2026-12-27T07:59:00+08:00', true],
+    ['2026-12-27T23:59:00+08:00', true],
+  ])('at %s the night that ends this morning is over: %s', (instant, over) => {
+    const now = at(instant);
+    for (const hID of belts) {
+      const night = nightSleep(hID, now, now);
+      // Later in the day the same night reads the same, once it is over.
+      const later = nightSleep(hID, now, now + 86400);
+      if (over) expect(night).toEqual(later);
+      else expect(night).toBeNull();
+      expect(later?.endTime.slice(0, 10) ?? '2026-12-27').toBe('2026-12-27');
+    }
   });
 
   it('gives each night a bed time in the evening, a rise in the morning, a score and 48 stage rows', () => {
@@ -107,12 +174,10 @@ describe('simulated vital series', () => {
     });
   });
 
-  it('gives a live belt a reading in bed and none out of bed', () => {
-    const night = localDayStart(weekStarts[0]) + 3 * 3600; // 03:00
-    const samples = Array.from({ length: 60 }, (_, i) => vitalSample(belts[0], night + i * 60));
-    const inBed = samples.filter((s) => s.status >= 0);
-    expect(inBed.length).toBeGreaterThan(0);
-    for (const s of inBed) expect(s.heartRate).toBeGreaterThan(40);
+  it.each(belts)('gives the live belt %s a reading while in bed and none otherwise', (hID) => {
+    const samples = Array.from({ length: 24 * 60 }, (_, m) => vitalSample(hID, weekStarts[0] + m * 60 + 17));
+    expect(samples.some((s) => s.status >= 0)).toBe(true);
+    for (const s of samples.filter((x) => x.status >= 0)) expect(s.heartRate).toBeGreaterThan(40);
     for (const s of samples.filter((x) => x.status < 0)) expect(s.heartRate).toBeNull();
   });
 });

@@ -1,9 +1,16 @@
+import { beltSchedules } from './demoData';
+
 /**
  * The readings of a simulated belt, computed from its hardware number and the time alone, so that
- * every read of the same moment answers the same. A person sleeps from late evening to early
- * morning (with sleep cycles, short wakings and now and then a trip out of bed), is out of bed
- * during the day but for an afternoon nap on some days, and the belt drops off the network for a
- * while on most days and for a whole night now and then. The service's days run in UTC+8.
+ * every read of the same moment answers the same. The service's days run in UTC+8. A belt follows
+ * one of these schedules (`beltSchedules` of the demo data names them; any other belt keeps nights):
+ * - nights: the person sleeps from late evening to early morning (with sleep cycles, short wakings
+ *   and now and then a trip out of bed), is out of bed during the day but for an afternoon nap on
+ *   some days, and the belt drops off the network for a while on most days and for a whole night
+ *   now and then;
+ * - resting: the person keeps to bed around the clock, asleep at night and for a nap, awake in bed
+ *   otherwise, and the belt never drops off;
+ * - restless: as resting, but the person gets out of bed for a few minutes in every half hour.
  */
 
 const LOCAL_OFFSET_S = 8 * 3600;
@@ -15,6 +22,10 @@ const SAMPLE_MIN = SAMPLE_S / 60;
 const CYCLE_SLOT_MIN = 15;
 const NIGHT_FROM_MIN = -240;
 const NIGHT_TO_MIN = 480;
+
+export type DaySchedule = 'nights' | 'resting' | 'restless';
+
+const scheduleOf = (hID: string): DaySchedule => beltSchedules[hID] ?? 'nights';
 
 /** -2 out of bed, -1 offline, 0 lying still, 1 body movement. */
 export type VitalStatus = -2 | -1 | 0 | 1;
@@ -87,12 +98,13 @@ function cached<T>(make: (hID: string, day: number) => T): (hID: string, day: nu
 const nightPlan = cached((hID, day): NightPlan => {
   const bed = between(unit(hID, 'bed', day), -150, -60);
   const upAt = between(unit(hID, 'up-at', day), 90, 270);
+  const nights = scheduleOf(hID) === 'nights';
   return {
     bed,
     onset: bed + between(unit(hID, 'onset', day), 8, 35),
     rise: between(unit(hID, 'rise', day), 350, 440),
-    offline: unit(hID, 'night-offline', day) < 0.08,
-    up: unit(hID, 'up', day) < 0.6 ? { at: upAt, minutes: between(unit(hID, 'up-len', day), 4, 12) } : null,
+    offline: nights && unit(hID, 'night-offline', day) < 0.08,
+    up: nights && unit(hID, 'up', day) < 0.6 ? { at: upAt, minutes: between(unit(hID, 'up-len', day), 4, 12) } : null,
   };
 });
 
@@ -105,7 +117,7 @@ const dayPlan = cached((hID, day): DayPlan => {
   const napFrom = between(unit(hID, 'nap', day), 780, 830);
   const offFrom = between(unit(hID, 'off', day), 540, 960);
   // On two days of every three the belt loses the network for a while.
-  const offDay = (day + Math.floor(unit(hID, 'off-phase') * 3)) % 3 !== 0;
+  const offDay = scheduleOf(hID) === 'nights' && (day + Math.floor(unit(hID, 'off-phase') * 3)) % 3 !== 0;
   return {
     nap:
       unit(hID, 'nap?', day) < 0.5 ? { from: napFrom, to: napFrom + between(unit(hID, 'nap-len', day), 30, 70) } : null,
@@ -126,8 +138,19 @@ function stageAsleep(hID: string, minute: number, sinceOnset: number): SleepStag
 
 type State = { status: -2 | -1 } | { status: 'bed'; stage: SleepStage };
 
+const TRIP_SLOT_MIN = 30;
+
+/** A restless person's few minutes out of bed in the half hour that holds `minute`. */
+function onTrip(hID: string, minute: number): boolean {
+  const slot = Math.floor(minute / TRIP_SLOT_MIN);
+  const from = slot * TRIP_SLOT_MIN + between(unit(hID, 'trip', slot), 3, 22);
+  return minute >= from && minute < from + between(unit(hID, 'trip-len', slot), 2, 6);
+}
+
 /** Where the person is at a local minute (minutes since the epoch, in UTC+8). */
 function stateAt(hID: string, minute: number): State {
+  const schedule = scheduleOf(hID);
+  if (schedule === 'restless' && onTrip(hID, minute)) return { status: -2 };
   const day = Math.floor(minute / DAY_MIN);
   const ofDay = minute - day * DAY_MIN;
   const morning = ofDay < DAY_MIN / 2;
@@ -143,7 +166,7 @@ function stateAt(hID: string, minute: number): State {
   if (plan.offline && ofDay >= plan.offline.from && ofDay < plan.offline.to) return { status: -1 };
   if (plan.nap && ofDay >= plan.nap.from && ofDay < plan.nap.to)
     return { status: 'bed', stage: ofDay - plan.nap.from < 10 ? 3 : 1 };
-  return { status: -2 };
+  return schedule === 'nights' ? { status: -2 } : { status: 'bed', stage: 3 };
 }
 
 const heartOffset: Record<SleepStage, number> = { 0: -7, 1: -4, 2: 1, 3: 2 };
@@ -159,11 +182,15 @@ function sampleAtMinute(hID: string, minute: number, second?: number): VitalSamp
   const restingHeart = 58 + unit(hID, 'heart') * 14;
   const restingBreath = 13 + unit(hID, 'breath') * 4;
   const drift = 2 * Math.sin((2 * Math.PI * minute) / 97);
-  // Rows see the minute's value; a live belt also wavers from second to second.
-  const jitter =
-    (unit(hID, 'jitter', minute) - 0.5) * 4 + (second === undefined ? 0 : unit(hID, 'second', minute, second) - 0.5);
+  // Rows see the minute's value; a live belt also wavers from second to second, by more than a
+  // beat over any four seconds, so that its readings change on screen.
+  const s = second === undefined ? null : minute * 60 + second;
+  const wave = (amplitude: number, period: number) =>
+    s === null ? 0 : amplitude * Math.sin((2 * Math.PI * s) / period);
+  const jitter = (unit(hID, 'jitter', minute) - 0.5) * 4 + wave(1.5, 7);
   const heartRate = restingHeart + heartOffset[stage] + drift + jitter + (moving ? 6 : 0);
-  const breathRate = restingBreath + breathOffset[stage] + drift / 2 + (unit(hID, 'bjitter', minute) - 0.5) * 2;
+  const breathRate =
+    restingBreath + breathOffset[stage] + drift / 2 + (unit(hID, 'bjitter', minute) - 0.5) * 2 + wave(0.6, 11);
   return {
     status: moving ? 1 : 0,
     heartRate: Math.round(heartRate),

@@ -1,3 +1,4 @@
+import { beltControl } from '../beltControl';
 import type { RouteModule } from '../types';
 import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
@@ -23,4 +24,5 @@ export const routeModules: readonly RouteModule[] = [
   accountUser,
   messages,
   persons,
+  beltControl,
 ];
