@@ -14,6 +14,12 @@ export interface UploadedFile {
 
 export type FormBody = Record<string, string | UploadedFile>;
 
+/** A text field of a form body; "" when absent or a file. */
+export function formText(body: unknown, key: string): string {
+  const value = (body as FormBody | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
 interface MultipartPart {
   type?: 'file' | 'field';
   value?: unknown;

@@ -45,6 +45,7 @@ async function publishUntil(payload: string, shown: () => void) {
   );
 }
 
+const topScreen = () => document.querySelector('.route:last-child') as HTMLElement;
 const card = () => within(document.querySelector('.live-card') as HTMLElement);
 const tile = (id: string) => screen.getByTestId(id).textContent;
 
@@ -126,8 +127,9 @@ describe('a person’s data page', () => {
     await publishUntil(reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
     const firstClient = standIn().broker.subscriptions.at(-1)?.clientId ?? '';
     fireEvent.click(screen.getByText('所有设备'));
-    expect(screenTitles().at(-1)).toBe('UserDeviceListScreen');
-    act(() => void navigatorKey.pop(1));
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('林国华的设备'));
+    fireEvent.click(within(topScreen()).getByText('客房体征带'));
+    expect(screenTitles().at(-1)).toBe('林国华');
 
     expect(await screen.findByText('客房体征带')).toBeInTheDocument();
     expect(card().getByText('离线')).toBeInTheDocument();
@@ -163,7 +165,7 @@ describe('a person’s data page', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(/仅支持2.4G Wi-Fi/)).toBeInTheDocument();
     fireEvent.click(within(dialog).getByText('确定'));
-    expect(screenTitles().at(-1)).toBe('BindDeviceScreen');
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('绑定设备'));
   });
 
   it('reads the person again after the detail page closes, and changes nothing on a refusal', async () => {

@@ -5,3 +5,15 @@ export const UserDeviceDataScreen = lazyScreen(
   () => import('./UserDeviceDataScreen'),
   (m) => m.UserDeviceDataScreen,
 );
+
+/** The device picker of a person's belts, with the belt detail and manual. */
+export const UserDeviceListScreen = lazyScreen(
+  () => import('./UserDeviceListScreen'),
+  (m) => m.UserDeviceListScreen,
+);
+
+/** The two binding pages. */
+export const BindDeviceScreen = lazyScreen(
+  () => import('./BindDeviceScreen'),
+  (m) => m.BindDeviceScreen,
+);

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
+import { devices, provisioning } from './devices';
 import { echo } from './echo';
 import { hardwareData } from './hardwareData';
 import { legacyProbe } from './legacyProbe';
@@ -23,4 +24,6 @@ export const routeModules: readonly RouteModule[] = [
   accountUser,
   messages,
   persons,
+  devices,
+  provisioning,
 ];
