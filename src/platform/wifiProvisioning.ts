@@ -45,34 +45,20 @@ async function textOf(response: Response): Promise<string> {
 
 /**
  * Builds for the stand-in play the phone's side against it: the stand-in names the network the phone
- * is on and, on a search, brings a simulated belt onto that network. Stopping abandons the search,
- * and a belt then does not join.
+ * is on and, on a search, brings a simulated belt onto that network; a stopped search brings none.
  */
 export function standInPlugin(base: () => string): WifiProvisioningPlugin {
-  let running: AbortController | undefined;
+  const post = (path: string, body: unknown) =>
+    fetch(`${base()}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   return {
-    async getConnectedWiFiInfo() {
-      return { value: await textOf(await fetch(`${base()}/stand_in/wifi`)) };
-    },
-    async startSmartConfig(args) {
-      running?.abort();
-      const search = new AbortController();
-      running = search;
-      try {
-        const response = await fetch(`${base()}/stand_in/smart_config`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(args),
-          signal: search.signal,
-        });
-        return { value: await textOf(response) };
-      } finally {
-        if (running === search) running = undefined;
-      }
-    },
-    async stopSmartConfig() {
-      running?.abort();
-      running = undefined;
+    getConnectedWiFiInfo: async () => ({ value: await textOf(await fetch(`${base()}/stand_in/wifi`)) }),
+    startSmartConfig: async (args) => ({ value: await textOf(await post('/stand_in/smart_config', args)) }),
+    stopSmartConfig: async () => {
+      await textOf(await post('/stand_in/smart_config/stop', {}));
     },
   };
 }

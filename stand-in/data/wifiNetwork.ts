@@ -21,8 +21,33 @@ export class SimulatedNetwork {
   readonly joined: string[] = [];
   private nextBelt = 0xa001;
 
-  /** A new belt on the network, or null when the name or password is not this network's. */
-  provision(ssid: string, password: string): ProvisionedBelt | null {
+  private readonly running = new Set<() => void>();
+
+  /**
+   * One search: after `searchMs` a new belt on the network, or null when the name or password is not
+   * this network's or the search was stopped before then.
+   */
+  search(ssid: string, password: string): Promise<ProvisionedBelt | null> {
+    return new Promise((resolve) => {
+      const stop = () => {
+        clearTimeout(timer);
+        this.running.delete(stop);
+        resolve(null);
+      };
+      const timer = setTimeout(() => {
+        this.running.delete(stop);
+        resolve(this.provision(ssid, password));
+      }, this.searchMs);
+      this.running.add(stop);
+    });
+  }
+
+  /** Stops every running search. */
+  stop(): void {
+    for (const stop of [...this.running]) stop();
+  }
+
+  private provision(ssid: string, password: string): ProvisionedBelt | null {
     if (ssid !== this.ssid || password !== this.password) return null;
     const n = this.nextBelt++;
     const bssid = `a4cf12${n.toString(16).padStart(6, '0')}`;

@@ -4,8 +4,6 @@ import { formText } from '../httpService';
 import type { RouteModule } from '../types';
 import { visiblePersons } from './persons';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const nowText = () =>
   new Date()
     .toISOString()
@@ -73,7 +71,7 @@ export const devices: RouteModule = {
 
 /**
  * The phone's side of Wi-Fi provisioning in builds for the stand-in: the network the phone is on, and a
- * search that brings a simulated belt onto it. A search the app abandons brings no belt.
+ * search that brings a simulated belt onto it. A stopped search brings no belt.
  */
 export const provisioning: RouteModule = {
   service: 'hardwareWeb',
@@ -83,19 +81,18 @@ export const provisioning: RouteModule = {
       return { ssid, bssid, is5G: 'no' };
     });
 
-    app.post('/stand_in/smart_config', async (request, reply) => {
-      let abandoned = false;
-      reply.raw.on('close', () => {
-        if (!reply.raw.writableFinished) abandoned = true;
-      });
+    app.post('/stand_in/smart_config', async (request) => {
       const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
         string,
         unknown
       >;
-      await sleep(ctx.data.network.searchMs);
-      if (abandoned) return reply.send();
-      const belt = ctx.data.network.provision(String(body.ssid ?? ''), String(body.pass ?? ''));
+      const belt = await ctx.data.network.search(String(body.ssid ?? ''), String(body.pass ?? ''));
       return { devices: belt ? [belt] : [] };
+    });
+
+    app.post('/stand_in/smart_config/stop', async () => {
+      ctx.data.network.stop();
+      return {};
     });
   },
 };
