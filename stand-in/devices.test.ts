@@ -55,6 +55,16 @@ async function read(path: string, hID: string) {
 }
 
 describe('binding, unbinding and clearing belts', () => {
+  it('lets a browser page unbind and clear: the preflight allows DELETE', async () => {
+    const reply = await fetch(`${standIn().urls.accountWeb}/data_api/device/delete_device/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'DELETE' },
+    });
+    expect(reply.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual(
+      expect.arrayContaining(['DELETE', 'PATCH', 'PUT']),
+    );
+  });
+
   it('binds a belt to a person, who then lists it; a bound number or a stranger’s person is refused', async () => {
     expect(await beltsOf(103)).toBeNull();
     expect(await bind('A4:CF:12:00:B0:01', 103)).toMatchObject({ code: 10000 });

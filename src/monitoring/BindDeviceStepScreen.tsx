@@ -102,22 +102,23 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   const _getBody = (): ReactNode => {
     switch (step) {
       case 1:
-        return (
-          <Centred>
-            <Gap height={48} />
-            <img src="images/ic_serach_device.png" alt="" width={165} height={165} />
-            <Gap height={24} />
-            <MyText text={NEAR_HINT} fontSize={14} color="#333333" />
-          </Centred>
-        );
       case 2:
         return (
           <Centred>
             <Gap height={48} />
-            <img src="images/ic_searching_device.gif" alt="" width={165} height={165} />
+            <img
+              src={step === 1 ? 'images/ic_serach_device.png' : 'images/ic_searching_device.gif'}
+              alt=""
+              width={165}
+              height={165}
+            />
             <Gap height={24} />
-            <MyText text="正在搜索" fontSize={18} color="#333333" bold />
-            <Gap height={8} />
+            {step === 2 && (
+              <>
+                <MyText text="正在搜索" fontSize={18} color="#333333" bold />
+                <Gap height={8} />
+              </>
+            )}
             <MyText text={NEAR_HINT} fontSize={14} color="#333333" />
           </Centred>
         );

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
-import { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
-import { standInForSuite } from '@/testing/standIn';
-import { personListEntry } from '../../stand-in/routes/persons';
+import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { DeviceInfoScreen } from './DeviceInfoScreen';
 import { DEVICE_MANUAL } from './deviceManual';
 import { UserDeviceListScreen } from './UserDeviceListScreen';
@@ -20,13 +18,6 @@ function TabShell() {
 
 function DataPage() {
   return <h1>DataPage</h1>;
-}
-
-/** The person's belts as the persons list hands them on, read afresh from the stand-in. */
-function beltsOf(personId: number): DeviceUserListModelDataDevice[] {
-  const person = standIn().data.persons.find((p) => p.id === personId);
-  if (!person) throw new Error(`no person ${personId}`);
-  return (personListEntry(person).device ?? []).map((d) => DeviceUserListModelDataDevice.fromJson(d));
 }
 
 const topScreen = () => within(document.querySelector('.route:last-child') as HTMLElement);
@@ -47,14 +38,19 @@ function openPicker(chosen = 0) {
   let picked: Promise<unknown> = Promise.resolve();
   act(() => {
     picked = navigatorKey.push(
-      <UserDeviceListScreen personId={String(PERSON)} name="林国华" devices={beltsOf(PERSON)} chosen={chosen} />,
+      <UserDeviceListScreen
+        personId={String(PERSON)}
+        name="林国华"
+        devices={beltsOf(standIn(), PERSON)}
+        chosen={chosen}
+      />,
     );
   });
   return { picked };
 }
 
 function openDetail(permission: boolean | null, pk = 501) {
-  const belt = beltsOf(PERSON).find((b) => b.pk === pk);
+  const belt = beltsOf(standIn(), PERSON).find((b) => b.pk === pk);
   if (!belt) throw new Error(`no binding ${pk}`);
   renderScreens(<TabShell />, { name: TAB_SHELL_ROUTE });
   act(() => void navigatorKey.push(<DataPage />));
@@ -192,7 +188,7 @@ describe('the device detail', () => {
     expect(toastTop('解除绑定成功')).toBe('80%');
     expect(screenTitles()).toEqual(['TabShell']);
     expect(deletes(UNBIND).map((r) => r.body)).toEqual([{ id: '502' }]);
-    expect(beltsOf(PERSON).map((b) => b.pk)).toEqual([501]);
+    expect(beltsOf(standIn(), PERSON).map((b) => b.pk)).toEqual([501]);
   });
 
   it('a reply after the page has closed changes nothing', async () => {

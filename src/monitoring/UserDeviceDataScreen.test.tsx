@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
-import { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
-import { standInForSuite } from '@/testing/standIn';
-import { personListEntry } from '../../stand-in/routes/persons';
+import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { LIVE_TOPIC } from './liveSession';
 import { UserDeviceDataScreen } from './UserDeviceDataScreen';
 
@@ -17,13 +15,6 @@ const BELT_2 = 'RL2301A002';
 
 function Home() {
   return <h1>Home</h1>;
-}
-
-/** The belts of a demo person as the person list hands them over. */
-function beltsOf(personId: number): DeviceUserListModelDataDevice[] {
-  const person = standIn().data.persons.find((p) => p.id === personId);
-  if (!person) throw new Error(`no person ${personId}`);
-  return (personListEntry(person).device ?? []).map((d) => DeviceUserListModelDataDevice.fromJson(d));
 }
 
 function reading(hardwareId: string, heartRate: number, onBed = true) {
@@ -72,7 +63,7 @@ afterEach(() => {
   act(() => void navigatorKey.replaceAll(<Home />));
 });
 
-async function openPage(personId: number, devices = beltsOf(personId)) {
+async function openPage(personId: number, devices = beltsOf(standIn(), personId)) {
   renderScreens(<Home />);
   act(() => void navigatorKey.push(<UserDeviceDataScreen id={personId} devices={devices} />));
   await screen.findByText('林国华', { selector: 'h1 span' }, { timeout: 5000 }).catch(() => undefined);

@@ -14,15 +14,19 @@ export interface ConnectedWifi {
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The value a channel's JSON text holds; undefined when it is no JSON text. */
+function jsonOf(answer: unknown): unknown {
+  if (typeof answer !== 'string') return undefined;
+  try {
+    return JSON.parse(answer) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The network of a "getConnectedWiFiInfo" answer; null when the text is not the JSON object it should be. */
 export function connectedWifiOf(answer: unknown): ConnectedWifi | null {
-  if (typeof answer !== 'string') return null;
-  let info: unknown;
-  try {
-    info = JSON.parse(answer);
-  } catch {
-    return null;
-  }
+  const info = jsonOf(answer);
   if (typeof info !== 'object' || info === null || Array.isArray(info)) return null;
   const { ssid, bssid } = info as Record<string, unknown>;
   return { ssid: textOr(ssid), bssid: textOr(bssid) };
@@ -39,13 +43,7 @@ const NONE: SearchOutcome = { kind: 'none' };
 
 /** What a "startSmartConfig" answer says: the first belt listed, or none. */
 export function searchOutcomeOf(answer: unknown): SearchOutcome {
-  if (typeof answer !== 'string') return NONE;
-  let body: unknown;
-  try {
-    body = JSON.parse(answer);
-  } catch {
-    return NONE;
-  }
+  const body = jsonOf(answer);
   const devices = (body as { devices?: unknown } | null)?.devices;
   if (!Array.isArray(devices) || devices.length === 0) return NONE;
   const first: unknown = devices[0];
