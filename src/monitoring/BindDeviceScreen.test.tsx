@@ -202,6 +202,21 @@ describe('the search and the binding', () => {
     expect(driven.calls).toEqual(['start', 'stop']);
   });
 
+  it('a cancelled search’s time limit does not stop the next search', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    openStep();
+    fireEvent.click(button('检索设备'));
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS / 2));
+    fireEvent.click(button('取消'));
+    fireEvent.click(button('检索设备'));
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS / 2 + 1));
+    expect(driven.calls).toEqual(['start', 'stop', 'start']);
+    expect(step()).toBe('2');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS / 2));
+    expect(driven.calls).toEqual(['start', 'stop', 'start', 'stop']);
+    expect(step()).toBe('4');
+  });
+
   it('"取消" stops the search, and the outcome of a cancelled or replaced search changes nothing', async () => {
     openStep();
     fireEvent.click(button('检索设备'));

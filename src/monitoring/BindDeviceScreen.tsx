@@ -39,7 +39,8 @@ export function BindDeviceScreen({ personId }: { personId: string }) {
       const read = connectedWifiOf(await wifiProvisioning.get().getConnectedWiFiInfo());
       if (read !== null && isCurrent()) setWifi(read);
     };
-    _getConnectedWiFiInfo().catch(() => undefined);
+    // The page shows no message; the log says why (in a browser: provisioning needs the phone).
+    _getConnectedWiFiInfo().catch((error: unknown) => console.log('读取Wi-Fi失败: ', error));
   }, [take]);
 
   const next = () => {

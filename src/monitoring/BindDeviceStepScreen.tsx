@@ -57,14 +57,31 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   const [step, setStep] = useState<Step>(1);
   const [deviceNum, setDeviceNum] = useState('');
   const binding = useRef(false);
+  const search = useRef<AbortController | null>(null);
+
+  /** Ends the page's hold on the running search: its time limit, and (through the guard) its outcome. */
+  const abandonSearch = () => {
+    search.current?.abort();
+    search.current = null;
+    take('search');
+  };
 
   // However the page closes, a search still running on the phone is stopped.
-  useEffect(() => stopConfigureEsp, []);
+  useEffect(
+    () => () => {
+      search.current?.abort();
+      stopConfigureEsp();
+    },
+    [],
+  );
 
   const _configureEsp = () => {
+    abandonSearch();
     // A newer search, a cancel or the page closing drops this search's outcome.
     const isCurrent = take('search');
-    void searchBelt(wifiProvisioning.get(), { ssid, bssid, password }).then((outcome) => {
+    const running = new AbortController();
+    search.current = running;
+    void searchBelt(wifiProvisioning.get(), { ssid, bssid, password }, running.signal).then((outcome) => {
       if (!isCurrent()) return;
       if (outcome.kind === 'found') {
         setDeviceNum(outcome.deviceNum);
@@ -93,7 +110,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
       _configureEsp();
       setStep(2);
     } else if (step === 2) {
-      take('search');
+      abandonSearch();
       stopConfigureEsp();
       setStep(1);
     } else void _addUserDevice();

@@ -43,7 +43,7 @@ describe('one search', () => {
 
   it('hands the network over in the order the belts expect, and tells the belt found', async () => {
     const driven = drivenProvisioning();
-    const outcome = searchBelt(driven.channel, network);
+    const outcome = searchBelt(driven.channel, network, new AbortController().signal);
     expect(Object.entries(driven.last().args)).toEqual([
       ['ssid', 'Home'],
       ['bssid', 'aa:bb:cc:dd:ee:ff'],
@@ -58,7 +58,7 @@ describe('one search', () => {
 
   it('counts a failed channel as no belt', async () => {
     const driven = drivenProvisioning();
-    const outcome = searchBelt(driven.channel, network);
+    const outcome = searchBelt(driven.channel, network, new AbortController().signal);
     driven.last().fail(new Error('provisioning failed'));
     expect(await outcome).toEqual({ kind: 'none' });
   });
@@ -68,7 +68,7 @@ describe('one search', () => {
     const driven = drivenProvisioning();
     let told: unknown;
     let callsWhenTold: string[] = [];
-    void searchBelt(driven.channel, network).then((outcome) => {
+    void searchBelt(driven.channel, network, new AbortController().signal).then((outcome) => {
       told = outcome;
       callsWhenTold = [...driven.calls];
     });
@@ -82,5 +82,15 @@ describe('one search', () => {
     driven.last().answer('{"devices":[{"bssid":"a0b1c2d3e4f5"}]}');
     await vi.advanceTimersByTimeAsync(0);
     expect(told).toEqual({ kind: 'none' });
+  });
+
+  it('once abandoned, stops nothing when its time runs out', async () => {
+    vi.useFakeTimers();
+    const driven = drivenProvisioning();
+    const abandoned = new AbortController();
+    void searchBelt(driven.channel, network, abandoned.signal);
+    abandoned.abort();
+    await vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS * 2);
+    expect(driven.calls).toEqual(['start']);
   });
 });

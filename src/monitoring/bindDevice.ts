@@ -53,11 +53,13 @@ export function searchOutcomeOf(answer: unknown): SearchOutcome {
 
 /**
  * One search: the network handed to the belts, the outcome once a belt answers, the channel fails or
- * the time runs out. A search that runs out is stopped before its outcome is told.
+ * the time runs out. A search that runs out is stopped before its outcome is told. `signal` abandons
+ * the search: its time limit ends with it, so that it cannot stop a later search.
  */
 export function searchBelt(
   channel: WifiProvisioningChannel,
   network: { ssid: string; bssid: string; password: string },
+  signal: AbortSignal,
   timeoutMs = SEARCH_TIMEOUT_MS,
 ): Promise<SearchOutcome> {
   return new Promise((resolve) => {
@@ -65,6 +67,7 @@ export function searchBelt(
       channel.stopSmartConfig().catch(() => undefined);
       resolve(NONE);
     }, timeoutMs);
+    signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
     channel
       .startSmartConfig({
         ssid: network.ssid,
