@@ -43,6 +43,7 @@ describe('binding a belt over Wi-Fi', () => {
     await page.getByRole('dialog').getByText('确定').click();
     await expect.poll(() => title(page)).toBe('绑定设备');
     await expect.poll(() => shown(page).getByTestId('wifi-name').textContent()).toBe(data.network.ssid);
+    await picture(page, 'bind-wifi');
 
     // A wrong password: no belt answers, and the checklist leads back to the password.
     await shown(page).getByLabel('请输入WiFi密码').fill('wrong-password');
@@ -90,6 +91,7 @@ describe('binding a belt over Wi-Fi', () => {
     await shown(page).getByText('所有设备').click();
     await expect.poll(() => title(page)).toBe('王建国的设备');
     expect(await shown(page).locator('.belt-row').textContent()).toBe('瑞澜智能体征检测带');
+    await picture(page, 'device-picker');
     await shown(page).getByRole('button', { name: '设备详情', exact: true }).click();
     await expect.poll(() => shown(page).getByText(`设备ID：${number}`).count()).toBe(1);
     await expect
@@ -101,6 +103,10 @@ describe('binding a belt over Wi-Fi', () => {
       )
       .toBeGreaterThan(0);
     await picture(page, 'device-detail');
+    await shown(page).getByText('设备说明书 >').click();
+    await expect.poll(() => shown(page).locator('section').count()).toBe(4);
+    await picture(page, 'device-manual');
+    await shown(page).getByRole('button', { name: '返回' }).click();
 
     // Clearing keeps the page; the belt's past day is gone from the data service.
     await shown(page).getByText('清除数据').click();

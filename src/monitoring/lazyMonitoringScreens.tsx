@@ -1,11 +1,5 @@
 import { lazyScreen } from '@/navigator/lazyScreen';
 
-/** The data page with its charts and live session loads when a person is first opened. */
-export const UserDeviceDataScreen = lazyScreen(
-  () => import('./UserDeviceDataScreen'),
-  (m) => m.UserDeviceDataScreen,
-);
-
 /** The device picker of a person's belts, with the belt detail and manual. */
 export const UserDeviceListScreen = lazyScreen(
   () => import('./UserDeviceListScreen'),
@@ -16,4 +10,10 @@ export const UserDeviceListScreen = lazyScreen(
 export const BindDeviceScreen = lazyScreen(
   () => import('./BindDeviceScreen'),
   (m) => m.BindDeviceScreen,
+);
+
+/** The data page with its charts and live session loads when a person is first opened. */
+export const UserDeviceDataScreen = lazyScreen(
+  () => import('./UserDeviceDataScreen'),
+  (m) => m.UserDeviceDataScreen,
 );
