@@ -38,6 +38,10 @@ export const phoneOnlyPlugin: WifiProvisioningPlugin = {
   stopSmartConfig: () => Promise.resolve(),
 };
 
+/** Every request to the stand-in ends; a search may take as long as the page lets it, and a little more. */
+const REQUEST_TIMEOUT_MS = 15_000;
+const SEARCH_REQUEST_TIMEOUT_MS = 110_000;
+
 async function textOf(response: Response): Promise<string> {
   if (!response.ok) throw new Error(`the stand-in answered ${response.status}`);
   return response.text();
@@ -48,17 +52,22 @@ async function textOf(response: Response): Promise<string> {
  * is on and, on a search, brings a simulated belt onto that network; a stopped search brings none.
  */
 export function standInPlugin(base: () => string): WifiProvisioningPlugin {
-  const post = (path: string, body: unknown) =>
+  const post = (path: string, body: unknown, timeoutMs: number) =>
     fetch(`${base()}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
+      signal: AbortSignal.timeout(timeoutMs),
     });
   return {
-    getConnectedWiFiInfo: async () => ({ value: await textOf(await fetch(`${base()}/stand_in/wifi`)) }),
-    startSmartConfig: async (args) => ({ value: await textOf(await post('/stand_in/smart_config', args)) }),
+    getConnectedWiFiInfo: async () => ({
+      value: await textOf(await fetch(`${base()}/stand_in/wifi`, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) })),
+    }),
+    startSmartConfig: async (args) => ({
+      value: await textOf(await post('/stand_in/smart_config', args, SEARCH_REQUEST_TIMEOUT_MS)),
+    }),
     stopSmartConfig: async () => {
-      await textOf(await post('/stand_in/smart_config/stop', {}));
+      await textOf(await post('/stand_in/smart_config/stop', {}, REQUEST_TIMEOUT_MS));
     },
   };
 }
