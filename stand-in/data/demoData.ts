@@ -154,16 +154,16 @@ export class DemoData {
   smsCodes = new SmsCodes();
   groups: DemoGroup[] = seedGroups();
 
-  /** Every belt bound to somebody, for the simulated belts and the data service. */
-  belts(): DemoBelt[] {
-    return this.persons.flatMap((p) => p.device ?? []);
-  }
-
   /** The phone's Wi-Fi and the belts provisioned onto it. */
   network = new SimulatedNetwork();
   /** When each belt's recorded data was last cleared (Unix seconds): reads show nothing before it. */
   dataClearedAt = new Map<string, number>();
   private nextBindingId = 601;
+
+  /** Every belt bound to somebody, for the simulated belts and the data service. */
+  belts(): DemoBelt[] {
+    return this.persons.flatMap((p) => p.device ?? []);
+  }
 
   /** The belts that publish: the bound ones and those brought onto the network. */
   publishingBelts(): { device_num: string }[] {
