@@ -26,6 +26,7 @@ function DataPage() {
 }
 
 let driven: ReturnType<typeof drivenProvisioning>;
+type Search = ReturnType<typeof driven.last>;
 
 function useChannel(wifi?: string | Error) {
   driven = drivenProvisioning(wifi);
@@ -161,9 +162,9 @@ describe('the search and the binding', () => {
   });
 
   it.each([
-    ['an empty list', (s: { answer(t: string): void; fail(e: Error): void }) => s.answer('{"devices":[]}')],
-    ['a failed channel', (s: { answer(t: string): void; fail(e: Error): void }) => s.fail(new Error('esptouch'))],
-    ['an answer that is not JSON', (s: { answer(t: string): void; fail(e: Error): void }) => s.answer('timeout')],
+    ['an empty list', (s: Search) => s.answer('{"devices":[]}')],
+    ['a failed channel', (s: Search) => s.fail(new Error('provisioning failed'))],
+    ['an answer that is not JSON', (s: Search) => s.answer('timeout')],
   ])('shows "未检索到设备" after %s; "重新检索" searches the same network again', async (_, end) => {
     openStep();
     fireEvent.click(button('检索设备'));
