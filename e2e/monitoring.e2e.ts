@@ -70,10 +70,8 @@ describe('watching a person’s belt', () => {
 
     // Another belt from the picker: a new session from the zeroed, offline card.
     await shown(page).getByText('所有设备').click();
-    await expect.poll(() => shown(page).locator('h1').textContent()).toBe('UserDeviceListScreen');
-    await page.evaluate(() => {
-      (window as unknown as { ruining: { navigator: { pop(value: unknown): void } } }).ruining.navigator.pop(1);
-    });
+    await expect.poll(() => shown(page).locator('h1').textContent()).toBe('林国华的设备');
+    await shown(page).locator('.belt-row', { hasText: '客房体征带' }).click();
     await expect.poll(() => shown(page).getByText('客房体征带').count()).toBe(1);
     expect(await status(page)).toBe('离线');
     await expect.poll(() => broker.disconnects, { timeout: 5000 }).toContain(firstId);

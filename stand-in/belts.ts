@@ -104,7 +104,7 @@ export class SimulatedBelts {
   /** Publishes one reading of every belt that is online. */
   async tick(ms = Date.now()): Promise<void> {
     const t = Math.floor(ms / 1000);
-    const sends = this.data.belts().flatMap((belt) => {
+    const sends = this.data.publishingBelts().flatMap((belt) => {
       const reading = this.readingOf(belt.device_num, t);
       return reading === null ? [] : [this.broker.publish(LIVE_TOPIC, liveMessage(belt.device_num, reading, t))];
     });

@@ -14,6 +14,12 @@ export interface UploadedFile {
 
 export type FormBody = Record<string, string | UploadedFile>;
 
+/** A text field of a form body; "" when absent or a file. */
+export function formText(body: unknown, key: string): string {
+  const value = (body as FormBody | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
 interface MultipartPart {
   type?: 'file' | 'field';
   value?: unknown;
@@ -86,7 +92,12 @@ export async function startHttpService(
 ): Promise<{ app: FastifyInstance; port: number }> {
   // Paths such as "//api/…" must reach the handlers as sent, so routing ignores duplicate slashes.
   const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: false } });
-  await app.register(cors, { origin: true, exposedHeaders: ['content-type'] });
+  // The app changes data with PUT, PATCH and DELETE too: the preflight must allow them.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: ['content-type'],
+  });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, text, done) => {

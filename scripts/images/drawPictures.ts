@@ -1,4 +1,5 @@
 import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -34,6 +35,7 @@ export async function drawPictures(pictures: readonly Picture[]): Promise<void> 
         `<body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${svg}</svg></body>`,
       );
       const png = await page.locator('#p').screenshot({ omitBackground: true });
+      await mkdir(dirname(`${out}${name}`), { recursive: true });
       await writeFile(`${out}${name}.png`, png);
       console.log(`images/${name}.png ${width * 3}x${height * 3}`);
     }

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
-import { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { capturedLog } from '@/testing/capturedLog';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
-import { standInForSuite } from '@/testing/standIn';
+import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { nightSleep } from '../../stand-in/data/vitalSeries';
-import { personListEntry } from '../../stand-in/routes/persons';
 import { LIVE_TOPIC } from './liveSession';
 import { UserDeviceDataScreen } from './UserDeviceDataScreen';
 
@@ -19,13 +17,6 @@ const BELT_2 = 'RL2301A002';
 
 function Home() {
   return <h1>Home</h1>;
-}
-
-/** The belts of a demo person as the person list hands them over. */
-function beltsOf(personId: number): DeviceUserListModelDataDevice[] {
-  const person = standIn().data.persons.find((p) => p.id === personId);
-  if (!person) throw new Error(`no person ${personId}`);
-  return (personListEntry(person).device ?? []).map((d) => DeviceUserListModelDataDevice.fromJson(d));
 }
 
 function reading(hardwareId: string, heartRate: number, onBed = true) {
@@ -47,6 +38,7 @@ async function publishUntil(payload: string, shown: () => void) {
   );
 }
 
+const topScreen = () => document.querySelector('.route:last-child') as HTMLElement;
 const card = () => within(document.querySelector('.live-card') as HTMLElement);
 const tile = (id: string) => screen.getByTestId(id).textContent;
 
@@ -75,7 +67,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPage(personId: number, devices = beltsOf(personId)) {
+async function openPage(personId: number, devices = beltsOf(standIn(), personId)) {
   renderScreens(<Home />);
   act(() => void navigatorKey.push(<UserDeviceDataScreen id={personId} devices={devices} />));
   await screen.findByText('林国华', { selector: 'h1 span' }, { timeout: 5000 }).catch(() => undefined);
@@ -145,8 +137,9 @@ describe('a person’s data page', () => {
     await publishUntil(reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
     const firstClient = standIn().broker.subscriptions.at(-1)?.clientId ?? '';
     fireEvent.click(screen.getByText('所有设备'));
-    expect(screenTitles().at(-1)).toBe('UserDeviceListScreen');
-    act(() => void navigatorKey.pop(1));
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('林国华的设备'));
+    fireEvent.click(within(topScreen()).getByText('客房体征带'));
+    expect(screenTitles().at(-1)).toBe('林国华');
 
     expect(await screen.findByText('客房体征带')).toBeInTheDocument();
     expect(card().getByText('离线')).toBeInTheDocument();
@@ -185,7 +178,7 @@ describe('a person’s data page', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(/仅支持2.4G Wi-Fi/)).toBeInTheDocument();
     fireEvent.click(within(dialog).getByText('确定'));
-    expect(screenTitles().at(-1)).toBe('BindDeviceScreen');
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('绑定设备'));
   });
 
   it('reads the person again after the detail page closes, and changes nothing on a refusal', async () => {

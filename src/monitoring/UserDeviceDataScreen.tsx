@@ -17,6 +17,7 @@ import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/ne
 import { HttpManager } from '@/net/HttpManager';
 import type { HttpReply } from '@/net/HttpReply';
 import { pathSegment } from '@/net/query';
+import { BindDeviceScreen, UserDeviceListScreen } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
 import { MyPainter } from './MyPainter';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
@@ -260,14 +261,17 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   };
 
   const openPicker = async () => {
-    const picked = await open('UserDeviceListScreen');
+    const picked = await navigatorKey.push(
+      <UserDeviceListScreen personId={String(id)} name={name} devices={devices} chosen={chosen} />,
+    );
     if (typeof picked === 'number' && Number.isInteger(picked) && picked >= 0 && picked < devices.length) {
       setChosen(picked);
       setSession((n) => n + 1);
     }
   };
 
-  const addDevice = () => Utils.showDialog(undefined, BIND_HINT, () => void open('BindDeviceScreen'));
+  const addDevice = () =>
+    Utils.showDialog(undefined, BIND_HINT, () => void navigatorKey.push(<BindDeviceScreen personId={String(id)} />));
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>

@@ -1,5 +1,17 @@
 import { lazyScreen } from '@/navigator/lazyScreen';
 
+/** The device picker of a person's belts, with the belt detail and manual. */
+export const UserDeviceListScreen = lazyScreen(
+  () => import('./UserDeviceListScreen'),
+  (m) => m.UserDeviceListScreen,
+);
+
+/** The two binding pages. */
+export const BindDeviceScreen = lazyScreen(
+  () => import('./BindDeviceScreen'),
+  (m) => m.BindDeviceScreen,
+);
+
 /** The data page with its charts and live session loads when a person is first opened. */
 export const UserDeviceDataScreen = lazyScreen(
   () => import('./UserDeviceDataScreen'),

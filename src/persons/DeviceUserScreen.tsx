@@ -3,6 +3,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { EmptyPage } from '@/kit/EmptyPage';
+import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
@@ -32,33 +33,6 @@ function personsOf(result: ResultData) {
   } catch {
     return null; // a reply of the wrong shape changes nothing either
   }
-}
-
-/** The floating add button. */
-function AddButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="添加"
-      className="kit-button kit-gradient"
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        background: '#6300FF',
-        boxShadow: '0 4px 10px rgba(99, 0, 255, 0.35)',
-        color: '#ffffff',
-        fontSize: 32,
-        lineHeight: '56px',
-      }}
-    >
-      +
-    </button>
-  );
 }
 
 const placeholder = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
@@ -126,7 +100,7 @@ export function DeviceUserScreen() {
       ) : (
         <UserDeviceItemWidget persons={state.persons} onRefresh={reload} />
       )}
-      <AddButton onTap={addFromButton} />
+      <FloatingAddButton label="添加" onTap={addFromButton} />
     </div>
   );
 }

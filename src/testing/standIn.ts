@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { overrideSettings, type Settings } from '@/config/settings';
+import { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { startStandIn, type StandIn } from '../../stand-in';
+import { personListEntry } from '../../stand-in/routes/persons';
 
 const freePorts = {
   accountWeb: 0,
@@ -50,4 +52,11 @@ export function standInForSuite(): () => StandIn {
     if (!standIn) throw new Error('the stand-in is not running');
     return standIn;
   };
+}
+
+/** A demo person's belts as the persons list hands them on, read afresh from the stand-in. */
+export function beltsOf(standIn: StandIn, personId: number): DeviceUserListModelDataDevice[] {
+  const person = standIn.data.persons.find((p) => p.id === personId);
+  if (!person) throw new Error(`no person ${personId}`);
+  return (personListEntry(person).device ?? []).map((d) => DeviceUserListModelDataDevice.fromJson(d));
 }

@@ -4,6 +4,7 @@ import { HealthRecords, type FeedbackEntry, type StoredImage } from './patients'
 import { seedMessages, type DemoMessage } from './messages';
 import { SmsCodes } from './smsCodes';
 import type { DaySchedule } from './vitalSeries';
+import { SimulatedNetwork } from './wifiNetwork';
 
 /** A signed-up account of the account services. */
 export interface DemoUser {
@@ -163,9 +164,26 @@ export class DemoData {
   smsCodes = new SmsCodes();
   groups: DemoGroup[] = seedGroups();
 
+  /** The phone's Wi-Fi and the belts provisioned onto it. */
+  network = new SimulatedNetwork();
+  /** When each belt's recorded data was last cleared (Unix seconds): reads show nothing before it. */
+  dataClearedAt = new Map<string, number>();
+  private nextBindingId = 601;
+
   /** Every belt bound to somebody, for the simulated belts and the data service. */
   belts(): DemoBelt[] {
     return this.persons.flatMap((p) => p.device ?? []);
+  }
+
+  /** The belts that publish: the bound ones and those brought onto the network. */
+  publishingBelts(): { device_num: string }[] {
+    const numbers = new Set([...this.belts().map((b) => b.device_num), ...this.network.joined]);
+    return [...numbers].map((device_num) => ({ device_num }));
+  }
+
+  /** A new binding id. */
+  bindingId(): number {
+    return this.nextBindingId++;
   }
 
   userByToken(token: string): DemoUser | undefined {

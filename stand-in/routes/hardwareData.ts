@@ -23,7 +23,16 @@ interface Read {
   hID: string;
   ts: number;
   now: number;
+  /** When the belt's data was last cleared (Unix seconds; 0 for never): nothing before it is shown. */
+  since: number;
 }
+
+/** The rows that begin after the last clear. */
+const kept = (r: Read, rows: VitalRow[]) =>
+  r.since === 0 ? rows : rows.filter((row) => Date.parse(String(row[0])) / 1000 >= r.since);
+
+/** The service's local times are China time. */
+const unixOfLocal = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`) / 1000;
 
 /**
  * A read of one belt: `hID` must name a bound belt (else 404) and, where the read takes one, `ts`
@@ -37,7 +46,7 @@ function belt(ctx: StandInContext, withTs: boolean, answer: (read: Read) => unkn
     const ts = Number(query.ts);
     if (withTs && !/^\d+$/.test(query.ts ?? ''))
       return reply.code(400).send({ msg: 'ts 参数错误', ts: query.ts ?? null });
-    return answer({ hID, ts, now: Date.now() / 1000 });
+    return answer({ hID, ts, now: Date.now() / 1000, since: ctx.data.dataClearedAt.get(hID) ?? 0 });
   };
 }
 
@@ -47,16 +56,16 @@ export const hardwareData: RouteModule = {
   register(app, ctx) {
     const get = (path: string, withTs: boolean, answer: (read: Read) => unknown) =>
       app.get(`/realtime_api/${path}`, belt(ctx, withTs, answer));
-    get('last_day_static_data_mean', false, (r) => meanReply(lastDayRows(r.hID, r.now)));
-    get('last_day_static_data_series', false, (r) => seriesReply(lastDayRows(r.hID, r.now)));
-    get('day_static_data_series', true, (r) => seriesReply(dayRows(r.hID, r.ts, r.now)));
-    get('day_static_data_mean', true, (r) => meanReply(dayRows(r.hID, r.ts, r.now)));
-    get('week_static_data_series', true, (r) => seriesReply(weekRows(r.hID, r.ts, r.now)));
-    get('week_static_data_mean', true, (r) => meanReply(weekRows(r.hID, r.ts, r.now)));
+    get('last_day_static_data_mean', false, (r) => meanReply(kept(r, lastDayRows(r.hID, r.now))));
+    get('last_day_static_data_series', false, (r) => seriesReply(kept(r, lastDayRows(r.hID, r.now))));
+    get('day_static_data_series', true, (r) => seriesReply(kept(r, dayRows(r.hID, r.ts, r.now))));
+    get('day_static_data_mean', true, (r) => meanReply(kept(r, dayRows(r.hID, r.ts, r.now))));
+    get('week_static_data_series', true, (r) => seriesReply(kept(r, weekRows(r.hID, r.ts, r.now))));
+    get('week_static_data_mean', true, (r) => meanReply(kept(r, weekRows(r.hID, r.ts, r.now))));
     get('day_static_sleep', true, (r) => {
       const night = nightSleep(r.hID, r.ts, r.now);
-      // A night without data has no fields at all.
-      if (!night) return { data: {} };
+      // A night without data, or one recorded before the last clear, has no fields at all.
+      if (!night || unixOfLocal(night.startTime) < r.since) return { data: {} };
       const { startTime, endTime, sleepQuality, sleepCycle } = night;
       return { data: { startTime, endTime, sleepQuality, sleepCycle } };
     });

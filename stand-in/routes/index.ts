@@ -2,6 +2,7 @@ import { beltControl } from '../beltControl';
 import type { RouteModule } from '../types';
 import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
+import { devices, provisioning } from './devices';
 import { echo } from './echo';
 import { hardwareData } from './hardwareData';
 import { legacyProbe } from './legacyProbe';
@@ -25,4 +26,6 @@ export const routeModules: readonly RouteModule[] = [
   messages,
   persons,
   beltControl,
+  devices,
+  provisioning,
 ];

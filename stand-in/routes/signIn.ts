@@ -1,13 +1,8 @@
 import { issueToken } from '../auth';
 import { aesDecode } from '../crypto';
 import type { DemoUser } from '../data/demoData';
-import type { FormBody } from '../httpService';
+import { formText as field } from '../httpService';
 import type { RouteModule, StandInContext } from '../types';
-
-function field(body: unknown, key: string): string {
-  const value = (body as FormBody | undefined)?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The sign-in reply: the account's token, id, avatar and name. */
 function signedIn(user: DemoUser) {

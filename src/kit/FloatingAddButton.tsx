@@ -1,0 +1,28 @@
+import './kit.css';
+
+/** The round "+" button floating at the bottom right of a list screen. */
+export function FloatingAddButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="kit-button kit-gradient"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        background: '#6300FF',
+        boxShadow: '0 4px 10px rgba(99, 0, 255, 0.35)',
+        color: '#ffffff',
+        fontSize: 32,
+        lineHeight: '56px',
+      }}
+    >
+      +
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import { MyText } from '@/kit/MyText';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+
+/** A grey strip 40 high with one hint, heading the binding pages' content. */
+export function HintStrip({ text }: { text: string }) {
+  return (
+    <div style={{ height: 40, flexShrink: 0, background: '#F0F2F5', display: 'flex', alignItems: 'center' }}>
+      <span style={{ marginLeft: 32 }}>
+        <MyText text={text} fontSize={14} color="#999999" />
+      </span>
+    </div>
+  );
+}
+
+/** A binding page's main button, 16 above the bottom edge. */
+export function BottomButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div style={{ flexShrink: 0, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+      <RoundRectBtn text={text} onTap={onTap} />
+    </div>
+  );
+}
