@@ -15,8 +15,9 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
-import type { HttpReply } from '@/net/HttpReply';
 import { pathSegment } from '@/net/query';
+import { whenCurrent } from './guardedRead';
+import { DeviceDataStatPage, SleepPage } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
 import { MyPainter } from './MyPainter';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
@@ -35,23 +36,6 @@ import '@/kit/kit.css';
 const open = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
 
 const ignore = () => undefined;
-
-/** Applies what `read` takes from a hardware data reply, unless the reply is no longer wanted. */
-function whenCurrent<T>(
-  isCurrent: () => boolean,
-  request: Promise<HttpReply | null>,
-  read: (reply: HttpReply | null) => T | null,
-  apply: (value: T) => void,
-): void {
-  request
-    .then((reply) => {
-      const value = read(reply);
-      if (value !== null && isCurrent()) apply(value);
-    })
-    .catch(ignore);
-}
-const openStatistics = () => void open('DeviceDataStatPage');
-const openSleepReport = () => void open('SleepPage');
 
 function Gap({ height }: { height: number }) {
   return <div style={{ height, flexShrink: 0 }} />;
@@ -253,6 +237,15 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
     }
     _getDeviceUserInfo();
   }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo]);
+
+  const openStatistics = useCallback(
+    () => void navigatorKey.push(<DeviceDataStatPage hID={hardwareNumber} />),
+    [hardwareNumber],
+  );
+  const openSleepReport = useCallback(
+    () => void navigatorKey.push(<SleepPage hID={hardwareNumber} />),
+    [hardwareNumber],
+  );
 
   const openDetail = async () => {
     await open('DeviceUserInfoPage');
