@@ -16,6 +16,6 @@ export function SleepWeekChart({
   width: number;
   height: number;
 }) {
-  const option = useMemo(() => sleepWeekOption(bars, labels, barWidth), [bars, labels, barWidth]);
+  const option = useMemo(() => sleepWeekOption(bars, labels, barWidth, height), [bars, labels, barWidth, height]);
   return <EChartView option={option} width={width} height={height} label="一周睡眠" />;
 }

@@ -77,7 +77,7 @@ describe('the week chart', () => {
   const bars: (SleepBar | null)[] = [{ x: 1, from: 12, to: 4 }, null, { x: 3, from: 15, to: 1 }];
 
   it('draws one round-capped bar per night with data, and nothing for a night without', () => {
-    const option = sleepWeekOption(bars, labels, 12);
+    const option = sleepWeekOption(bars, labels, 12, 200);
     const series = option.series as LineSeriesOption[];
     expect(series.map((s) => s.data)).toEqual([
       [
@@ -90,10 +90,16 @@ describe('the week chart', () => {
       ],
     ]);
     expect(series.every((s) => s.lineStyle?.width === 12 && s.lineStyle.cap === 'round')).toBe(true);
+    // A line has no width: its gradient lies in the chart's pixels, over the bar from end to end.
+    const gradient = series[0].lineStyle?.color as { global: boolean; y: number; y2: number };
+    const plot = 200 - 10 - 30;
+    expect(gradient.global).toBe(true);
+    expect(gradient.y).toBeCloseTo(10 + (4 / 16) * plot - 6);
+    expect(gradient.y2).toBeCloseTo(10 + (12 / 16) * plot + 6);
   });
 
   it('labels the nights under x = 1 … 7 and the hours from 20:00 to 08:00', () => {
-    const option = sleepWeekOption([], labels, 18);
+    const option = sleepWeekOption([], labels, 18, 200);
     const x = (option.xAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel.formatter;
     const y = (option.yAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel.formatter;
     expect([0, 1, 2, 7, 8].map(x)).toEqual(['', '周三', '周四', '周二', '']);

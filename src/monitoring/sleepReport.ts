@@ -1,5 +1,6 @@
 import { timeToDouble } from '@/lib/qzu_util';
 import type { HttpReply } from '@/net/HttpReply';
+import type { LinearGradientObject } from 'echarts/core';
 import type { ChartOption } from './chartOptions';
 import { accepted, leadingNumber, text } from './userDeviceData';
 
@@ -61,7 +62,32 @@ export function weekSleepValues(reply: HttpReply | null): Partial<WeekSleepValue
 }
 
 const WEEK_GRID = '#EEEEEE';
+const WEEK_GRID_BOX = { left: 40, right: 8, top: 10, bottom: 30 };
+const WEEK_Y_MAX = 16;
 const weekYLabels: Record<number, string> = { 0: '20:00', 4: '23:00', 8: '02:00', 12: '05:00', 16: '08:00' };
+
+/**
+ * A bar's colours from its top end to its bottom end. A vertical line has no width, and a gradient
+ * sized to its box would not be drawn at all, so the gradient is placed in the chart's pixels.
+ */
+function barGradient(bar: SleepBar, height: number, barWidth: number): LinearGradientObject {
+  const plot = height - WEEK_GRID_BOX.top - WEEK_GRID_BOX.bottom;
+  const pixel = (y: number) => WEEK_GRID_BOX.top + ((WEEK_Y_MAX - y) / WEEK_Y_MAX) * plot;
+  const top = pixel(Math.max(bar.from, bar.to)) - barWidth / 2;
+  const bottom = pixel(Math.min(bar.from, bar.to)) + barWidth / 2;
+  return {
+    type: 'linear',
+    x: 0,
+    y: top,
+    x2: 0,
+    y2: Math.max(bottom, top + 1),
+    global: true,
+    colorStops: [
+      { offset: 0.5, color: '#20B3ED' },
+      { offset: 1, color: '#216DDA' },
+    ],
+  };
+}
 
 /**
  * The week chart: one round-capped bar per night from bed time to wake time (20:00 at the bottom,
@@ -71,6 +97,7 @@ export function sleepWeekOption(
   bars: readonly (SleepBar | null)[],
   labels: readonly string[],
   barWidth: number,
+  height: number,
 ): ChartOption {
   const grid = { color: WEEK_GRID, width: 1, type: [2, 2] };
   const label = { fontSize: 12, color: '#999999' };
@@ -79,7 +106,7 @@ export function sleepWeekOption(
     animationDurationUpdate: 150,
     animationEasing: 'linear',
     animationEasingUpdate: 'linear',
-    grid: { left: 40, right: 8, top: 10, bottom: 30, show: true, borderColor: WEEK_GRID, borderWidth: 1 },
+    grid: { ...WEEK_GRID_BOX, show: true, borderColor: WEEK_GRID, borderWidth: 1 },
     xAxis: {
       type: 'value',
       min: 0,
@@ -93,7 +120,7 @@ export function sleepWeekOption(
     yAxis: {
       type: 'value',
       min: 0,
-      max: 16,
+      max: WEEK_Y_MAX,
       interval: 4,
       axisLine: { show: false },
       axisTick: { show: false },
@@ -113,17 +140,7 @@ export function sleepWeekOption(
         lineStyle: {
           width: barWidth,
           cap: 'round' as const,
-          color: {
-            type: 'linear' as const,
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0.5, color: '#20B3ED' },
-              { offset: 1, color: '#216DDA' },
-            ],
-          },
+          color: barGradient(bar, height, barWidth),
         },
       })),
   };
