@@ -33,7 +33,9 @@ const mean = (measure: 'heartRate' | 'breathRate') => screen.getByTestId(`mean-$
 /** The means the stand-in answers for a read, as the page shows them. */
 async function expectedMeans(read: 'day' | 'week', ts: number) {
   const url = `${standIn().urls.hardwareData}/realtime_api/${read}_static_data_mean?hID=${BELT}&ts=${ts}`;
-  const body = (await (await fetch(url, { headers: OWN_READ })).json()) as { data: { Series?: { values: unknown[][] }[] }[] };
+  const body = (await (await fetch(url, { headers: OWN_READ })).json()) as {
+    data: { Series?: { values: unknown[][] }[] }[];
+  };
   const first = body.data[0].Series?.[0].values[0];
   const text = (v: unknown) => (typeof v === 'number' && v >= 0 ? String(Math.trunc(v)) : '-');
   return first ? { heartRate: text(first[1]), breathRate: text(first[2]) } : { heartRate: '-', breathRate: '-' };

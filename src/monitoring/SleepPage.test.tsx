@@ -66,7 +66,7 @@ describe('the sleep report', () => {
     expect(reads()[1].ts).toBe(opened - (3 - index) * DAY);
     await waitFor(() => expect(shown('bed-time')).toBe(night.startTime.slice(11, 16)));
     expect(shown('rise-time')).toBe(night.endTime.slice(11, 16));
-    expect(shown('sleep-score')).toBe(String(parseInt(night.sleepQuality, 10)));
+    expect(shown('sleep-quality')).toBe(String(parseInt(night.sleepQuality, 10)));
     expect(screen.getByRole('img', { name: `睡眠质量 ${parseInt(night.sleepQuality, 10)}` })).toBeInTheDocument();
   });
 
@@ -75,7 +75,7 @@ describe('the sleep report', () => {
     const opened = reads()[0].ts;
     const { index, night } = await dayWithNight(opened);
     fireEvent.click(cells()[index]);
-    await waitFor(() => expect(shown('sleep-score')).toBe(String(parseInt(night.sleepQuality, 10))));
+    await waitFor(() => expect(shown('sleep-quality')).toBe(String(parseInt(night.sleepQuality, 10))));
 
     const before = Math.floor(Date.now() / 1000);
     fireEvent.click(modeBox());
@@ -98,7 +98,7 @@ describe('the sleep report', () => {
 
     // Back to day mode: today again, from the first values.
     fireEvent.click(modeBox());
-    expect(shown('sleep-score')).toBe('0');
+    expect(shown('sleep-quality')).toBe('0');
     expect(shown('bed-time')).toBe('00:00');
     await waitFor(() => expect(reads()).toHaveLength(4));
     expect(reads()[3].read).toBe('day_static_sleep');

@@ -5,7 +5,7 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { qzu_util } from '@/lib/qzu_util';
 import { getSleepDayStatData, getSleepWeekStatData } from '@/net/hardwareDataApi';
 import { whenCurrent } from './guardedRead';
-import { MyPainter } from './MyPainter';
+import { SleepNightSummary } from './SleepNightSummary';
 import { SleepStageChart } from './SleepStageChart';
 import { initialWeekSleepValues, weekSleepValues, type WeekSleepValues } from './sleepReport';
 import { SleepWeekChart } from './SleepWeekChart';
@@ -13,60 +13,20 @@ import { applyTimeline, openingSelection, weekdayLabels, type TimelineAction } f
 import { TimelineTitleBar } from './TimelineTitleBar';
 import { initialSleepValues, sleepValues, type SleepValues } from './userDeviceData';
 
-function TimeRow({ icon, label, time, testId }: { icon: string; label: string; time: string; testId: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <img src={icon} alt="" width={30} height={30} />
-      <div style={{ width: 15 }} />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <MyText text={label} fontSize={11} color="#999999" />
-        <span data-testid={testId}>
-          <MyText text={time} fontSize={24} color="#333333" bold />
-        </span>
-      </div>
-    </div>
-  );
-}
-
 /** One night: the score ring, bed and wake time, and the stages from 20:00 to 08:00. */
 function _getDayWidget(day: SleepValues) {
   const W = qzu_util.Screen_W;
-  const wide = W > 600;
-  const square = (W - 50) / 3;
-  const chartHeight = W - square - 90;
+  const chartHeight = W - (W - 50) / 3 - 90;
   return (
     <RoundRectShadowWidget>
       <div className="sleep-day" style={{ height: W - 40, boxSizing: 'border-box', padding: '15px 16px 5px 10px' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            style={{
-              position: 'relative',
-              width: square,
-              height: square,
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <MyPainter score={day.quality} strokeWidth={wide ? 20 : 15} size={wide ? (W - 150) / 3 : (W - 90) / 3} />
-            <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <MyText text="质量  " fontSize={11} color="#999999" />
-              <div style={{ display: 'flex', alignItems: 'baseline' }}>
-                <span data-testid="sleep-score">
-                  <MyText text={String(day.quality)} fontSize={wide ? 30 : 24} color="#23B9EE" bold />
-                </span>
-                <MyText text="%" fontSize={12} color="#999999" />
-              </div>
-            </div>
-          </div>
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: wide ? 45 : 10 }}>
-            <TimeRow icon="images/rushui.png" label="上床时间" time={day.bedTime} testId="bed-time" />
-            <TimeRow icon="images/qichuang.png" label="起床时间" time={day.riseTime} testId="rise-time" />
-          </div>
-          <div style={{ width: 50, flexShrink: 0 }} />
-        </div>
+        <SleepNightSummary
+          score={day.quality}
+          scoreText={String(day.quality)}
+          bedTime={day.bedTime}
+          riseTime={day.riseTime}
+          rightGap={50}
+        />
         <div style={{ height: 20 }} />
         <div style={{ height: chartHeight, margin: '0 10px' }}>
           <SleepStageChart points={day.stages} variant="report" width={W - 78} height={chartHeight} />
