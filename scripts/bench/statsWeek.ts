@@ -11,16 +11,20 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  */
 const watchCharts = `
   window.__chartPainted = 0;
+  var pending = false;
   new MutationObserver(function (records) {
-    var charts = records.some(function (r) {
-      var node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      return node && node.closest && node.closest('.stat-body .echart');
-    });
+    if (pending) return;
+    var charts = false;
+    for (var i = 0; i < records.length && !charts; i += 1) {
+      var node = records[i].target;
+      charts = node.nodeType === 1 && node.closest('.stat-body .echart') !== null;
+    }
     if (!charts) return;
+    pending = true;
     requestAnimationFrame(function () {
-      setTimeout(function () { window.__chartPainted = performance.now(); }, 0);
+      setTimeout(function () { pending = false; window.__chartPainted = performance.now(); }, 0);
     });
-  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 /**

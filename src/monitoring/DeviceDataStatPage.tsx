@@ -7,7 +7,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { TextUtil } from '@/lib/TextUtil';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { DeviceDataStatSimpleBarChart } from './DeviceDataStatSimpleBarChart';
-import { dayMeans, NO_MEANS, statRows, weekMeans, type StatMeans } from './deviceDataStat';
+import { dayMeans, mergeRuns, NO_MEANS, statRows, weekMeans, type StatMeans } from './deviceDataStat';
 import { whenCurrent } from './guardedRead';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
 import {
@@ -115,9 +115,10 @@ const RateCard = memo(function RateCard({
 const TIME_COLUMN = ['00:00', '06:00', '12:00', '18:00', '23:59'];
 
 const MovementCard = memo(function MovementCard({ rows, dayMode }: { rows: readonly StatRow[]; dayMode: boolean }) {
-  const band = useMemo(() => [dayMovementSeries(rows)], [rows]);
-  const ticks = useMemo(() => staticTicks(rows, 'day'), [rows]);
-  const items = useMemo(() => weekMovementItems(rows), [rows]);
+  // Only the chart of the mode shown is built.
+  const band = useMemo(() => (dayMode ? [dayMovementSeries(rows)] : []), [rows, dayMode]);
+  const ticks = useMemo(() => (dayMode ? staticTicks(rows, 'day') : []), [rows, dayMode]);
+  const items = useMemo(() => (dayMode ? [] : mergeRuns(weekMovementItems(rows))), [rows, dayMode]);
   const chart = dayMode ? (
     <OrdinalComboBarLineChart
       series={band}

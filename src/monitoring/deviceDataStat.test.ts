@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '@/net/HttpReply';
-import { dayMeans, NO_MEANS, statRows, weekMeans } from './deviceDataStat';
+import { dayMeans, mergeRuns, NO_MEANS, statRows, weekMeans } from './deviceDataStat';
 
 const reply = (body: unknown, status = 200): HttpReply => ({ status, headers: {}, body });
 const series = (values: unknown[]) => reply({ data: [{ statement_id: 0, Series: [{ values }] }] });
@@ -53,5 +53,29 @@ describe('means', () => {
   it('of a week: a refusal or no reply changes nothing', () => {
     expect(weekMeans(reply({}, 503))).toBeNull();
     expect(weekMeans(null)).toBeNull();
+  });
+});
+
+describe('week bars drawn in runs', () => {
+  const item = (label: string, status: number, measure = 1) => ({ label, measure, status });
+
+  it('joins consecutive items of one day and status, never across days', () => {
+    const items = [
+      item('周一', 0),
+      item('周一', 0),
+      item('周一', -2),
+      item('周一', 0),
+      item('周二', 0),
+      item('周二', 0),
+    ];
+    expect(mergeRuns(items)).toEqual([item('周一', 0, 2), item('周一', -2), item('周一', 0), item('周二', 0, 2)]);
+  });
+
+  it('stacks to the same heights and colours from the axis up', () => {
+    const items = [item('周三', 1), item('周三', 1), item('周三', 0), item('周四', -1), item('周四', -1)];
+    const heights = (list: { label: string; measure: number; status: number }[]) =>
+      list.flatMap((i) => Array.from({ length: i.measure }, () => `${i.label}:${i.status}`));
+    expect(heights(mergeRuns(items))).toEqual(heights(items));
+    expect(mergeRuns([])).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { HttpReply } from '@/net/HttpReply';
-import { rowDomain, shiftedTime, type StatRow } from './statSeries';
+import { rowDomain, shiftedTime, type OrdinalSales, type StatRow } from './statSeries';
 import { accepted, meanText, seriesValues } from './userDeviceData';
 
 /**
@@ -44,4 +44,19 @@ export function weekMeans(reply: HttpReply | null): StatMeans | null {
   const heart = meanText(first?.[1]);
   const breath = meanText(first?.[2]);
   return heart === null || breath === null ? NO_MEANS : { heart, breath };
+}
+
+/**
+ * The week bars with each run of consecutive items of one day and one status drawn as one item of
+ * their summed height: stacked, the picture is the same, with a fraction of the shapes.
+ */
+export function mergeRuns(items: readonly OrdinalSales[]): OrdinalSales[] {
+  const merged: OrdinalSales[] = [];
+  for (const item of items) {
+    const last = merged.at(-1);
+    if (last !== undefined && last.label === item.label && last.status === item.status) {
+      merged[merged.length - 1] = { ...last, measure: last.measure + item.measure };
+    } else merged.push(item);
+  }
+  return merged;
 }
