@@ -28,6 +28,9 @@ const reads = () =>
     .filter((r) => r.headers['x-test-read'] === undefined)
     .map((r) => ({ read: r.path.replace('/realtime_api/', ''), hID: r.query.hID, ts: Number(r.query.ts) }));
 
+const chartTexts = (label: string) =>
+  [...screen.getByRole('img', { name: label }).querySelectorAll('text')].map((t) => t.textContent ?? '');
+
 const mean = (measure: 'heartRate' | 'breathRate') => screen.getByTestId(`mean-${measure}`).textContent;
 
 /** The means the stand-in answers for a read, as the page shows them. */
@@ -200,11 +203,25 @@ describe('the statistics page in week mode', () => {
     expect(cells()[3]).toHaveTextContent(String(new Date().getDate()));
   });
 
-  it('keeps "-" and empty charts when the service does not answer', async () => {
-    standIn().faults.set('hardwareData', '/realtime_api/*', { drop: true });
+  it('encodes the hardware number in the query', async () => {
+    renderScreens(<Home />);
+    act(() => void navigatorKey.push(<DeviceDataStatPage hID="RL 1&ts=0" />));
+    await waitFor(() => expect(standIn().log.find('hardwareData', '/realtime_api/')).toHaveLength(2));
+    const [series] = standIn().log.find('hardwareData', '/realtime_api/');
+    expect(series.rawQuery).toMatch(/^hID=RL%201%26ts%3D0&ts=\d+$/);
+    expect(series.query.hID).toBe('RL 1&ts=0');
+  });
+
+  it('shows nothing of a refused read, whatever its body', async () => {
+    // The refusal answers at once; the rows come later, so once they are drawn the refusal has been handled.
+    standIn().faults.set('hardwareData', '/realtime_api/day_static_data_mean', {
+      status: 500,
+      body: { data: [{ Series: [{ values: [['2021-03-03T16:00:00Z', 88.8, 22.2]] }] }] },
+      times: 1,
+    });
+    standIn().faults.set('hardwareData', '/realtime_api/day_static_data_series', { delayMs: 400, times: 1 });
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: /^日模式/ }));
-    await waitFor(() => expect(reads()).toHaveLength(4));
+    await waitFor(() => expect(chartTexts('心率')).toContain('00:00'), { timeout: 5000 });
     expect(mean('heartRate')).toBe('-');
     expect(mean('breathRate')).toBe('-');
   });

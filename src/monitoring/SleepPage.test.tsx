@@ -129,7 +129,7 @@ describe('the sleep report', () => {
     expect(seen).not.toContain('21:11');
   });
 
-  it('shows the week’s nights as far as the reply has them, and not the previous week’s after a refusal', async () => {
+  it('shows the week’s nights as far as the reply has them, and clears them at a week change', async () => {
     await openPage();
     standIn().faults.set('hardwareData', '/realtime_api/week_static_sleep', {
       status: 200,
