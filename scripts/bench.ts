@@ -7,6 +7,7 @@ async function main() {
   const groups: [string, () => Promise<Figure[]>][] = [
     ['start-up', () => measureFirstScreen()],
     ['live readings and charts', () => measureLiveDecode()],
+    ['statistics', () => import('./bench/statsWeek').then((m) => m.measureStatsWeek())],
   ];
   for (const [group, measure] of groups) {
     console.log(`\n${group}`);

@@ -109,6 +109,23 @@ describe('a person’s data page', () => {
     }
   });
 
+  it('opens the statistics page and the sleep report of the shown belt', async () => {
+    await openPage(101);
+    fireEvent.click(await screen.findByText('统计数据'));
+    expect(await screen.findByText('统计数据', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(standIn().log.find('hardwareData', '/realtime_api/day_static_data_')).toHaveLength(2));
+    expect(
+      standIn()
+        .log.find('hardwareData', '/realtime_api/day_static_data_')
+        .map((r) => r.query.hID),
+    ).toEqual([BELT_1, BELT_1]);
+    act(() => navigatorKey.back());
+    fireEvent.click(await screen.findByText('睡眠报告'));
+    expect(await screen.findByText('睡眠报告', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^日模式/ })).toBeInTheDocument();
+    expect(screenTitles()).not.toContain('SleepPage');
+  });
+
   it('starts offline and shows only the shown belt’s readings', async () => {
     await openPage(101);
     expect(card().getByText('离线')).toBeInTheDocument();

@@ -15,12 +15,12 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
-import type { HttpReply } from '@/net/HttpReply';
 import { pathSegment } from '@/net/query';
-import { BindDeviceScreen, UserDeviceListScreen } from './lazyMonitoringScreens';
+import { whenCurrent } from './guardedRead';
+import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
-import { MyPainter } from './MyPainter';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
+import { SleepNightSummary } from './SleepNightSummary';
 import { SleepStageChart } from './SleepStageChart';
 import { pastDayHeartRateSeries, staticTicks, type StatRow } from './statSeries';
 import {
@@ -36,23 +36,6 @@ import '@/kit/kit.css';
 const open = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
 
 const ignore = () => undefined;
-
-/** Applies what `read` takes from a hardware data reply, unless the reply is no longer wanted. */
-function whenCurrent<T>(
-  isCurrent: () => boolean,
-  request: Promise<HttpReply | null>,
-  read: (reply: HttpReply | null) => T | null,
-  apply: (value: T) => void,
-): void {
-  request
-    .then((reply) => {
-      const value = read(reply);
-      if (value !== null && isCurrent()) apply(value);
-    })
-    .catch(ignore);
-}
-const openStatistics = () => void open('DeviceDataStatPage');
-const openSleepReport = () => void open('SleepPage');
 
 function Gap({ height }: { height: number }) {
   return <div style={{ height, flexShrink: 0 }} />;
@@ -126,19 +109,8 @@ const PastDayCard = memo(function PastDayCard({
 /** Last night: score ring, bed and rise time, and the sleep stages. */
 const SleepCard = memo(function SleepCard({ sleep, onReport }: { sleep: SleepValues; onReport: () => void }) {
   const W = qzu_util.Screen_W;
-  const wide = W > 600;
   const square = (W - 50) / 3;
   const chartHeight = W - square - 120;
-  const timeRow = (icon: string, label: string, time: string) => (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <img src={icon} alt="" width={30} height={30} />
-      <div style={{ width: 15 }} />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <MyText text={label} fontSize={11} color="#999999" />
-        <MyText text={time} fontSize={24} color="#333333" bold />
-      </div>
-    </div>
-  );
   return (
     <RoundRectShadowWidget>
       <div
@@ -158,36 +130,13 @@ const SleepCard = memo(function SleepCard({ sleep, onReport }: { sleep: SleepVal
           <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
         </div>
         <Gap height={10} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            style={{
-              position: 'relative',
-              width: square,
-              height: square,
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <MyPainter score={sleep.quality} strokeWidth={wide ? 20 : 15} size={wide ? (W - 150) / 3 : (W - 90) / 3} />
-            <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <MyText text="质量  " fontSize={11} color="#999999" />
-              <div style={{ display: 'flex', alignItems: 'baseline' }}>
-                <span data-testid="sleep-quality">
-                  <MyText text={qualityText(sleep.quality)} fontSize={wide ? 30 : 24} color="#23B9EE" bold />
-                </span>
-                <MyText text="%" fontSize={12} color="#999999" />
-              </div>
-            </div>
-          </div>
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: wide ? 45 : 10 }}>
-            {timeRow('images/rushui.png', '上床时间', sleep.bedTime)}
-            {timeRow('images/qichuang.png', '起床时间', sleep.riseTime)}
-          </div>
-          <div style={{ width: 40, flexShrink: 0 }} />
-        </div>
+        <SleepNightSummary
+          score={sleep.quality}
+          scoreText={qualityText(sleep.quality)}
+          bedTime={sleep.bedTime}
+          riseTime={sleep.riseTime}
+          rightGap={40}
+        />
         <Gap height={15} />
         <div style={{ height: chartHeight, margin: '0 10px' }}>
           <SleepStageChart points={sleep.stages} variant="card" width={W - 77} height={chartHeight} />
@@ -254,6 +203,15 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
     }
     _getDeviceUserInfo();
   }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo]);
+
+  const openStatistics = useCallback(
+    () => void navigatorKey.push(<DeviceDataStatPage hID={hardwareNumber} />),
+    [hardwareNumber],
+  );
+  const openSleepReport = useCallback(
+    () => void navigatorKey.push(<SleepPage hID={hardwareNumber} />),
+    [hardwareNumber],
+  );
 
   const openDetail = async () => {
     await open('DeviceUserInfoPage');

@@ -4,28 +4,32 @@ import type { StagePoint } from './chartOptions';
 import type { StatRow } from './statSeries';
 
 /** The hardware data service's replies count only with status 200 and a body. */
-function accepted(reply: HttpReply | null): unknown {
+export function accepted(reply: HttpReply | null): unknown {
   return reply !== null && reply.status === 200 && reply.body !== null && reply.body !== undefined
     ? reply.body
     : undefined;
 }
 
 /** `data[0].Series[0].values` of a series or mean reply, or null when the reply lacks it. */
-function seriesValues(reply: HttpReply | null): unknown[] | null {
+export function seriesValues(reply: HttpReply | null): unknown[] | null {
   const body = accepted(reply) as { data?: { Series?: { values?: unknown }[] }[] } | undefined;
   const values = Array.isArray(body?.data) ? body.data[0]?.Series?.[0]?.values : undefined;
   return Array.isArray(values) ? values : null;
 }
 
 /**
- * The past day's mean heart rate as the card shows it: cut to a whole number. A negative mean
- * marks a day without a reading and shows as "-". Null: the reply changes nothing.
+ * A mean as the cards show it: cut to a whole number toward zero. A negative mean marks a time
+ * without a reading and shows as "-". Null: not a number, nothing to show.
  */
-export function pastDayMean(reply: HttpReply | null): string | null {
-  const first = seriesValues(reply)?.[0];
-  const mean = Array.isArray(first) ? first[1] : undefined;
+export function meanText(mean: unknown): string | null {
   if (typeof mean !== 'number' || !Number.isFinite(mean)) return null;
   return mean < 0 ? '-' : String(Math.trunc(mean));
+}
+
+/** The past day's mean heart rate. Null: the reply changes nothing. */
+export function pastDayMean(reply: HttpReply | null): string | null {
+  const first = seriesValues(reply)?.[0];
+  return meanText(Array.isArray(first) ? first[1] : undefined);
 }
 
 /** The past day's rows, or null when the reply changes nothing. */
@@ -47,13 +51,13 @@ export function initialSleepValues(): SleepValues {
   return { sleepDate: '', bedTime: '00:00', riseTime: '00:00', quality: 0, stages: [] };
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   if (typeof value !== 'string') throw new Error('not a text');
   return value;
 }
 
 /** The whole number its leading digits form: "85.6" → 85, "100" → 100. */
-function leadingNumber(value: unknown): number {
+export function leadingNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   const digits = /^\d+/.exec(text(value));
   if (!digits) throw new Error('no leading digits');

@@ -1,0 +1,48 @@
+import { qzu_util } from '@/lib/qzu_util';
+import { TextUtil } from '@/lib/TextUtil';
+import { CalendarButton, timelineCellSize } from './timelineCalendar';
+import { stepWeek, weekRangeText } from './timeline';
+
+function Arrow({ label, path, onTap }: { label: string; path: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="kit-button"
+      onClick={onTap}
+      style={{ width: 28, height: '100%', padding: 0, border: 'none', background: 'transparent' }}
+    >
+      <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden>
+        <path d={path} fill="none" stroke="#000000" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+/**
+ * The week window of week mode: the seven days from `start` between a back and a forward arrow, and
+ * the calendar. It keeps no date of its own: each control reports the new start.
+ */
+export function MWeekTimelinePicker({ start, onChange }: { start: Date; onChange: (start: Date) => void }) {
+  const c = timelineCellSize();
+  return (
+    <div className="timeline-week" style={{ display: 'flex', justifyContent: 'space-between', height: c }}>
+      <div
+        style={{
+          width: qzu_util.Screen_W - 28 - c - 4,
+          height: c,
+          borderRadius: 4,
+          background: '#F5F5F5',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Arrow label="上一周" path="M9 2.5 4.5 7 9 11.5" onTap={() => onChange(stepWeek(start, -1))} />
+        <span className="week-range">{TextUtil.customText(weekRangeText(start), '#000000', 12, 700)}</span>
+        <Arrow label="下一周" path="M5 2.5 9.5 7 5 11.5" onTap={() => onChange(stepWeek(start, 1))} />
+      </div>
+      <CalendarButton size={c} onPick={onChange} />
+    </div>
+  );
+}
