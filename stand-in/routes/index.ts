@@ -2,6 +2,7 @@ import type { RouteModule } from '../types';
 import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
 import { echo } from './echo';
+import { groups } from './groups';
 import { hardwareData } from './hardwareData';
 import { legacyProbe } from './legacyProbe';
 import { messages } from './messages';
@@ -23,4 +24,5 @@ export const routeModules: readonly RouteModule[] = [
   accountUser,
   messages,
   persons,
+  groups,
 ];
