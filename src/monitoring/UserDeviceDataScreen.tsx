@@ -17,6 +17,7 @@ import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/ne
 import { HttpManager } from '@/net/HttpManager';
 import type { HttpReply } from '@/net/HttpReply';
 import { pathSegment } from '@/net/query';
+import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
 import { MyPainter } from './MyPainter';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
@@ -255,7 +256,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo]);
 
   const openDetail = async () => {
-    await open('DeviceUserInfoPage');
+    await navigatorKey.push(<DeviceUserInfoPage id={id} />);
     _getDeviceUserInfo();
   };
 
