@@ -132,6 +132,16 @@ describe('stand-in person changes and care groups', () => {
     expect(ids(await get(groupsOf, token))).toEqual([]);
   });
 
+  it('lets a browser page edit and delete persons across origins', async () => {
+    const reply = await fetch(`${standIn().urls.accountWeb}/data_api/device_user/101/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'PATCH' },
+    });
+    expect(reply.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual(
+      expect.arrayContaining(['PATCH', 'DELETE', 'PUT']),
+    );
+  });
+
   it.each([
     ['without a name', { user: '1', gender: '男' }],
     ['for another user', { user: '2', real_name: 'x', gender: '男' }],
