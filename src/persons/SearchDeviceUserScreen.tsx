@@ -70,7 +70,8 @@ export function SearchDeviceUserScreen() {
             <img src="images/ic_search_bg.png" alt="" width={18} height={18} />
             <input
               {...MyInputDecoration('请输入搜索内容')}
-              type="search"
+              type="text"
+              inputMode="search"
               enterKeyHint="search"
               aria-label="搜索"
               value={typed}
