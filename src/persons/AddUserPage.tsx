@@ -17,6 +17,7 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
+import { logFields } from '@/net/requestLog';
 import {
   emptyPersonForm,
   formWithPerson,
@@ -123,7 +124,7 @@ export function AddUserPage({ id }: { id: string }) {
     let result;
     try {
       const fields = personFormFields(await storedUserId(), form);
-      console.log('保存用户: ', fields);
+      logFields('保存用户: ', fields);
       const http = HttpManager.getInstance();
       result = id === '' ? await http.post('/data_api/device_user/', fields) : await http.patch(personPath(id), fields);
     } finally {

@@ -17,13 +17,11 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
-import { localFileUrl } from '@/platform/localFiles';
 import { AddUserPage } from './AddUserPage';
+import { AccountAvatar } from './AccountAvatar';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
-
-const DEFAULT_AVATAR = 'images/avatar_default.png';
 
 interface Person {
   name: string;
@@ -132,12 +130,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
           </div>
           <MyDiviler />
           <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-            <img
-              src={adder.avatar ? localFileUrl(adder.avatar) : DEFAULT_AVATAR}
-              alt="添加人头像"
-              onError={(event) => (event.currentTarget.src = DEFAULT_AVATAR)}
-              style={{ width: 44, height: 44, borderRadius: '50%', objectFit: 'cover' }}
-            />
+            <AccountAvatar path={adder.avatar} label="添加人头像" style={{ width: 44, height: 44 }} />
             <MyText text={adder.name} fontSize={15} color="#333333" bold />
           </div>
         </RoundRectShadowWidget>

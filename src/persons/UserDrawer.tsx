@@ -10,13 +10,11 @@ import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { localFileUrl } from '@/platform/localFiles';
 import { markedGroupRow } from './groupSelection';
+import { AccountAvatar } from './AccountAvatar';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
-
-const DEFAULT_AVATAR = 'images/avatar_default.png';
 
 export interface UserDrawerProps {
   /** The shown group's id as text; "" while the persons screen shows the user's own persons. */
@@ -125,11 +123,10 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           backgroundSize: 'cover',
         }}
       >
-        <img
-          src={account.avatar ? localFileUrl(account.avatar) : DEFAULT_AVATAR}
-          alt="头像"
-          onError={(event) => (event.currentTarget.src = DEFAULT_AVATAR)}
-          style={{ width: 60, height: 60, borderRadius: '50%', border: '2px solid #ffffff', objectFit: 'cover' }}
+        <AccountAvatar
+          path={account.avatar}
+          label="头像"
+          style={{ width: 60, height: 60, border: '2px solid #ffffff' }}
         />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <MyText text={account.name} fontSize={17} color="#ffffff" bold />
