@@ -74,3 +74,81 @@ describe('stand-in person lists and reads', () => {
     expect((await get('/data_api/device_user/999/', signIn(1))).code).not.toBe(10000);
   });
 });
+
+async function send(method: string, path: string, token: string, fields?: Record<string, string>) {
+  let body: FormData | undefined;
+  if (fields) {
+    body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  }
+  const reply = await fetch(`${standIn().urls.accountWeb}${path}`, {
+    method,
+    headers: { authorization: `JWT ${token}` },
+    body,
+  });
+  return (await reply.json()) as { code: number; msg?: string; data?: Record<string, unknown> };
+}
+
+const ids = (reply: { data?: unknown }) => (reply.data as { id: number }[]).map((entry) => entry.id);
+
+describe('stand-in person changes and care groups', () => {
+  it('lists the user’s groups with the user’s role in each', async () => {
+    const reply = await get('/data_api/user_group/', signIn(1));
+    expect(reply.data).toEqual([
+      { area: '浙江省杭州市西湖区', character_name: '机构', name: '瑞宁颐养中心三楼', permission: '所有者', id: 11 },
+      { area: '浙江省杭州市拱墅区', character_name: '家庭', name: '林家', permission: '所有者', id: 12 },
+    ]);
+    expect(ids(await get('/data_api/user_group/get_app_user_all_groups/', signIn(1)))).toEqual([11, 12]);
+    expect(ids(await get('/data_api/user_group/get_app_user_all_groups/?device_user_id=103', signIn(1)))).toEqual([11]);
+  });
+
+  it('creates a person into groups, edits, finds and deletes it', async () => {
+    const token = signIn(1);
+    const created = await send('POST', '/data_api/device_user/', token, {
+      user: '1',
+      real_name: '李梅',
+      gender: '女',
+      age: '72',
+      room_id: '305',
+      device_user_groups: '11,12',
+    });
+    expect(created).toMatchObject({ code: 10000, data: { real_name: '李梅', age: 72, room_id: '305', bed_id: null } });
+    const id = created.data?.id as number;
+    const groupsOf = `/data_api/user_group/get_device_user_all_groups/?device_user_id=${id}`;
+    expect(ids(await get(groupsOf, token))).toEqual([11, 12]);
+
+    expect(
+      await send('PATCH', `/data_api/device_user/${id}/`, token, { user: '1', real_name: '李梅', height: 'tall' }),
+    ).toMatchObject({ code: 10001 });
+    expect(
+      await send('PATCH', `/data_api/device_user/${id}/`, token, { user: '1', real_name: '李梅芳', bed_id: '3' }),
+    ).toMatchObject({ code: 10000, data: { real_name: '李梅芳', age: 72, room_id: '305', bed_id: '3' } });
+    const found = await get(`/data_api/device_user/get_device_user/?word=${encodeURIComponent('梅芳')}`, token);
+    expect(ids(found)).toEqual([id]);
+
+    expect(await send('DELETE', `/data_api/device_user/${id}/`, signIn(2))).toMatchObject({ code: 10001 });
+    expect(await send('DELETE', `/data_api/device_user/${id}/`, token)).toMatchObject({ code: 10000 });
+    expect(ids(await get('/data_api/device_user/get_device_user/', token))).not.toContain(id);
+    expect(ids(await get(groupsOf, token))).toEqual([]);
+  });
+
+  it('lets a browser page edit and delete persons across origins', async () => {
+    const reply = await fetch(`${standIn().urls.accountWeb}/data_api/device_user/101/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'PATCH' },
+    });
+    expect(reply.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual(
+      expect.arrayContaining(['PATCH', 'DELETE', 'PUT']),
+    );
+  });
+
+  it.each([
+    ['without a name', { user: '1', gender: '男' }],
+    ['for another user', { user: '2', real_name: 'x', gender: '男' }],
+    ['into a group the user is not in', { user: '1', real_name: 'x', gender: '男', device_user_groups: '11,99' }],
+  ])('refuses a person %s', async (_case, fields) => {
+    const before = standIn().data.persons.length;
+    expect((await send('POST', '/data_api/device_user/', signIn(1), fields)).code).not.toBe(10000);
+    expect(standIn().data.persons).toHaveLength(before);
+  });
+});

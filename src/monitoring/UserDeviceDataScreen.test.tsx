@@ -202,14 +202,17 @@ describe('a person’s data page', () => {
     await openPage(101);
     expect(await screen.findByText('林国华', { selector: 'h1 span' })).toBeInTheDocument();
     standIn().data.persons[0].real_name = '林国华（父亲）';
+    const reads = () => standIn().log.find('accountWeb', '/data_api/device_user/101/');
     fireEvent.click(screen.getByLabelText('用户信息'));
-    expect(screenTitles().at(-1)).toBe('DeviceUserInfoPage');
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('用户详情'));
     act(() => navigatorKey.back());
     expect(await screen.findByText('林国华（父亲）', { selector: 'h1 span' })).toBeInTheDocument();
-    standIn().faults.set('accountWeb', '/data_api/device_user/101/', { status: 500, times: 1 });
     fireEvent.click(screen.getByLabelText('用户信息'));
+    // The detail page reads the person too; the refusal is for the read after it closes.
+    await waitFor(() => expect(reads()).toHaveLength(4));
+    standIn().faults.set('accountWeb', '/data_api/device_user/101/', { status: 500, times: 1 });
     act(() => navigatorKey.back());
-    await waitFor(() => expect(standIn().log.find('accountWeb', '/data_api/device_user/101/')).toHaveLength(3));
+    await waitFor(() => expect(reads()).toHaveLength(5));
     expect(screen.getByText('林国华（父亲）', { selector: 'h1 span' })).toBeInTheDocument();
   });
 });

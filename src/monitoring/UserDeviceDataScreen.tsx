@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
@@ -16,6 +15,7 @@ import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModel
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
+import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { whenCurrent } from './guardedRead';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
@@ -32,8 +32,6 @@ import {
   type SleepValues,
 } from './userDeviceData';
 import '@/kit/kit.css';
-
-const open = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
 
 const ignore = () => undefined;
 
@@ -214,7 +212,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   );
 
   const openDetail = async () => {
-    await open('DeviceUserInfoPage');
+    await navigatorKey.push(<DeviceUserInfoPage id={id} />);
     _getDeviceUserInfo();
   };
 

@@ -87,7 +87,7 @@ describe('the persons screen', () => {
     expect(screen.getByText('添加新用户')).toBeInTheDocument();
     standIn().faults.set('accountWeb', LIST, { status: 200, body: { code: 10000, data: null }, times: 1 });
     fireEvent.click(screen.getByText('添加新用户'));
-    expect(screenTitles().at(-1)).toBe('AddUserPage');
+    expect(screenTitles().at(-1)).toBe('用户信息');
     act(() => navigatorKey.back());
     await waitFor(() => expect(listReads()).toBe(2));
     expect(screen.getByText('添加新用户')).toBeInTheDocument();
@@ -119,12 +119,63 @@ describe('the persons screen', () => {
   });
 
   it.each([
-    ['搜索', 'SearchDeviceUserScreen'],
-    ['用户组', 'UserDrawer'],
-    ['添加', 'AddUserPage'],
-  ])('"%s" opens %s', async (label, page) => {
+    ['搜索', () => screen.getByPlaceholderText('请输入搜索内容')],
+    ['用户组', () => screen.getByRole('dialog', { name: '用户组列表' })],
+    ['添加', () => screen.getByText('用户信息')],
+  ])('"%s" opens its screen', async (label, shown) => {
     await openScreen();
     fireEvent.click(screen.getByLabelText(label));
-    expect(screenTitles().at(-1)).toBe(page);
+    await waitFor(() => expect(shown()).toBeInTheDocument());
+  });
+
+  const GROUP_LIST = '/data_api/device_user/get_group_device_user/';
+
+  async function chooseInDrawer(text: string) {
+    fireEvent.click(screen.getByLabelText('用户组'));
+    const drawer = await screen.findByRole('dialog', { name: '用户组列表' });
+    fireEvent.click(await within(drawer).findByText(text));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '用户组列表' })).toBeNull());
+  }
+
+  it('switches to a group from the drawer, marks it there, and back to the own persons', async () => {
+    await openScreen();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await chooseInDrawer('林家');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(within(rows()[0]).getByText('王建国')).toBeInTheDocument();
+    expect(screen.getByText('林家', { selector: 'h1 span' })).toBeInTheDocument();
+    expect(screen.getByLabelText('用户组详情')).toBeInTheDocument();
+    expect(standIn().log.find('accountWeb', GROUP_LIST)[0].rawQuery).toBe('user_group_id=12');
+
+    fireEvent.click(screen.getByLabelText('用户组'));
+    const drawer = await screen.findByRole('dialog', { name: '用户组列表' });
+    await waitFor(() => expect(drawer.querySelector('[aria-current="true"]')).toHaveTextContent('林家'));
+    fireEvent.click(within(drawer).getByText('我的用户'));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.getByText('我的用户', { selector: 'h1 span' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('用户组详情')).toBeNull();
+  });
+
+  it('drops the reply of a mode the user has already left', async () => {
+    await openScreen();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const groupReplies: string[] = [];
+    const client = HttpManager.getInstance().client;
+    const seen = client.interceptors.response.use((response) => {
+      if (response.config.url?.startsWith(GROUP_LIST)) groupReplies.push(response.config.url);
+      return response;
+    });
+    try {
+      standIn().faults.set('accountWeb', GROUP_LIST, { delayMs: 500, times: 1 });
+      await chooseInDrawer('林家');
+      await chooseInDrawer('我的用户');
+      await waitFor(() => expect(listReads()).toBe(2));
+      await waitFor(() => expect(groupReplies).toHaveLength(1));
+      await act(async () => undefined);
+      expect(rows()).toHaveLength(3);
+      expect(screen.getByText('我的用户', { selector: 'h1 span' })).toBeInTheDocument();
+    } finally {
+      client.interceptors.response.eject(seen);
+    }
   });
 });

@@ -10,6 +10,10 @@ import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
 import type { ResultData } from '@/net/ResultData';
+import { AddUserPage } from './AddUserPage';
+import { beanOf } from './replies';
+import { SearchDeviceUserScreen } from './SearchDeviceUserScreen';
+import { showUserDrawer } from './UserDrawer';
 import { deviceUserReducer, initialDeviceUserState, type PersonsLoad } from './deviceUserState';
 import { DevicesUserAppBar } from './DevicesUserAppBar';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
@@ -26,14 +30,7 @@ function _getGroupUserDeviceList(groupId: string): Promise<ResultData> {
 }
 
 /** The persons of a successful reply; null when the reply changes nothing. */
-function personsOf(result: ResultData) {
-  if (!result.succeeded || result.body === null) return null;
-  try {
-    return DeviceUserListModelEntity.fromJson(result.body).data ?? [];
-  } catch {
-    return null; // a reply of the wrong shape changes nothing either
-  }
-}
+const personsOf = (result: ResultData) => beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
 
 const placeholder = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
 
@@ -55,8 +52,9 @@ export function DeviceUserScreen() {
 
   const reload = () => dispatch({ type: 'reload' });
 
+  // The floating button creates only outside group mode, where reloading by mode loads the own persons.
   const createPerson = async () => {
-    await placeholder('AddUserPage');
+    await navigatorKey.push(<AddUserPage id="" />);
     reload();
   };
 
@@ -77,8 +75,14 @@ export function DeviceUserScreen() {
         groupMode={state.groupMode}
         name={state.title}
         onScan={() => void Utils.scan({ isScanAll: true })}
-        onSearch={() => void placeholder('SearchDeviceUserScreen')}
-        onDrawer={() => void placeholder('UserDrawer')}
+        onSearch={() => void navigatorKey.push(<SearchDeviceUserScreen />)}
+        onDrawer={() =>
+          showUserDrawer({
+            groupId: state.groupId,
+            onGroup: (group) => dispatch({ type: 'groupChosen', group }),
+            onMyPersons: () => dispatch({ type: 'myPersons' }),
+          })
+        }
       />
       {state.groupPageResult !== null ? (
         <EmptyPage text="暂无数据" topGap={158} />

@@ -6,6 +6,12 @@ export const DeviceUserScreen = lazyScreen(
   (m) => m.DeviceUserScreen,
 );
 
+/** A person's detail page, opened from the person's data page. */
+export const DeviceUserInfoPage = lazyScreen(
+  () => import('./DeviceUserInfoPage'),
+  (m) => m.DeviceUserInfoPage,
+);
+
 export const AddSharedUserScreen = lazyScreen(
   () => import('./sharedScreens'),
   (m) => m.AddSharedUserScreen,

@@ -23,5 +23,13 @@ export function seedGroups(): DemoGroup[] {
       ],
       persons: [101, 102],
     },
+    {
+      id: 12,
+      name: '林家',
+      character_name: '家庭',
+      area: '浙江省杭州市拱墅区',
+      members: [{ user: 1, permission: '所有者' }],
+      persons: [103],
+    },
   ];
 }

@@ -186,6 +186,11 @@ export class DemoData {
     return this.nextBindingId++;
   }
 
+  /** The id a newly created person gets. */
+  nextPersonId(): number {
+    return Math.max(100, ...this.persons.map((p) => p.id)) + 1;
+  }
+
   userByToken(token: string): DemoUser | undefined {
     return token === '' ? undefined : this.users.find((u) => u.tokens.includes(token));
   }

@@ -1,0 +1,178 @@
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyDiviler } from '@/kit/MyDiviler';
+import { MyText } from '@/kit/MyText';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { Utils } from '@/kit/Utils';
+import { navigatorKey } from '@/navigator/navigator';
+import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
+import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { pathSegment, queryText } from '@/net/query';
+import { AddUserPage } from './AddUserPage';
+import { AccountAvatar } from './AccountAvatar';
+import { beanOf } from './replies';
+import { loadSignedInUser } from './signedInUser';
+import '@/kit/kit.css';
+
+interface Person {
+  name: string;
+  gender: string;
+  age: string;
+}
+
+/** The detail page "用户详情" of one monitored person; a deletion returns to the tab shell. */
+export function DeviceUserInfoPage({ id }: { id: number }) {
+  const { take } = useReplyGuard();
+  const [person, setPerson] = useState<Person>({ name: '', gender: '', age: '' });
+  const [adder, setAdder] = useState<{ name: string; avatar?: string }>({ name: '' });
+  const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
+  const deleting = useRef(false);
+  const personPath = `/data_api/device_user/${pathSegment(id)}/`;
+
+  const _getDeviceUserInfo = useCallback(() => {
+    const isCurrent = take('person');
+    void HttpManager.getInstance()
+      .get(personPath)
+      .then((result) => {
+        const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
+        if (!data || !isCurrent()) return;
+        setPerson((shown) => ({
+          name: data.realName ?? '',
+          gender: data.gender ?? '',
+          age: data.age === null ? shown.age : String(data.age),
+        }));
+      });
+  }, [personPath, take]);
+
+  const _getDeviceUserInGroup = useCallback(() => {
+    const isCurrent = take('groups');
+    void HttpManager.getInstance()
+      .get(`/data_api/user_group/get_device_user_all_groups/${queryText([['device_user_id', id]])}`)
+      .then((result) => {
+        const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
+        if (loaded && isCurrent()) setGroups(loaded);
+      });
+  }, [id, take]);
+
+  useEffect(() => {
+    _getDeviceUserInfo();
+    void loadSignedInUser(
+      take('adder'),
+      (user) => setAdder((shown) => ({ ...shown, name: user.username ?? '' })),
+      (avatar) => setAdder((shown) => ({ ...shown, avatar })),
+    );
+    _getDeviceUserInGroup();
+  }, [_getDeviceUserInfo, _getDeviceUserInGroup, take]);
+
+  const edit = async () => {
+    await navigatorKey.push(<AddUserPage id={String(id)} />);
+    _getDeviceUserInfo();
+  };
+
+  const manageGroups = async () => {
+    await navigatorKey.push(<PlaceholderPage className="UserInGroupPage" />);
+    _getDeviceUserInGroup();
+  };
+
+  const _deleteUser = async () => {
+    // A second confirm while the first deletion runs sends nothing.
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const result = await HttpManager.getInstance().delete(personPath);
+      if (!result.succeeded) return;
+      Toast.show({ content: '删除成功' });
+      navigatorKey.popUntil(TAB_SHELL_ROUTE);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#ffffff' }}>
+      <MyAppBar title="用户详情" />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <TopRoundRectBtn height={100} onTap={() => void edit()}>
+          <div data-testid="person-header" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <MyText text={person.name} fontSize={22} color="#ffffff" bold />
+              <span style={{ display: 'flex', gap: 16 }}>
+                <MyText text={person.gender} fontSize={14} color="#ffffff" />
+                {person.age !== '' && <MyText text={`${person.age}岁`} fontSize={14} color="#ffffff" />}
+              </span>
+            </div>
+            <img src="images/ic_next_white.png" alt="" width={16} height={16} />
+          </div>
+        </TopRoundRectBtn>
+        <RoundRectShadowWidget>
+          <NextItemWidget
+            name="用户二维码"
+            icon=""
+            value=""
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => void navigatorKey.push(<PlaceholderPage className="UserQcodePage" />)}
+          />
+        </RoundRectShadowWidget>
+        <RoundRectShadowWidget>
+          <div style={{ padding: '14px 16px' }}>
+            <MyText text="添加人" fontSize={15} color="#333333" bold />
+          </div>
+          <MyDiviler />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
+            <AccountAvatar path={adder.avatar} label="添加人头像" style={{ width: 44, height: 44 }} />
+            <MyText text={adder.name} fontSize={15} color="#333333" bold />
+          </div>
+        </RoundRectShadowWidget>
+        {groups.length > 0 && (
+          <div data-testid="person-groups">
+            <ItemInfoWidget
+              left={<MyText text="所在用户组" fontSize={15} color="#333333" bold />}
+              right={
+                <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                  <MyText text="管理全部" fontSize={14} color="#CCCCCC" />
+                  <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
+                </span>
+              }
+              onTap={() => void manageGroups()}
+              height={50}
+              divider
+            />
+            {groups.map((group, i) => (
+              <div
+                key={group.id ?? `group-${i}`}
+                className="person-group-row"
+                style={{ display: 'flex', justifyContent: 'space-between', padding: '14px 24px' }}
+              >
+                <MyText text={group.name ?? ''} fontSize={15} color="#333333" bold />
+                <MyText text={group.characterName ?? ''} fontSize={14} color="#999999" />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ flexShrink: 0, padding: '12px 0 calc(12px + env(safe-area-inset-bottom))' }}>
+        <RoundRectBtn
+          text="删除用户"
+          onTap={() =>
+            Utils.showDialog(
+              '确认删除用户？',
+              '用户删除后无法撤销，同时用户关联的设备讲全部解绑',
+              () => void _deleteUser(),
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { Utils } from '@/kit/Utils';
+import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { pathSegment } from '@/net/query';
+import { PrefKeys } from '@/platform/prefKeys';
+import { openPreferences } from '@/platform/preferences';
+
+/** The stored user id; -1 when there is none. */
+export async function storedUserId(): Promise<number> {
+  const store = await openPreferences();
+  return (await store.getInt(PrefKeys.id)) ?? -1;
+}
+
+/**
+ * Loads the signed-in account and hands it to `show`, then downloads its photo, if it has one, and hands
+ * the local file to `showAvatar`. Nothing is handed over once `isCurrent` turns false; a failed load or
+ * download hands nothing.
+ */
+export async function loadSignedInUser(
+  isCurrent: () => boolean,
+  show: (user: UserInfoModelData) => void,
+  showAvatar: (path: string) => void,
+): Promise<void> {
+  try {
+    const id = await storedUserId();
+    const result = await HttpManager.getInstance().get(`/auth_api/user/${pathSegment(id)}/`);
+    if (!result.succeeded || result.body === null || !isCurrent()) return;
+    const user = UserInfoModelEntity.fromJson(result.body).data;
+    if (!user) return;
+    show(user);
+    const photo = user.photo;
+    if (typeof photo !== 'string' || photo === '') return;
+    const [path] = await Utils.downLoadImg([photo]);
+    if (path && isCurrent()) showAvatar(path);
+  } catch {
+    // An unreadable store or a reply of the wrong shape leaves the defaults shown.
+  }
+}
