@@ -3,6 +3,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { Aedes, type Client, type ConnectPacket } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
+import type { ConnectRefusal, Faults } from './faults';
 
 /** The fields of a CONNECT packet that the tests look at. */
 export interface ConnectRecord {
@@ -13,6 +14,10 @@ export interface ConnectRecord {
   keepalive: number | undefined;
   username: string | undefined;
   transport: 'tcp' | 'ws';
+  /** When the CONNECT arrived (milliseconds since the epoch). */
+  at: number;
+  /** The return code it was refused with by a fault of the broker. */
+  refused?: ConnectRefusal;
 }
 
 export interface SubscriptionRecord {
@@ -39,19 +44,26 @@ function listen(server: net.Server | http.Server, port: number): Promise<number>
   });
 }
 
-/** The MQTT broker on TCP and WebSocket, accepting only the configured user name and password. */
+/**
+ * The MQTT broker on TCP and WebSocket, accepting only the configured user name and password, and
+ * refusing connections while `faults` say so.
+ */
 export async function startBroker(options: {
   tcpPort: number;
   wsPort: number;
   username: string;
   password: string;
+  faults: Faults;
 }): Promise<Broker> {
   const connects: ConnectRecord[] = [];
   const subscriptions: SubscriptionRecord[] = [];
   const disconnects: string[] = [];
   const transports = new WeakMap<object, 'tcp' | 'ws'>();
+  const refusals = new WeakMap<Client, ConnectRefusal>();
   const aedes = await Aedes.createBroker({
     preConnect(client: Client, packet: ConnectPacket, done: (error: Error | null, ok: boolean) => void) {
+      const refused = options.faults.takeConnect();
+      if (refused !== undefined) refusals.set(client, refused);
       connects.push({
         clientId: packet.clientId,
         protocolId: packet.protocolId,
@@ -60,10 +72,17 @@ export async function startBroker(options: {
         keepalive: packet.keepalive,
         username: packet.username,
         transport: transports.get(client.conn) ?? 'tcp',
+        at: Date.now(),
+        ...(refused !== undefined && { refused }),
       });
       done(null, true);
     },
-    authenticate(_client, username, password, done) {
+    authenticate(client, username, password, done) {
+      const refused = refusals.get(client);
+      if (refused !== undefined) {
+        done(Object.assign(new Error('refused by a fault of the stand-in'), { returnCode: refused }), false);
+        return;
+      }
       const ok = username === options.username && password?.toString() === options.password;
       if (ok) done(null, true);
       else done(Object.assign(new Error('bad user name or password'), { returnCode: 4 }), false);

@@ -43,13 +43,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const ports = { ...standInPorts, ...options.ports };
   const mqttUsername = options.mqttUsername ?? standInCredentials.mqttUsername;
   const mqttPassword = options.mqttPassword ?? standInCredentials.mqttPassword;
+  const faults = new Faults();
   const broker = await startBroker({
     tcpPort: ports.mqttTcp,
     wsPort: ports.mqttWs,
     username: mqttUsername,
     password: mqttPassword,
+    faults,
   });
-  const ctx: StandInContext = { data: new DemoData(), log: new RequestLog(), faults: new Faults(), broker };
+  const ctx: StandInContext = { data: new DemoData(), log: new RequestLog(), faults, broker };
   const apps: FastifyInstance[] = [];
   const bound = {} as Record<HttpServiceName, number>;
   try {

@@ -1,8 +1,14 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings, settings } from '@/config/settings';
-import { tcpMqttTransport, webSocketMqttTransport, type MqttTransport } from '@/platform/mqttTransport';
+import {
+  RECONNECT_PERIOD_MS,
+  tcpMqttTransport,
+  webSocketMqttTransport,
+  type MqttSessionEvents,
+  type MqttTransport,
+} from '@/platform/mqttTransport';
 import { standInForSuite } from '@/testing/standIn';
 import {
   CLIENT_ID_MAX,
@@ -10,6 +16,7 @@ import {
   LIVE_TOPIC,
   LiveReadings,
   liveClientId,
+  SILENCE_MS,
   type LiveState,
 } from './liveSession';
 
@@ -178,6 +185,94 @@ describe('a live session against the broker', () => {
     } finally {
       overrideSettings({ mqttPassword: password });
     }
+  });
+});
+
+describe('a broker that refuses connections', () => {
+  it('is tried again every 3 s after "server unavailable" until it accepts', async () => {
+    const refuse = 3;
+    standIn().faults.setBroker({ refuse, times: 2 });
+    const clientId = liveClientId();
+    const { states, heartRates } = watch(SHOWN, clientId);
+    await expect
+      .poll(() => standIn().broker.subscriptions.filter((s) => s.clientId === clientId).length, { timeout: 15000 })
+      .toBe(1);
+    const attempts = standIn().broker.connects.filter((c) => c.clientId === clientId);
+    expect(attempts.map((c) => c.refused)).toEqual([refuse, refuse, undefined]);
+    for (let i = 1; i < attempts.length; i++)
+      expect(attempts[i].at - attempts[i - 1].at).toBeGreaterThanOrEqual(RECONNECT_PERIOD_MS - 500);
+    expect(states.every((s) => s.offline)).toBe(true);
+    await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 75));
+    await expect.poll(() => heartRates()).toEqual([75]);
+  }, 20000);
+});
+
+/** A transport whose one session the test drives by hand. */
+function handDriven() {
+  let events: MqttSessionEvents | undefined;
+  const transport: MqttTransport = {
+    open(_clientId, given) {
+      events = given;
+      return { subscribe: async () => undefined, end: async () => undefined };
+    },
+  };
+  const send = (hardwareId: string, heartRate: number) =>
+    events?.message(LIVE_TOPIC, new TextEncoder().encode(reading(hardwareId, heartRate)));
+  return { transport, send, lose: () => events?.lost() };
+}
+
+describe('a belt that falls silent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function silentBelt() {
+    vi.useFakeTimers();
+    const hand = handDriven();
+    const { live, states } = watch(SHOWN, undefined, hand.transport);
+    const last = () => states.at(-1);
+    return { ...hand, live, states, last };
+  }
+
+  it('goes offline 10 s after the shown belt’s last reading, keeping it, and back with the next', () => {
+    const { send, last } = silentBelt();
+    send(SHOWN, 70);
+    vi.advanceTimersByTime(SILENCE_MS - 1);
+    expect(last()).toMatchObject({ offline: false });
+    vi.advanceTimersByTime(1);
+    expect(last()?.offline).toBe(true);
+    expect(last()?.readings.heart_rate).toBe(70);
+    send(SHOWN, 71);
+    expect(last()).toMatchObject({ offline: false, readings: { heart_rate: 71 } });
+  });
+
+  it('stays live while the belt publishes once a second, whatever the other belts do', () => {
+    const { send, states, last } = silentBelt();
+    for (let second = 0; second < 30; second++) {
+      send(SHOWN, 60 + second);
+      vi.advanceTimersByTime(1000);
+    }
+    expect(states.some((s) => s.offline)).toBe(false);
+    for (let second = 0; second < 10; second++) {
+      send(OTHER, 100);
+      vi.advanceTimersByTime(1000);
+    }
+    expect(last()).toMatchObject({ offline: true, readings: { heart_rate: 89 } });
+  });
+
+  it('runs one timer, and none once the connection is lost or the session has ended', async () => {
+    const { send, lose, live, states } = silentBelt();
+    send(SHOWN, 70);
+    send(SHOWN, 71);
+    expect(vi.getTimerCount()).toBe(1);
+    lose();
+    expect(vi.getTimerCount()).toBe(0);
+    send(SHOWN, 72);
+    await live.stop();
+    expect(vi.getTimerCount()).toBe(0);
+    const reported = states.length;
+    vi.advanceTimersByTime(SILENCE_MS * 2);
+    expect(states).toHaveLength(reported);
   });
 });
 

@@ -43,6 +43,9 @@ export interface LiveState {
   offline: boolean;
 }
 
+/** Belts publish once a second: this long without a reading of the shown belt counts as offline. */
+export const SILENCE_MS = 10000;
+
 /** Before the first reading, and again after a belt switch: zeroed readings, offline. */
 export function initialLiveState(): LiveState {
   return { readings: StaticData.zeroed(), offline: true };
@@ -50,13 +53,16 @@ export function initialLiveState(): LiveState {
 
 /**
  * The live readings of one belt: one MQTT session subscribed to the shared topic, keeping only
- * the messages of `hardwareNumber`. The card goes offline while the connection is down and
- * comes back with the next reading after a reconnection. Nothing is reported after `stop`.
+ * the messages of `hardwareNumber`. The card goes offline while the connection is down or the belt
+ * has been silent for `SILENCE_MS`, and comes back with its next reading. Nothing is reported after
+ * `stop`.
  */
 export class LiveReadings {
   private session: MqttSession | null = null;
   private stopped = false;
   private state: LiveState = initialLiveState();
+  /** Runs from the last reading of the shown belt. */
+  private silence: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly transport: MqttTransport,
@@ -72,7 +78,7 @@ export class LiveReadings {
         // A failed subscription leaves the card offline; the next connection subscribes again.
         this.session?.subscribe(LIVE_TOPIC, 1).catch(() => undefined);
       },
-      lost: () => this.set({ readings: this.state.readings, offline: true }),
+      lost: () => this.goOffline(),
       message: (topic, payload) => this.receive(topic, payload),
     });
   }
@@ -83,14 +89,24 @@ export class LiveReadings {
     const message = decodeLiveMessage(payload);
     if (message === null || message.hardware_id !== this.hardwareNumber || this.hardwareNumber === '') return;
     if (message.static_data === null) return;
+    clearTimeout(this.silence);
+    this.silence = setTimeout(() => this.goOffline(), SILENCE_MS);
     this.set({ readings: message.static_data, offline: false });
   }
 
   async stop(): Promise<void> {
     this.stopped = true;
+    clearTimeout(this.silence);
     const session = this.session;
     this.session = null;
     await session?.end();
+  }
+
+  /** The last readings stay on the card, greyed. */
+  private goOffline(): void {
+    clearTimeout(this.silence);
+    this.silence = undefined;
+    this.set({ readings: this.state.readings, offline: true });
   }
 
   private set(state: LiveState): void {

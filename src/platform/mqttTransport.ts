@@ -9,7 +9,7 @@ export type QoS = 0 | 1;
 export interface MqttSessionEvents {
   /** The broker accepted the connection (the first time and after every reconnection). */
   connected(): void;
-  /** The connection failed or broke off; the session keeps trying to reconnect. */
+  /** The connection failed, was refused or broke off; the session keeps trying to reconnect. */
   lost(): void;
   message(topic: string, payload: Uint8Array): void;
 }
@@ -40,6 +40,8 @@ export function sessionOptions(clientId: string): IClientOptions {
     username: settings.mqttUsername,
     password: settings.mqttPassword,
     reconnectPeriod: RECONNECT_PERIOD_MS,
+    // A refused CONNECT (a broker restarting or shedding load) is retried like a lost connection.
+    reconnectOnConnackError: true,
     connectTimeout: 15000,
     // Every new connection subscribes itself, once.
     resubscribe: false,
