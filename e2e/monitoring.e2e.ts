@@ -59,7 +59,8 @@ describe('watching a person’s belt', () => {
     await expect.poll(() => shown(page).getByText('卧室体征带').count(), { timeout: 10000 }).toBe(1);
     expect(await status(page)).toBe('离线');
 
-    // The page's session: MQTT 3.1 over WebSocket, one subscription to the shared topic.
+    // The page's session: MQTT 3.1 over WebSocket from a worker, one subscription to the shared topic.
+    await expect.poll(() => page.workers().length).toBe(1);
     await expect.poll(() => subscribers().length, { timeout: 10000 }).toBe(before + 1);
     const first = broker.subscriptions.at(-1);
     expect(first).toMatchObject({ topic: 'V222', qos: 1 });
@@ -105,6 +106,7 @@ describe('watching a person’s belt', () => {
     await expect.poll(() => shown(page).locator('.person-row').count()).toBe(3);
     await expect.poll(() => broker.disconnects, { timeout: 5000 }).toContain(secondId);
     expect(broker.connectedClientIds()).not.toContain(secondId);
+    await expect.poll(() => page.workers().length).toBe(0);
   });
 });
 

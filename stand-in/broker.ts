@@ -2,7 +2,8 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { Aedes, type Client, type ConnectPacket } from 'aedes';
-import { WebSocketServer, createWebSocketStream } from 'ws';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { ConnectRefusal, Faults } from './faults';
 
 /** The fields of a CONNECT packet that the tests look at. */
@@ -35,6 +36,17 @@ export interface Broker {
   connectedClientIds(): string[];
   publish(topic: string, payload: string): Promise<void>;
   close(): Promise<void>;
+}
+
+/**
+ * The socket as a stream for aedes. A packet is written in pieces under a cork: they go out as one
+ * frame, as brokers send them, rather than a frame a piece.
+ */
+function packetStream(socket: WebSocket): Duplex {
+  const stream = createWebSocketStream(socket);
+  stream._writev = (chunks, callback) =>
+    socket.send(Buffer.concat(chunks.map(({ chunk }) => chunk as Buffer)), callback);
+  return stream;
 }
 
 function listen(server: net.Server | http.Server, port: number): Promise<number> {
@@ -105,7 +117,7 @@ export async function startBroker(options: {
   const wsHttp = http.createServer();
   const wss = new WebSocketServer({ server: wsHttp });
   wss.on('connection', (socket, request) => {
-    const stream = createWebSocketStream(socket);
+    const stream = packetStream(socket);
     transports.set(stream, 'ws');
     aedes.handle(stream, request);
   });

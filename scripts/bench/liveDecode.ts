@@ -1,13 +1,10 @@
 import { performance } from 'node:perf_hooks';
-import { buildAndServe, freeStandInPorts } from '../../e2e/appServer';
-import { launchChromium } from '../../e2e/chromium';
-import { startStandIn } from '../../stand-in';
-import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
 import { comboChartOption } from '../../src/monitoring/chartOptions';
 import { init } from '../../src/monitoring/echartsRuntime';
 import { LIVE_TOPIC, LiveReadings } from '../../src/monitoring/liveSession';
 import { rateBandSeries, staticTicks, type StatRow } from '../../src/monitoring/statSeries';
 import type { MqttTransport } from '../../src/platform/mqttTransport';
+import { openDataPage, SHOWN_BELT, startBenchApp } from './dataPage';
 import type { Figure } from './figure';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -131,25 +128,10 @@ interface TileChange {
  * of readings), on the data page of the built app reached by signing in as a user would.
  */
 async function liveToCard(): Promise<{ shown: number; painted: number }> {
-  const ports = await freeStandInPorts();
-  const standIn = await startStandIn({ ports });
-  standIn.belts.hold('RL2301A001', 'inBed');
-  const server = await buildAndServe(ports, 'dist-bench');
-  const browser = await launchChromium();
+  const app = await startBenchApp();
+  const { standIn } = app;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-    await context.addInitScript({ content: "localStorage.setItem('agreePrivacyPolicy', 'agreePrivacyPolicy');" });
-    await context.addInitScript({ content: watchLiveCard });
-    const page = await context.newPage();
-    await page.goto(server.resolvedUrls?.local[0] ?? '');
-    const shown = page.locator('.route:not([hidden])');
-    await shown.getByPlaceholder('手机号/用户名').fill(DEMO_ACCOUNT.username);
-    await shown.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password);
-    await shown.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText('应用管理', { exact: true }).last().click();
-    await shown.getByRole('button', { name: '体征设备' }).click();
-    await shown.locator('.person-row', { hasText: '林国华' }).click();
-    await shown.getByText('在床').waitFor({ timeout: 15000 });
+    const { page } = await openDataPage(app, [watchLiveCard]);
     // From here on only the readings sent below travel on the topic.
     standIn.belts.stop();
     await page.waitForTimeout(1500);
@@ -159,7 +141,7 @@ async function liveToCard(): Promise<{ shown: number; painted: number }> {
       await standIn.broker.publish(
         'V222',
         JSON.stringify({
-          hardware_id: 'RL2301A001',
+          hardware_id: SHOWN_BELT,
           time_stemp: i,
           static_data: { heart_rate: heartRate, breath_rate: 15, on_bed: true, movement_rate: 0 },
         }),
@@ -175,9 +157,7 @@ async function liveToCard(): Promise<{ shown: number; painted: number }> {
     }
     return { shown: median(samples.map((s) => s.shown)), painted: median(samples.map((s) => s.painted)) };
   } finally {
-    await browser.close();
-    await server.close();
-    await standIn.stop();
+    await app.close();
   }
 }
 

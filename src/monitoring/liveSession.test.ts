@@ -6,9 +6,9 @@ import {
   RECONNECT_PERIOD_MS,
   tcpMqttTransport,
   webSocketMqttTransport,
-  type MqttSessionEvents,
   type MqttTransport,
 } from '@/platform/mqttTransport';
+import type { MqttSessionEvents } from '@/platform/mqttSession';
 import { standInForSuite } from '@/testing/standIn';
 import {
   CLIENT_ID_MAX,

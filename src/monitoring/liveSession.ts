@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/models/json';
 import { HardwareMqttMsg, StaticData } from '@/models/HardwareMqttMsg';
-import type { MqttSession, MqttTransport } from '@/platform/mqttTransport';
+import { containsBytes, type MqttSession } from '@/platform/mqttSession';
+import type { MqttTransport } from '@/platform/mqttTransport';
 
 /** The one topic on which every belt publishes its live readings. */
 export const LIVE_TOPIC = 'V222';
@@ -26,6 +27,7 @@ export function liveClientId(now: Date = new Date(), random: () => number = Math
 }
 
 const utf8 = new TextDecoder('utf-8');
+const utf8Encoder = new TextEncoder();
 
 /** A live message, or null for a payload that is no JSON object of the right field types. */
 export function decodeLiveMessage(payload: Uint8Array): HardwareMqttMsg | null {
@@ -63,31 +65,43 @@ export class LiveReadings {
   private state: LiveState = initialLiveState();
   /** Runs from the last reading of the shown belt. */
   private silence: ReturnType<typeof setTimeout> | undefined;
+  /** The shown belt's number as it stands in its messages' bytes. */
+  private readonly numberBytes: Uint8Array;
 
   constructor(
     private readonly transport: MqttTransport,
     readonly hardwareNumber: string,
     private readonly onChange: (state: LiveState) => void,
     private readonly clientId: string = liveClientId(),
-  ) {}
+  ) {
+    this.numberBytes = utf8Encoder.encode(hardwareNumber);
+  }
 
   start(): void {
     if (this.session || this.stopped) return;
-    this.session = this.transport.open(this.clientId, {
-      connected: () => {
-        // A failed subscription leaves the card offline; the next connection subscribes again.
-        this.session?.subscribe(LIVE_TOPIC, 1).catch(() => undefined);
+    this.session = this.transport.open(
+      this.clientId,
+      {
+        connected: () => {
+          // A failed subscription leaves the card offline; the next connection subscribes again.
+          this.session?.subscribe(LIVE_TOPIC, 1).catch(() => undefined);
+        },
+        lost: () => this.goOffline(),
+        message: (topic, payload) => this.receive(topic, payload),
       },
-      lost: () => this.goOffline(),
-      message: (topic, payload) => this.receive(topic, payload),
-    });
+      this.numberBytes,
+    );
   }
 
-  /** One message of the shared topic; everything but a reading of the shown belt is dropped. */
+  /**
+   * One message of the shared topic; everything but a reading of the shown belt is dropped. Every
+   * belt's readings arrive here: a payload without the shown number's bytes is dropped undecoded.
+   */
   receive(topic: string, payload: Uint8Array): void {
-    if (this.stopped || topic !== LIVE_TOPIC) return;
+    if (this.stopped || topic !== LIVE_TOPIC || this.hardwareNumber === '') return;
+    if (!containsBytes(payload, this.numberBytes)) return;
     const message = decodeLiveMessage(payload);
-    if (message === null || message.hardware_id !== this.hardwareNumber || this.hardwareNumber === '') return;
+    if (message === null || message.hardware_id !== this.hardwareNumber) return;
     if (message.static_data === null) return;
     clearTimeout(this.silence);
     this.silence = setTimeout(() => this.goOffline(), SILENCE_MS);
