@@ -141,6 +141,16 @@ describe('a live session against the broker', () => {
     expect(states.every((s) => s.offline || s.readings.heart_rate !== 120)).toBe(true);
   });
 
+  it('takes the readings of a belt whose number the belt writes in JSON escapes', async () => {
+    const number = '床带/一';
+    const clientId = liveClientId();
+    const { heartRates } = watch(number, clientId);
+    await subscribed(clientId);
+    const escaped = reading(number, 61).replace(number, '\\u5e8a\\u5e26\\/\\u4e00');
+    await standIn().broker.publish(LIVE_TOPIC, escaped);
+    await expect.poll(() => heartRates()).toEqual([61]);
+  });
+
   it('never applies a message to a session without a belt', async () => {
     const clientId = liveClientId();
     const { states } = watch('', clientId);

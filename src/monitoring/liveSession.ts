@@ -65,8 +65,11 @@ export class LiveReadings {
   private state: LiveState = initialLiveState();
   /** Runs from the last reading of the shown belt. */
   private silence: ReturnType<typeof setTimeout> | undefined;
-  /** The shown belt's number as it stands in its messages' bytes. */
-  private readonly numberBytes: Uint8Array;
+  /**
+   * The shown belt's number as it stands in the bytes of its messages, where no JSON writer would
+   * escape it (letters, digits, "_" and "-"); null where one might ("\u5e8a", "\/").
+   */
+  private readonly numberBytes: Uint8Array | null;
 
   constructor(
     private readonly transport: MqttTransport,
@@ -74,7 +77,7 @@ export class LiveReadings {
     private readonly onChange: (state: LiveState) => void,
     private readonly clientId: string = liveClientId(),
   ) {
-    this.numberBytes = utf8Encoder.encode(hardwareNumber);
+    this.numberBytes = /^[\w-]+$/.test(hardwareNumber) ? utf8Encoder.encode(hardwareNumber) : null;
   }
 
   start(): void {
@@ -89,7 +92,7 @@ export class LiveReadings {
         lost: () => this.goOffline(),
         message: (topic, payload) => this.receive(topic, payload),
       },
-      this.numberBytes,
+      this.numberBytes ?? undefined,
     );
   }
 
@@ -99,7 +102,7 @@ export class LiveReadings {
    */
   receive(topic: string, payload: Uint8Array): void {
     if (this.stopped || topic !== LIVE_TOPIC || this.hardwareNumber === '') return;
-    if (!containsBytes(payload, this.numberBytes)) return;
+    if (this.numberBytes && !containsBytes(payload, this.numberBytes)) return;
     const message = decodeLiveMessage(payload);
     if (message === null || message.hardware_id !== this.hardwareNumber) return;
     if (message.static_data === null) return;
