@@ -90,30 +90,22 @@ function chartWeek(): number {
  * bundle's preload helper picks up the runner's name helpers and lazily loaded screens fail.
  */
 /**
- * Notes when each WebSocket message arrives (before the app's own listener runs) and when the heart
- * tile of the live card changes, and the frame after it. Kept as text: the page must not see the
- * helpers the TypeScript runner adds to functions.
+ * Notes when the heart tile of the live card changes, and the frame after it, on the wall clock the
+ * publisher shares (the session runs in a worker, out of the page's sight). Kept as text: the page
+ * must not see the helpers the TypeScript runner adds to functions.
  */
 const watchLiveCard = `
-  window.__wsAt = [];
   window.__tile = [];
-  var Native = window.WebSocket;
-  window.WebSocket = function (url, protocols) {
-    var socket = new Native(url, protocols);
-    socket.addEventListener('message', function () { window.__wsAt.push(performance.now()); });
-    return socket;
-  };
-  window.WebSocket.prototype = Native.prototype;
-  Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  var wall = function () { return performance.timeOrigin + performance.now(); };
   new MutationObserver(function () {
     var tile = document.querySelector('.route:not([hidden]) [data-testid="live-heart"]');
     if (!tile) return;
     var text = tile.textContent;
     var last = window.__tile[window.__tile.length - 1];
     if (last && last.text === text) return;
-    var entry = { text: text, shown: performance.now(), painted: 0 };
+    var entry = { text: text, shown: wall(), painted: 0 };
     window.__tile.push(entry);
-    requestAnimationFrame(function () { entry.painted = performance.now(); });
+    requestAnimationFrame(function () { entry.painted = wall(); });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
@@ -124,8 +116,8 @@ interface TileChange {
 }
 
 /**
- * Milliseconds from a live message's arrival in Chromium to the card showing it (median over a series
- * of readings), on the data page of the built app reached by signing in as a user would.
+ * Milliseconds from a live message's publication by the broker to the card showing it (median over a
+ * series of readings), on the data page of the built app reached by signing in as a user would.
  */
 async function liveToCard(): Promise<{ shown: number; painted: number }> {
   const app = await startBenchApp();
@@ -138,6 +130,7 @@ async function liveToCard(): Promise<{ shown: number; painted: number }> {
     const samples: { shown: number; painted: number }[] = [];
     for (let i = 0; i < 25; i += 1) {
       const heartRate = 100 + i;
+      const published = performance.timeOrigin + performance.now();
       await standIn.broker.publish(
         'V222',
         JSON.stringify({
@@ -149,10 +142,9 @@ async function liveToCard(): Promise<{ shown: number; painted: number }> {
       await page.waitForFunction(
         `window.__tile.some(function (c) { return c.text === '${heartRate}BPM' && c.painted > 0; })`,
       );
-      const [arrivals, changes] = (await page.evaluate('[window.__wsAt, window.__tile]')) as [number[], TileChange[]];
+      const changes = (await page.evaluate('window.__tile')) as TileChange[];
       const change = changes.find((c) => c.text === `${heartRate}BPM`) as TileChange;
-      const arrival = Math.max(...arrivals.filter((t) => t <= change.shown));
-      samples.push({ shown: change.shown - arrival, painted: change.painted - arrival });
+      samples.push({ shown: change.shown - published, painted: change.painted - published });
       await page.waitForTimeout(100);
     }
     return { shown: median(samples.map((s) => s.shown)), painted: median(samples.map((s) => s.painted)) };
@@ -171,13 +163,13 @@ export async function measureLiveDecode(): Promise<Figure[]> {
       budget: { min: 20000 },
     },
     {
-      name: 'live message to the card showing it (Chromium)',
+      name: 'live message published to the card showing it (Chromium)',
       value: toCard.shown,
       unit: 'ms',
       budget: { max: 16.7 },
     },
     {
-      name: 'live message to the next frame after the card changed (Chromium)',
+      name: 'live message published to the next frame after the card changed (Chromium)',
       value: toCard.painted,
       unit: 'ms',
       budget: { max: 16.7 },

@@ -44,6 +44,17 @@ function watch(number = SHOWN, clientId?: string, transport: MqttTransport = tcp
   return { live, states, heartRates: () => states.filter((s) => !s.offline).map((s) => s.readings.heart_rate) };
 }
 
+/**
+ * A session of its own on the same broker: once it has a reading, the sessions subscribed before it
+ * have been sent that reading too.
+ */
+async function witness(number: string) {
+  const clientId = liveClientId();
+  const seen = watch(number, clientId);
+  await subscribed(clientId);
+  return seen;
+}
+
 async function subscribed(clientIdPrefix = '') {
   await expect
     .poll(() => standIn().broker.subscriptions.filter((s) => s.clientId.startsWith(clientIdPrefix)).length)
@@ -155,9 +166,10 @@ describe('a live session against the broker', () => {
     const clientId = liveClientId();
     const { states } = watch('', clientId);
     await subscribed(clientId);
+    const seen = await witness(OTHER);
     await standIn().broker.publish(LIVE_TOPIC, reading('', 70));
-    await standIn().broker.publish(LIVE_TOPIC, reading(OTHER, 70));
-    await new Promise((r) => setTimeout(r, 200));
+    await standIn().broker.publish(LIVE_TOPIC, reading(OTHER, 71));
+    await expect.poll(() => seen.heartRates()).toEqual([71]);
     expect(states).toEqual([]);
   });
 
@@ -167,8 +179,9 @@ describe('a live session against the broker', () => {
     await subscribed(clientId);
     await live.stop();
     await expect.poll(() => standIn().broker.disconnects).toContain(clientId);
+    const seen = await witness(SHOWN);
     await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 70));
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.poll(() => seen.heartRates()).toEqual([70]);
     expect(heartRates()).toEqual([]);
   });
 
@@ -181,7 +194,7 @@ describe('a live session against the broker', () => {
     expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
   });
 
-  it('stays offline when the broker refuses the password', async () => {
+  it('stays offline, trying again, while the broker refuses the password', async () => {
     const password = settings.mqttPassword;
     overrideSettings({ mqttPassword: 'wrong' });
     try {
@@ -189,7 +202,9 @@ describe('a live session against the broker', () => {
       const { states } = watch(SHOWN, clientId);
       await expect.poll(() => standIn().broker.connects.some((c) => c.clientId === clientId)).toBe(true);
       await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 70));
-      await new Promise((r) => setTimeout(r, 300));
+      await expect
+        .poll(() => standIn().broker.connects.filter((c) => c.clientId === clientId).length, { timeout: 10000 })
+        .toBe(2);
       expect(states.every((s) => s.offline)).toBe(true);
       expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
     } finally {
