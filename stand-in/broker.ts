@@ -74,7 +74,8 @@ export async function startBroker(options: {
   const refusals = new WeakMap<Client, ConnectRefusal>();
   const aedes = await Aedes.createBroker({
     preConnect(client: Client, packet: ConnectPacket, done: (error: Error | null, ok: boolean) => void) {
-      const refused = options.faults.takeConnect();
+      const fault = options.faults.takeConnect();
+      const refused = fault?.refuse;
       if (refused !== undefined) refusals.set(client, refused);
       connects.push({
         clientId: packet.clientId,
@@ -87,7 +88,8 @@ export async function startBroker(options: {
         at: Date.now(),
         ...(refused !== undefined && { refused }),
       });
-      done(null, true);
+      if (fault?.delayMs) setTimeout(() => done(null, true), fault.delayMs);
+      else done(null, true);
     },
     authenticate(client, username, password, done) {
       const refused = refusals.get(client);

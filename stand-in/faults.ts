@@ -23,7 +23,10 @@ export type ConnectRefusal = 2 | 3 | 4 | 5;
 
 /** How the broker answers CONNECTs until the fault is cleared, its time is up or `times` runs out. */
 export interface BrokerFault {
-  refuse: ConnectRefusal;
+  /** Refuse with this return code. */
+  refuse?: ConnectRefusal;
+  /** Take this long before answering. */
+  delayMs?: number;
   /** For this long from when the fault is set; until cleared when absent. */
   forMs?: number;
   /** How many CONNECTs it hits; every one when absent. */
@@ -46,8 +49,8 @@ export class Faults {
     this.broker = { fault, until: Date.now() + (fault.forMs ?? Infinity), hits: 0 };
   }
 
-  /** The refusal for a CONNECT arriving now, if any. */
-  takeConnect(now = Date.now()): ConnectRefusal | undefined {
+  /** The fault that hits a CONNECT arriving now, if any. */
+  takeConnect(now = Date.now()): BrokerFault | undefined {
     const entry = this.broker;
     if (!entry) return undefined;
     if (now >= entry.until) {
@@ -56,7 +59,7 @@ export class Faults {
     }
     entry.hits += 1;
     if (entry.fault.times !== undefined && entry.hits >= entry.fault.times) this.broker = null;
-    return entry.fault.refuse;
+    return entry.fault;
   }
 
   /** `path` is matched exactly, or as a prefix when it ends with "*". */

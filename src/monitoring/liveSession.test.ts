@@ -189,9 +189,22 @@ describe('a live session against the broker', () => {
     const clientId = liveClientId();
     const { live } = watch(SHOWN, clientId);
     await live.stop();
-    await new Promise((r) => setTimeout(r, 500));
+    await witness(SHOWN);
     expect(standIn().broker.connectedClientIds()).not.toContain(clientId);
     expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
+  });
+
+  it('lets go of a connection that the broker accepts only after the session stopped', async () => {
+    // The broker answers late: this session's CONNECT, then the witness's, started after it.
+    standIn().faults.setBroker({ delayMs: 400, times: 2 });
+    const clientId = liveClientId();
+    const { live, states } = watch(SHOWN, clientId);
+    await expect.poll(() => standIn().broker.connects.some((c) => c.clientId === clientId)).toBe(true);
+    await live.stop();
+    await witness(SHOWN);
+    expect(standIn().broker.connectedClientIds()).not.toContain(clientId);
+    expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
+    expect(states).toEqual([]);
   });
 
   it('stays offline, trying again, while the broker refuses the password', async () => {
