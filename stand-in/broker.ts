@@ -39,8 +39,8 @@ export interface Broker {
 }
 
 /**
- * The socket as a stream for aedes. A packet is written in pieces under a cork: they go out as one
- * frame, as brokers send them, rather than a frame a piece.
+ * The socket as a stream for aedes. A packet is written in pieces under a cork: they go out together,
+ * so that each packet reaches the client as one WebSocket message rather than one a piece.
  */
 function packetStream(socket: WebSocket): Duplex {
   const stream = createWebSocketStream(socket);
@@ -58,7 +58,7 @@ function listen(server: net.Server | http.Server, port: number): Promise<number>
 
 /**
  * The MQTT broker on TCP and WebSocket, accepting only the configured user name and password, and
- * refusing connections while `faults` say so.
+ * refusing or holding up connections while `faults` say so.
  */
 export async function startBroker(options: {
   tcpPort: number;

@@ -44,7 +44,7 @@ export class Faults {
   private entries: Entry[] = [];
   private broker: { fault: BrokerFault; until: number; hits: number } | null = null;
 
-  /** Makes the broker refuse the CONNECTs that follow. */
+  /** Makes the broker refuse or hold up the CONNECTs that follow. */
   setBroker(fault: BrokerFault): void {
     this.broker = { fault, until: Date.now() + (fault.forMs ?? Infinity), hits: 0 };
   }
