@@ -49,10 +49,10 @@ interface LongFrame {
 const heartOf = (n: number) => 100 + (n % 100);
 
 /**
- * The shared topic at `RATE` messages a second for `durationMs`: a thousand other belts, and the
+ * The shared topic at `rate` messages a second for `durationMs`: a thousand other belts, and the
  * shown belt once a second. Returns when each of the shown belt's readings was published.
  */
-async function drive(broker: Broker, durationMs: number): Promise<{ shownAt: number[]; sent: number }> {
+async function drive(broker: Broker, durationMs: number, rate: number): Promise<{ shownAt: number[]; sent: number }> {
   const others = Array.from({ length: OTHER_BELTS }, (_, i) =>
     liveMessage(
       `RL24${String(i).padStart(6, '0')}`,
@@ -71,7 +71,7 @@ async function drive(broker: Broker, durationMs: number): Promise<{ shownAt: num
       const reading = { onBed: true, heartRate: heartOf(n), breathRate: 15, movementRate: 0 };
       batch.push(broker.publish(LIVE_TOPIC, liveMessage(SHOWN_BELT, reading, n)));
     }
-    for (const due = Math.floor((elapsed * RATE) / 1000); sent < due; sent += 1)
+    for (const due = Math.floor((elapsed * rate) / 1000); sent < due; sent += 1)
       batch.push(broker.publish(LIVE_TOPIC, others[sent % OTHER_BELTS]));
     await Promise.all(batch);
     await sleep(2);
@@ -138,8 +138,9 @@ function cardLag(shownAt: number[], tile: { text: string; at: number }[]) {
 
 /**
  * The data page open in Chromium with a 4x CPU slowdown while the shared topic carries 10,000
- * messages a second: frames longer than 50 ms, heap growth after a forced collection, and how far
- * the card lags the shown belt's readings.
+ * messages a second: frames longer than 50 ms (and, for comparison, in as long a stretch before with
+ * the shown belt alone), heap growth after a forced collection, and how far the card lags the shown
+ * belt's readings.
  */
 export async function measureLiveLoad(): Promise<Figure[]> {
   const app = await startBenchApp();
@@ -150,12 +151,16 @@ export async function measureLiveLoad(): Promise<Figure[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const workerHeap = await workerHeaps(cdp);
     await page.waitForTimeout(1000);
+    const now = async () => (await page.evaluate('performance.now()')) as number;
+    const durationMs = seconds() * 1000;
+    // The same page and machine with the shown belt alone: the long frames that are not the load's.
+    const quietStart = await now();
+    await drive(app.standIn.broker, durationMs, 0);
     const heapBefore = await heapAfterCollection(cdp);
     const workerBefore = await workerHeap();
-    const loadStart = (await page.evaluate('performance.now()')) as number;
-    const durationMs = seconds() * 1000;
-    const { shownAt, sent } = await drive(app.standIn.broker, durationMs);
-    const loadEnd = (await page.evaluate('performance.now()')) as number;
+    const loadStart = await now();
+    const { shownAt, sent } = await drive(app.standIn.broker, durationMs, RATE);
+    const loadEnd = await now();
     const heapAfter = await heapAfterCollection(cdp);
     const workerAfter = await workerHeap();
     await page.waitForTimeout(1500);
@@ -163,6 +168,7 @@ export async function measureLiveLoad(): Promise<Figure[]> {
       LongFrame[],
       { text: string; at: number }[],
     ];
+    const quiet = frames.filter((f) => f.start >= quietStart && f.start < loadStart);
     const during = frames.filter((f) => f.start >= loadStart && f.start <= loadEnd);
     for (const f of during.slice(0, 5))
       console.log(`    long frame ${Math.round(f.duration)} ms: ${f.scripts.join('; ')}`);
@@ -175,6 +181,12 @@ export async function measureLiveLoad(): Promise<Figure[]> {
         budget: { min: RATE * 0.95 },
       },
       { name: 'long frames', value: during.length, unit: 'frames > 50 ms', budget: { max: 0 } },
+      {
+        name: 'long frames before the load, the shown belt alone',
+        value: quiet.length,
+        unit: 'frames > 50 ms',
+        budget: { max: 0 },
+      },
       {
         name: 'heap growth (UI thread and workers)',
         value: (heapAfter - heapBefore + workerAfter - workerBefore) / 2 ** 20,
