@@ -1,6 +1,7 @@
 import { withinBudget, type Figure } from './bench/figure';
 import { measureFirstScreen } from './bench/firstScreen';
 import { measureLiveDecode } from './bench/liveDecode';
+import { measureLiveLoad } from './bench/liveLoad';
 
 /** Prints every figure with its budget. A benchmark, not a test: it always exits 0. */
 async function main() {
@@ -8,6 +9,7 @@ async function main() {
     ['start-up', () => measureFirstScreen()],
     ['live readings and charts', () => measureLiveDecode()],
     ['statistics', () => import('./bench/statsWeek').then((m) => m.measureStatsWeek())],
+    ['sustained live load (4x CPU slowdown)', () => measureLiveLoad()],
   ];
   for (const [group, measure] of groups) {
     console.log(`\n${group}`);

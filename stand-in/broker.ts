@@ -2,7 +2,9 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { Aedes, type Client, type ConnectPacket } from 'aedes';
-import { WebSocketServer, createWebSocketStream } from 'ws';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
+import type { ConnectRefusal, Faults } from './faults';
 
 /** The fields of a CONNECT packet that the tests look at. */
 export interface ConnectRecord {
@@ -13,6 +15,10 @@ export interface ConnectRecord {
   keepalive: number | undefined;
   username: string | undefined;
   transport: 'tcp' | 'ws';
+  /** When the CONNECT arrived (milliseconds since the epoch). */
+  at: number;
+  /** The return code it was refused with by a fault of the broker. */
+  refused?: ConnectRefusal;
 }
 
 export interface SubscriptionRecord {
@@ -32,6 +38,17 @@ export interface Broker {
   close(): Promise<void>;
 }
 
+/**
+ * The socket as a stream for aedes. A packet is written in pieces under a cork: they go out together,
+ * so that each packet reaches the client as one WebSocket message rather than one a piece.
+ */
+function packetStream(socket: WebSocket): Duplex {
+  const stream = createWebSocketStream(socket);
+  stream._writev = (chunks, callback) =>
+    socket.send(Buffer.concat(chunks.map(({ chunk }) => chunk as Buffer)), callback);
+  return stream;
+}
+
 function listen(server: net.Server | http.Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -39,19 +56,27 @@ function listen(server: net.Server | http.Server, port: number): Promise<number>
   });
 }
 
-/** The MQTT broker on TCP and WebSocket, accepting only the configured user name and password. */
+/**
+ * The MQTT broker on TCP and WebSocket, accepting only the configured user name and password, and
+ * refusing or holding up connections while `faults` say so.
+ */
 export async function startBroker(options: {
   tcpPort: number;
   wsPort: number;
   username: string;
   password: string;
+  faults: Faults;
 }): Promise<Broker> {
   const connects: ConnectRecord[] = [];
   const subscriptions: SubscriptionRecord[] = [];
   const disconnects: string[] = [];
   const transports = new WeakMap<object, 'tcp' | 'ws'>();
+  const refusals = new WeakMap<Client, ConnectRefusal>();
   const aedes = await Aedes.createBroker({
     preConnect(client: Client, packet: ConnectPacket, done: (error: Error | null, ok: boolean) => void) {
+      const fault = options.faults.takeConnect();
+      const refused = fault?.refuse;
+      if (refused !== undefined) refusals.set(client, refused);
       connects.push({
         clientId: packet.clientId,
         protocolId: packet.protocolId,
@@ -60,10 +85,18 @@ export async function startBroker(options: {
         keepalive: packet.keepalive,
         username: packet.username,
         transport: transports.get(client.conn) ?? 'tcp',
+        at: Date.now(),
+        ...(refused !== undefined && { refused }),
       });
-      done(null, true);
+      if (fault?.delayMs) setTimeout(() => done(null, true), fault.delayMs);
+      else done(null, true);
     },
-    authenticate(_client, username, password, done) {
+    authenticate(client, username, password, done) {
+      const refused = refusals.get(client);
+      if (refused !== undefined) {
+        done(Object.assign(new Error('refused by a fault of the stand-in'), { returnCode: refused }), false);
+        return;
+      }
       const ok = username === options.username && password?.toString() === options.password;
       if (ok) done(null, true);
       else done(Object.assign(new Error('bad user name or password'), { returnCode: 4 }), false);
@@ -86,7 +119,7 @@ export async function startBroker(options: {
   const wsHttp = http.createServer();
   const wss = new WebSocketServer({ server: wsHttp });
   wss.on('connection', (socket, request) => {
-    const stream = createWebSocketStream(socket);
+    const stream = packetStream(socket);
     transports.set(stream, 'ws');
     aedes.handle(stream, request);
   });

@@ -15,6 +15,24 @@ export interface Fault {
   times?: number;
 }
 
+/**
+ * CONNACK return codes a broker refuses with: identifier rejected, server unavailable (restarting or
+ * shedding load), bad user name or password, not authorised.
+ */
+export type ConnectRefusal = 2 | 3 | 4 | 5;
+
+/** How the broker answers CONNECTs until the fault is cleared, its time is up or `times` runs out. */
+export interface BrokerFault {
+  /** Refuse with this return code. */
+  refuse?: ConnectRefusal;
+  /** Take this long before answering. */
+  delayMs?: number;
+  /** For this long from when the fault is set; until cleared when absent. */
+  forMs?: number;
+  /** How many CONNECTs it hits; every one when absent. */
+  times?: number;
+}
+
 interface Entry {
   service: HttpServiceName;
   path: string;
@@ -24,6 +42,25 @@ interface Entry {
 
 export class Faults {
   private entries: Entry[] = [];
+  private broker: { fault: BrokerFault; until: number; hits: number } | null = null;
+
+  /** Makes the broker refuse or hold up the CONNECTs that follow. */
+  setBroker(fault: BrokerFault): void {
+    this.broker = { fault, until: Date.now() + (fault.forMs ?? Infinity), hits: 0 };
+  }
+
+  /** The fault that hits a CONNECT arriving now, if any. */
+  takeConnect(now = Date.now()): BrokerFault | undefined {
+    const entry = this.broker;
+    if (!entry) return undefined;
+    if (now >= entry.until) {
+      this.broker = null;
+      return undefined;
+    }
+    entry.hits += 1;
+    if (entry.fault.times !== undefined && entry.hits >= entry.fault.times) this.broker = null;
+    return entry.fault;
+  }
 
   /** `path` is matched exactly, or as a prefix when it ends with "*". */
   set(service: HttpServiceName, path: string, fault: Fault): void {
@@ -33,6 +70,7 @@ export class Faults {
 
   clear(): void {
     this.entries = [];
+    this.broker = null;
   }
 
   take(service: HttpServiceName, path: string): Fault | undefined {

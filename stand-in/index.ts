@@ -47,16 +47,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const ports = { ...standInPorts, ...options.ports };
   const mqttUsername = options.mqttUsername ?? standInCredentials.mqttUsername;
   const mqttPassword = options.mqttPassword ?? standInCredentials.mqttPassword;
+  const faults = new Faults();
   const broker = await startBroker({
     tcpPort: ports.mqttTcp,
     wsPort: ports.mqttWs,
     username: mqttUsername,
     password: mqttPassword,
+    faults,
   });
   const data = new DemoData();
   const beltPeriodMs = options.beltPeriodMs ?? 1000;
   const belts = new SimulatedBelts(data, broker, beltPeriodMs || 1000);
-  const ctx: StandInContext = { data, log: new RequestLog(), faults: new Faults(), broker, belts };
+  const ctx: StandInContext = { data, log: new RequestLog(), faults, broker, belts };
   const apps: FastifyInstance[] = [];
   const bound = {} as Record<HttpServiceName, number>;
   try {

@@ -1,13 +1,10 @@
 import { performance } from 'node:perf_hooks';
-import { buildAndServe, freeStandInPorts } from '../../e2e/appServer';
-import { launchChromium } from '../../e2e/chromium';
-import { startStandIn } from '../../stand-in';
-import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
 import { comboChartOption } from '../../src/monitoring/chartOptions';
 import { init } from '../../src/monitoring/echartsRuntime';
 import { LIVE_TOPIC, LiveReadings } from '../../src/monitoring/liveSession';
 import { rateBandSeries, staticTicks, type StatRow } from '../../src/monitoring/statSeries';
 import type { MqttTransport } from '../../src/platform/mqttTransport';
+import { openDataPage, SHOWN_BELT, startBenchApp } from './dataPage';
 import type { Figure } from './figure';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -93,30 +90,22 @@ function chartWeek(): number {
  * bundle's preload helper picks up the runner's name helpers and lazily loaded screens fail.
  */
 /**
- * Notes when each WebSocket message arrives (before the app's own listener runs) and when the heart
- * tile of the live card changes, and the frame after it. Kept as text: the page must not see the
- * helpers the TypeScript runner adds to functions.
+ * Notes when the heart tile of the live card changes, and the frame after it, on the wall clock the
+ * publisher shares (the session runs in a worker, out of the page's sight). Kept as text: the page
+ * must not see the helpers the TypeScript runner adds to functions.
  */
 const watchLiveCard = `
-  window.__wsAt = [];
   window.__tile = [];
-  var Native = window.WebSocket;
-  window.WebSocket = function (url, protocols) {
-    var socket = new Native(url, protocols);
-    socket.addEventListener('message', function () { window.__wsAt.push(performance.now()); });
-    return socket;
-  };
-  window.WebSocket.prototype = Native.prototype;
-  Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  var wall = function () { return performance.timeOrigin + performance.now(); };
   new MutationObserver(function () {
     var tile = document.querySelector('.route:not([hidden]) [data-testid="live-heart"]');
     if (!tile) return;
     var text = tile.textContent;
     var last = window.__tile[window.__tile.length - 1];
     if (last && last.text === text) return;
-    var entry = { text: text, shown: performance.now(), painted: 0 };
+    var entry = { text: text, shown: wall(), painted: 0 };
     window.__tile.push(entry);
-    requestAnimationFrame(function () { entry.painted = performance.now(); });
+    requestAnimationFrame(function () { entry.painted = wall(); });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
@@ -127,39 +116,25 @@ interface TileChange {
 }
 
 /**
- * Milliseconds from a live message's arrival in Chromium to the card showing it (median over a series
- * of readings), on the data page of the built app reached by signing in as a user would.
+ * Milliseconds from a live message's publication by the broker to the card showing it (median over a
+ * series of readings), on the data page of the built app reached by signing in as a user would.
  */
 async function liveToCard(): Promise<{ shown: number; painted: number }> {
-  const ports = await freeStandInPorts();
-  const standIn = await startStandIn({ ports });
-  standIn.belts.hold('RL2301A001', 'inBed');
-  const server = await buildAndServe(ports, 'dist-bench');
-  const browser = await launchChromium();
+  const app = await startBenchApp();
+  const { standIn } = app;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-    await context.addInitScript({ content: "localStorage.setItem('agreePrivacyPolicy', 'agreePrivacyPolicy');" });
-    await context.addInitScript({ content: watchLiveCard });
-    const page = await context.newPage();
-    await page.goto(server.resolvedUrls?.local[0] ?? '');
-    const shown = page.locator('.route:not([hidden])');
-    await shown.getByPlaceholder('手机号/用户名').fill(DEMO_ACCOUNT.username);
-    await shown.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password);
-    await shown.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText('应用管理', { exact: true }).last().click();
-    await shown.getByRole('button', { name: '体征设备' }).click();
-    await shown.locator('.person-row', { hasText: '林国华' }).click();
-    await shown.getByText('在床').waitFor({ timeout: 15000 });
+    const { page } = await openDataPage(app, [watchLiveCard]);
     // From here on only the readings sent below travel on the topic.
     standIn.belts.stop();
     await page.waitForTimeout(1500);
     const samples: { shown: number; painted: number }[] = [];
     for (let i = 0; i < 25; i += 1) {
       const heartRate = 100 + i;
+      const published = performance.timeOrigin + performance.now();
       await standIn.broker.publish(
         'V222',
         JSON.stringify({
-          hardware_id: 'RL2301A001',
+          hardware_id: SHOWN_BELT,
           time_stemp: i,
           static_data: { heart_rate: heartRate, breath_rate: 15, on_bed: true, movement_rate: 0 },
         }),
@@ -167,17 +142,14 @@ async function liveToCard(): Promise<{ shown: number; painted: number }> {
       await page.waitForFunction(
         `window.__tile.some(function (c) { return c.text === '${heartRate}BPM' && c.painted > 0; })`,
       );
-      const [arrivals, changes] = (await page.evaluate('[window.__wsAt, window.__tile]')) as [number[], TileChange[]];
+      const changes = (await page.evaluate('window.__tile')) as TileChange[];
       const change = changes.find((c) => c.text === `${heartRate}BPM`) as TileChange;
-      const arrival = Math.max(...arrivals.filter((t) => t <= change.shown));
-      samples.push({ shown: change.shown - arrival, painted: change.painted - arrival });
+      samples.push({ shown: change.shown - published, painted: change.painted - published });
       await page.waitForTimeout(100);
     }
     return { shown: median(samples.map((s) => s.shown)), painted: median(samples.map((s) => s.painted)) };
   } finally {
-    await browser.close();
-    await server.close();
-    await standIn.stop();
+    await app.close();
   }
 }
 
@@ -191,13 +163,13 @@ export async function measureLiveDecode(): Promise<Figure[]> {
       budget: { min: 20000 },
     },
     {
-      name: 'live message to the card showing it (Chromium)',
+      name: 'live message published to the card showing it (Chromium)',
       value: toCard.shown,
       unit: 'ms',
       budget: { max: 16.7 },
     },
     {
-      name: 'live message to the next frame after the card changed (Chromium)',
+      name: 'live message published to the next frame after the card changed (Chromium)',
       value: toCard.painted,
       unit: 'ms',
       budget: { max: 16.7 },

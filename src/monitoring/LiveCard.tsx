@@ -1,24 +1,47 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { MyText } from '@/kit/MyText';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { liveCardView } from './liveCard';
 import { initialLiveState, LiveReadings, type LiveState } from './liveSession';
 
+/** The live state of the shown belt, read by the card alone: a reading redraws the card, not the page. */
+export class LiveFeed {
+  private state: LiveState = initialLiveState();
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): LiveState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(state: LiveState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 /**
  * The live readings of one belt for as long as the caller shows them. A new `session` (a belt
- * chosen again) or another belt opens a new session and shows the zeroed, offline reading from the
- * same render on, never the previous belt's.
+ * chosen again) or another belt opens a new session and a new feed, which shows the zeroed, offline
+ * reading from the same render on, never the previous belt's.
  */
-export function useLiveReadings(hardwareNumber: string, session: number): LiveState {
+export function useLiveReadings(hardwareNumber: string, session: number): LiveFeed {
   const key = `${session}:${hardwareNumber}`;
-  const [shown, setShown] = useState(() => ({ key, live: initialLiveState() }));
-  if (shown.key !== key) setShown({ key, live: initialLiveState() });
+  const [held, setHeld] = useState(() => ({ key, feed: new LiveFeed() }));
+  let current = held;
+  if (held.key !== key) {
+    current = { key, feed: new LiveFeed() };
+    setHeld(current);
+  }
+  const { feed } = current;
   useEffect(() => {
-    const live = new LiveReadings(mqttTransport.get(), hardwareNumber, (state) => setShown({ key, live: state }));
+    const live = new LiveReadings(mqttTransport.get(), hardwareNumber, (state) => feed.set(state));
     live.start();
     return () => void live.stop();
-  }, [key, hardwareNumber]);
-  return shown.key === key ? shown.live : initialLiveState();
+  }, [feed, hardwareNumber]);
+  return feed;
 }
 
 function _getItemRealTimeWidget(icon: string, child: ReactNode) {
@@ -42,8 +65,8 @@ function _getItem(value: string, color: string) {
 }
 
 /** "实时特征": status, heart rate, breathing rate and movement of the shown belt. */
-export function LiveCard({ live }: { live: LiveState }) {
-  const view = liveCardView(live);
+export function LiveCard({ live }: { live: LiveFeed }) {
+  const view = liveCardView(useSyncExternalStore(live.subscribe, live.get));
   return (
     <div className="live-card" style={{ height: 155, padding: '0 16px', boxSizing: 'border-box' }}>
       <div style={{ height: 42, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -1,8 +1,14 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings, settings } from '@/config/settings';
-import { sessionOver, tcpMqttTransport, webSocketMqttTransport, type MqttTransport } from '@/platform/mqttTransport';
+import {
+  RECONNECT_PERIOD_MS,
+  tcpMqttTransport,
+  webSocketMqttTransport,
+  type MqttTransport,
+} from '@/platform/mqttTransport';
+import type { MqttSessionEvents } from '@/platform/mqttSession';
 import { standInForSuite } from '@/testing/standIn';
 import {
   CLIENT_ID_MAX,
@@ -10,6 +16,7 @@ import {
   LIVE_TOPIC,
   LiveReadings,
   liveClientId,
+  SILENCE_MS,
   type LiveState,
 } from './liveSession';
 
@@ -37,20 +44,15 @@ function watch(number = SHOWN, clientId?: string, transport: MqttTransport = tcp
   return { live, states, heartRates: () => states.filter((s) => !s.offline).map((s) => s.readings.heart_rate) };
 }
 
-/** A transport that counts the messages it hands to its sessions: the sign that one has arrived. */
-function counting(transport: MqttTransport) {
-  let delivered = 0;
-  const counted: MqttTransport = {
-    open: (clientId, events) =>
-      transport.open(clientId, {
-        ...events,
-        message: (topic, payload) => {
-          delivered += 1;
-          events.message(topic, payload);
-        },
-      }),
-  };
-  return { transport: counted, delivered: () => delivered };
+/**
+ * A session of its own on the same broker: once it has a reading, the sessions subscribed before it
+ * have been sent that reading too.
+ */
+async function witness(number: string) {
+  const clientId = liveClientId();
+  const seen = watch(number, clientId);
+  await subscribed(clientId);
+  return seen;
 }
 
 async function subscribed(clientIdPrefix = '') {
@@ -150,77 +152,165 @@ describe('a live session against the broker', () => {
     expect(states.every((s) => s.offline || s.readings.heart_rate !== 120)).toBe(true);
   });
 
+  it('takes the readings of a belt whose number the belt writes in JSON escapes', async () => {
+    const number = '床带/一';
+    const clientId = liveClientId();
+    const { heartRates } = watch(number, clientId);
+    await subscribed(clientId);
+    const escaped = reading(number, 61).replace(number, '\\u5e8a\\u5e26\\/\\u4e00');
+    await standIn().broker.publish(LIVE_TOPIC, escaped);
+    await expect.poll(() => heartRates()).toEqual([61]);
+  });
+
   it('never applies a message to a session without a belt', async () => {
     const clientId = liveClientId();
-    const { transport, delivered } = counting(tcpMqttTransport);
-    const { states } = watch('', clientId, transport);
+    const { states } = watch('', clientId);
     await subscribed(clientId);
+    const seen = await witness(OTHER);
     await standIn().broker.publish(LIVE_TOPIC, reading('', 70));
-    await standIn().broker.publish(LIVE_TOPIC, reading(OTHER, 70));
-    await expect.poll(delivered).toBe(2);
+    await standIn().broker.publish(LIVE_TOPIC, reading(OTHER, 71));
+    await expect.poll(() => seen.heartRates()).toEqual([71]);
     expect(states).toEqual([]);
   });
 
   it('ends with a disconnect the broker sees, and hears nothing after', async () => {
     const clientId = liveClientId();
     const { live, heartRates } = watch(SHOWN, clientId);
-    const witnessId = liveClientId();
-    const witness = watch(SHOWN, witnessId);
     await subscribed(clientId);
-    await subscribed(witnessId);
     await live.stop();
     await expect.poll(() => standIn().broker.disconnects).toContain(clientId);
+    const seen = await witness(SHOWN);
     await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 70));
-    await expect.poll(witness.heartRates).toEqual([70]);
+    await expect.poll(() => seen.heartRates()).toEqual([70]);
     expect(heartRates()).toEqual([]);
   });
 
   it('drops a connection that completes after the session was stopped', async () => {
     const clientId = liveClientId();
-    // The connection stands only once the session has been told to stop.
-    let stopping = () => undefined as void;
-    const stopped = new Promise<void>((resolve) => (stopping = resolve));
-    const late: MqttTransport = {
-      open: (id, events) =>
-        sessionOver(
-          async (options) => {
-            const client = (await import('mqtt')).connect(settings.mqttUrl, options);
-            await new Promise((resolve) => client.once('connect', resolve));
-            await stopped;
-            return client;
-          },
-          id,
-          events,
-        ),
-    };
-    const { live, states } = watch(SHOWN, clientId, late);
-    await expect.poll(() => standIn().broker.connectedClientIds()).toContain(clientId);
-    const ending = live.stop();
-    stopping();
-    await ending;
-    await expect.poll(() => standIn().broker.disconnects).toContain(clientId);
-    expect(states).toEqual([]);
+    const { live } = watch(SHOWN, clientId);
+    await live.stop();
+    await witness(SHOWN);
     expect(standIn().broker.connectedClientIds()).not.toContain(clientId);
     expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
   });
 
-  it('stays offline when the broker refuses the password', async () => {
+  it('lets go of a connection that the broker accepts only after the session stopped', async () => {
+    // The broker answers late: this session's CONNECT, then the witness's, started after it.
+    standIn().faults.setBroker({ delayMs: 400, times: 2 });
+    const clientId = liveClientId();
+    const { live, states } = watch(SHOWN, clientId);
+    await expect.poll(() => standIn().broker.connects.some((c) => c.clientId === clientId)).toBe(true);
+    await live.stop();
+    await witness(SHOWN);
+    expect(standIn().broker.connectedClientIds()).not.toContain(clientId);
+    expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
+  it('stays offline, trying again, while the broker refuses the password', async () => {
     const password = settings.mqttPassword;
-    const witnessId = liveClientId();
-    const witness = watch(SHOWN, witnessId);
-    await subscribed(witnessId);
     overrideSettings({ mqttPassword: 'wrong' });
     try {
       const clientId = liveClientId();
       const { states } = watch(SHOWN, clientId);
       await expect.poll(() => standIn().broker.connects.some((c) => c.clientId === clientId)).toBe(true);
       await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 70));
-      await expect.poll(witness.heartRates).toEqual([70]);
+      await expect
+        .poll(() => standIn().broker.connects.filter((c) => c.clientId === clientId).length, { timeout: 10000 })
+        .toBe(2);
       expect(states.every((s) => s.offline)).toBe(true);
       expect(standIn().broker.subscriptions.filter((s) => s.clientId === clientId)).toEqual([]);
     } finally {
       overrideSettings({ mqttPassword: password });
     }
+  });
+});
+
+describe('a broker that refuses connections', () => {
+  it('is tried again every 3 s after "server unavailable" until it accepts', async () => {
+    const refuse = 3;
+    standIn().faults.setBroker({ refuse, times: 2 });
+    const clientId = liveClientId();
+    const { states, heartRates } = watch(SHOWN, clientId);
+    await expect
+      .poll(() => standIn().broker.subscriptions.filter((s) => s.clientId === clientId).length, { timeout: 15000 })
+      .toBe(1);
+    const attempts = standIn().broker.connects.filter((c) => c.clientId === clientId);
+    expect(attempts.map((c) => c.refused)).toEqual([refuse, refuse, undefined]);
+    for (let i = 1; i < attempts.length; i++)
+      expect(attempts[i].at - attempts[i - 1].at).toBeGreaterThanOrEqual(RECONNECT_PERIOD_MS - 500);
+    expect(states.every((s) => s.offline)).toBe(true);
+    await standIn().broker.publish(LIVE_TOPIC, reading(SHOWN, 75));
+    await expect.poll(() => heartRates()).toEqual([75]);
+  }, 20000);
+});
+
+/** A transport whose one session the test drives by hand. */
+function handDriven() {
+  let events: MqttSessionEvents | undefined;
+  const transport: MqttTransport = {
+    open(_clientId, given) {
+      events = given;
+      return { subscribe: async () => undefined, end: async () => undefined };
+    },
+  };
+  const send = (hardwareId: string, heartRate: number) =>
+    events?.message(LIVE_TOPIC, new TextEncoder().encode(reading(hardwareId, heartRate)));
+  return { transport, send, lose: () => events?.lost() };
+}
+
+describe('a belt that falls silent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function silentBelt() {
+    vi.useFakeTimers();
+    const hand = handDriven();
+    const { live, states } = watch(SHOWN, undefined, hand.transport);
+    const last = () => states.at(-1);
+    return { ...hand, live, states, last };
+  }
+
+  it('goes offline 10 s after the shown belt’s last reading, keeping it, and back with the next', () => {
+    const { send, last } = silentBelt();
+    send(SHOWN, 70);
+    vi.advanceTimersByTime(SILENCE_MS - 1);
+    expect(last()).toMatchObject({ offline: false });
+    vi.advanceTimersByTime(1);
+    expect(last()?.offline).toBe(true);
+    expect(last()?.readings.heart_rate).toBe(70);
+    send(SHOWN, 71);
+    expect(last()).toMatchObject({ offline: false, readings: { heart_rate: 71 } });
+  });
+
+  it('stays live while the belt publishes once a second, whatever the other belts do', () => {
+    const { send, states, last } = silentBelt();
+    for (let second = 0; second < 30; second++) {
+      send(SHOWN, 60 + second);
+      vi.advanceTimersByTime(1000);
+    }
+    expect(states.some((s) => s.offline)).toBe(false);
+    for (let second = 0; second < 10; second++) {
+      send(OTHER, 100);
+      vi.advanceTimersByTime(1000);
+    }
+    expect(last()).toMatchObject({ offline: true, readings: { heart_rate: 89 } });
+  });
+
+  it('runs one timer, and none once the connection is lost or the session has ended', async () => {
+    const { send, lose, live, states } = silentBelt();
+    send(SHOWN, 70);
+    send(SHOWN, 71);
+    expect(vi.getTimerCount()).toBe(1);
+    lose();
+    expect(vi.getTimerCount()).toBe(0);
+    send(SHOWN, 72);
+    await live.stop();
+    expect(vi.getTimerCount()).toBe(0);
+    const reported = states.length;
+    vi.advanceTimersByTime(SILENCE_MS * 2);
+    expect(states).toHaveLength(reported);
   });
 });
 

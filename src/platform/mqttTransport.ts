@@ -1,29 +1,16 @@
 import type { TcpSocketPlugin } from 'capacitor-tcp-socket';
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { settings } from '@/config/settings';
+import { connectSession, type MqttSession, type MqttSessionEvents } from './mqttSession';
+import type { FromMqttWorker, ToMqttWorker } from './mqttWorkerProtocol';
 import { platformService } from './service';
 
-export type QoS = 0 | 1;
-
-/** What a session tells its owner; nothing is told after `end`. */
-export interface MqttSessionEvents {
-  /** The broker accepted the connection (the first time and after every reconnection). */
-  connected(): void;
-  /** The connection failed or broke off; the session keeps trying to reconnect. */
-  lost(): void;
-  message(topic: string, payload: Uint8Array): void;
-}
-
-/** One MQTT 3.1 session with the broker of the settings. */
-export interface MqttSession {
-  /** Subscribes on the current connection; fails when there is none or the broker refuses. */
-  subscribe(topic: string, qos: QoS): Promise<void>;
-  /** Ends the session for good, also when its connection is still being made. */
-  end(): Promise<void>;
-}
-
 export interface MqttTransport {
-  open(clientId: string, events: MqttSessionEvents): MqttSession;
+  /**
+   * Opens a session. Payloads without the bytes of `keep` need not be delivered: a transport that
+   * can drop them before they reach the UI thread does.
+   */
+  open(clientId: string, events: MqttSessionEvents, keep?: Uint8Array): MqttSession;
 }
 
 /** Pause between two connection attempts. */
@@ -40,68 +27,19 @@ export function sessionOptions(clientId: string): IClientOptions {
     username: settings.mqttUsername,
     password: settings.mqttPassword,
     reconnectPeriod: RECONNECT_PERIOD_MS,
+    // A refused CONNECT (a broker restarting or shedding load) is retried like a lost connection.
+    reconnectOnConnackError: true,
     connectTimeout: 15000,
     // Every new connection subscribes itself, once.
     resubscribe: false,
   };
 }
 
-/** How long a polite DISCONNECT may take before the socket is simply closed. */
-const FAREWELL_MS = 2000;
-
-/** Says goodbye to the broker where a connection stands, then closes; never waits for ever. */
-async function farewell(c: MqttClient): Promise<void> {
-  if (!c.connected) {
-    c.end(true);
-    return;
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), FAREWELL_MS)));
-  const outcome = await Promise.race([c.endAsync(false).catch(() => undefined), late]);
-  clearTimeout(timer);
-  if (outcome === 'late') c.stream.destroy();
-}
-
 type ClientFactory = (options: IClientOptions) => Promise<MqttClient>;
 
-/** A session over a client that `create` builds; events stop as soon as the session is ended. */
+/** A session over a client that `create` builds with the settings' options. */
 export function sessionOver(create: ClientFactory, clientId: string, events: MqttSessionEvents): MqttSession {
-  let ended = false;
-  let client: MqttClient | null = null;
-  const created = create(sessionOptions(clientId)).then((c) => {
-    client = c;
-    if (ended) {
-      // The page closed while the connection was being made: let it go at once.
-      void farewell(c);
-      return c;
-    }
-    c.on('connect', () => {
-      if (!ended) events.connected();
-    });
-    // Every closed connection, a failed attempt included; mqtt.js tries again after the period.
-    c.on('close', () => {
-      if (!ended) events.lost();
-    });
-    // Errors (refused connections, broken sockets) end in 'close'; nothing else to do here.
-    c.on('error', () => undefined);
-    c.on('message', (topic, payload) => {
-      if (!ended) events.message(topic, payload);
-    });
-    return c;
-  });
-  return {
-    async subscribe(topic, qos) {
-      const c = await created;
-      if (ended || !c.connected) throw new Error('not connected');
-      const granted = await c.subscribeAsync(topic, { qos });
-      if (granted.some((g) => g.qos === 128)) throw new Error(`subscription to ${topic} refused`);
-    },
-    async end() {
-      ended = true;
-      const c = client ?? (await created.catch(() => null));
-      if (c) await farewell(c);
-    },
-  };
+  return connectSession(() => create(sessionOptions(clientId)), events);
 }
 
 const mqttLibrary = () => import('mqtt');
@@ -117,8 +55,74 @@ function byAddress(url: () => string): MqttTransport {
 /** Plain TCP to `settings.mqttUrl` where the platform has sockets of its own (Node). */
 export const tcpMqttTransport: MqttTransport = byAddress(() => settings.mqttUrl);
 
-/** WebSocket to `settings.mqttWsUrl` in a browser. */
+/** WebSocket to `settings.mqttWsUrl` on the calling thread. */
 export const webSocketMqttTransport: MqttTransport = byAddress(() => settings.mqttWsUrl);
+
+/** How long a worker may take to say goodbye before it is stopped. */
+const WORKER_END_MS = 3000;
+
+/**
+ * WebSocket to `settings.mqttWsUrl` from a worker of its own: the shared topic's traffic is read and
+ * sifted there, and the UI thread hears only the payloads it keeps.
+ */
+export const workerMqttTransport: MqttTransport = {
+  open(clientId, events, keep) {
+    const worker = new Worker(new URL('./mqttWorker.ts', import.meta.url), { type: 'module' });
+    const send = (order: ToMqttWorker) => worker.postMessage(order);
+    const subscriptions = new Map<number, { resolve(): void; reject(error: Error): void }>();
+    let nextId = 0;
+    let ended = false;
+    let farewell: (() => void) | null = null;
+    const stop = () => {
+      worker.terminate();
+      farewell?.();
+      for (const s of subscriptions.values()) s.reject(new Error('session ended'));
+      subscriptions.clear();
+    };
+    worker.addEventListener('message', (event: MessageEvent<FromMqttWorker>) => {
+      const news = event.data;
+      if (news.kind === 'ended') return stop();
+      if (news.kind === 'subscribed') {
+        const waiting = subscriptions.get(news.id);
+        subscriptions.delete(news.id);
+        if (news.error === null) waiting?.resolve();
+        else waiting?.reject(new Error(news.error));
+        return;
+      }
+      if (ended) return;
+      if (news.kind === 'connected') events.connected();
+      else if (news.kind === 'lost') events.lost();
+      else events.message(news.topic, news.payload);
+    });
+    // A worker that cannot start is a connection that cannot be made.
+    worker.addEventListener('error', () => {
+      if (!ended) events.lost();
+    });
+    send({ kind: 'open', url: settings.mqttWsUrl, options: sessionOptions(clientId), keep: keep ?? null });
+    return {
+      subscribe: (topic, qos) =>
+        ended
+          ? Promise.reject(new Error('session ended'))
+          : new Promise((resolve, reject) => {
+              const id = nextId++;
+              subscriptions.set(id, { resolve, reject });
+              send({ kind: 'subscribe', id, topic, qos });
+            }),
+      end() {
+        if (ended) return Promise.resolve();
+        ended = true;
+        return new Promise<void>((resolve) => {
+          const late = setTimeout(stop, WORKER_END_MS);
+          farewell = () => {
+            clearTimeout(late);
+            resolve();
+          };
+          send({ kind: 'end' });
+        });
+      },
+    };
+  },
+};
 
 /** Plain TCP to `settings.mqttUrl` through a socket plugin such as the phone shells'. */
 export function socketPluginMqttTransport(plugin: () => Promise<TcpSocketPlugin>): MqttTransport {
@@ -148,5 +152,6 @@ const inBrowser = () => typeof window !== 'undefined' && typeof WebSocket !== 'u
 
 export const mqttTransport = platformService<MqttTransport>(
   () => nativeTcpMqttTransport,
-  () => (inBrowser() ? webSocketMqttTransport : tcpMqttTransport),
+  () =>
+    !inBrowser() ? tcpMqttTransport : typeof Worker !== 'undefined' ? workerMqttTransport : webSocketMqttTransport,
 );
