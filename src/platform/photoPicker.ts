@@ -46,7 +46,8 @@ export const webPhotoPicker: PhotoPicker = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        finish(file ? URL.createObjectURL(file) : null);
+        // The file's own name rides in the fragment, so an upload names the part after it (with its extension).
+        finish(file ? `${URL.createObjectURL(file)}#${file.name}` : null);
       });
       input.addEventListener('cancel', () => finish(null));
       document.body.append(input);
