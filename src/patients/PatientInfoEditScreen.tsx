@@ -114,7 +114,7 @@ export function PatientInfoEditScreen(_props: { patientId: number }) {
         style={{ flex: 'none', height: qzu_util.Screen_H - 160, margin: '0 12px', background: '#ffffff' }}
       >
         {getspace('以下内容根据患者信息自动识别，不可编辑')}
-        {getCell('姓名', '林晓')}
+        {getCell('姓名', '张伟')}
         <MyDiviler />
         {getCell('性别', '男')}
         <MyDiviler />
