@@ -10,7 +10,7 @@ import { NOT_CHOSEN, addFormProblem, addPatientBody, addRelationChoices, sexChoi
 import { choosePhoto, pickOne, uploadPhoto } from './formActions';
 import { isAccepted, refusalText, storedUserId } from './patientReplies';
 import { dimToast, plainToast } from './patientToast';
-import { ActionButton } from './patientViews';
+import { ActionButton, FormCard } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 
@@ -49,7 +49,7 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
     <div className="patients-page" style={{ background: '#F0F2F5' }}>
       <MyAppBar title="添加患者" />
       <div className="patients-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ margin: '9px 8px 0', borderRadius: 4, overflow: 'hidden', background: '#ffffff' }}>
+        <FormCard>
           <NextItemWidget
             name="头像"
             icon=""
@@ -84,7 +84,7 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
             onTap={() => pickOne(addRelationChoices, setRelation)}
           />
           <MyDiviler />
-        </div>
+        </FormCard>
         <div style={{ flex: 1, minHeight: 24 }} />
         <ActionButton text="保   存" look="filled" onTap={addPatientAFN} />
         <div style={{ height: 80, flexShrink: 0 }} />
