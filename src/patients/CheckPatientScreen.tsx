@@ -5,21 +5,11 @@ import type { PatientModel } from '@/models/PatientEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { AddPatientScreen } from './AddPatientScreen';
 import { PatientCell } from './PatientCell';
+import { mark, markedPatient } from './patientPick';
 import { loadPatientList } from './patientList';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
-
-/** The marked patient of the list (the last marked one), or null. */
-export function markedPatient(patients: PatientModel[]): PatientModel | null {
-  return [...patients].reverse().find((patient) => patient.selected) ?? null;
-}
-
-/** Marks exactly `patient` among `patients`; a mark moves, it is never removed. */
-export function mark(patients: PatientModel[], patient: PatientModel): void {
-  for (const each of patients) each.selected = false;
-  patient.selected = !patient.selected;
-}
 
 /** "选择患者": picks one of the user's patients and hands it back through `onPicked` on "确   定". */
 export function CheckPatientScreen({ onPicked }: { onPicked: (patient: PatientModel | null) => void }) {

@@ -9,17 +9,12 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getPatientAttRecordList, getPatientHealth } from '@/net/accountApi';
 import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
 import { DengJiScreen } from './DengJiScreen';
-import { NONE_YET, formText } from './healthForm';
+import { NONE_YET, formText, visitLine } from './healthForm';
 import { loadPatientList } from './patientList';
 import { acceptedData, visitsOf } from './patientReplies';
 import { CardHeader, Hairline } from './patientViews';
 import { VisitRecordScreen } from './VisitRecordScreen';
 import './patients.css';
-
-/** The visit card's line: hospital, department and diagnosis joined by "-", or "暂无数据" without a visit. */
-export function visitLine(visit: VisitModel): string {
-  return visit.id < 1 ? '暂无数据' : [visit.hospital_name, visit.subject_name, visit.main_diagnosis].join('-');
-}
 
 function ServiceCard({ title, onOpen, children }: { title: string; onOpen: () => void; children: ReactNode }) {
   return (

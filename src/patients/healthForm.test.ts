@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VisitModel } from '@/models/VisitEntity';
 import {
   formText,
   healthFormKeys,
@@ -6,6 +7,7 @@ import {
   lineText,
   personalInfoLines,
   presetForm,
+  visitLine,
   visitDetailSections,
 } from './healthForm';
 
@@ -82,5 +84,16 @@ describe('the health registration form', () => {
     expect(formText(value)).toBe(shown);
     const form = value === undefined ? {} : { age: value };
     expect(lineText(form, { label: '年龄：', key: 'age' })).toBe(`年龄：${shown}`);
+  });
+});
+
+describe('the visit card', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a visit', { id: 1, hospital_name: 'A', subject_name: 'B', main_diagnosis: 'C' }, 'A-B-C'],
+    ['a visit with empty texts', { id: 2, hospital_name: 'A' }, 'A--'],
+    ['no visit yet', {}, '暂无数据'],
+    ['an id below 1', { id: 0, hospital_name: 'A' }, '暂无数据'],
+  ])('reads %s as %j', (_name, json, line) => {
+    expect(visitLine(VisitModel.fromJson(json))).toBe(line);
   });
 });

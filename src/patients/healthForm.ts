@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/json';
+import type { VisitModel } from '@/models/VisitEntity';
 
 /** A value no reply has given yet, or one the reply left out or sent as null. */
 export const NONE_YET = '暂无';
@@ -116,4 +117,9 @@ export function formText(value: unknown): string {
 /** One line: the label directly followed by the value of its key. */
 export function lineText(form: FormMap, line: FormLine): string {
   return `${line.label}${formText(form[line.key])}`;
+}
+
+/** The visit card's line: hospital, department and diagnosis joined by "-", or "暂无数据" without a visit. */
+export function visitLine(visit: VisitModel): string {
+  return visit.id < 1 ? '暂无数据' : [visit.hospital_name, visit.subject_name, visit.main_diagnosis].join('-');
 }
