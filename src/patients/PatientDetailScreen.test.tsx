@@ -161,6 +161,23 @@ describe('the patient detail', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('neither calls back nor closes another page when it was closed while the deletion ran', async () => {
+    const patient = PatientModel.fromJson({ id: 3, name: '林晓' });
+    const onChanged = vi.fn();
+    openPage(<PatientDetailScreen patient={patient} onChanged={onChanged} />);
+    standIn().faults.set('accountApi', PATIENT_3, { delayMs: 300 });
+    fireEvent.click(buttonOf('删  除'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(deletes).toHaveLength(1));
+    act(() => navigatorKey.back());
+    expect(topTitle()).toBe('Home');
+    await repliesHandled(deletes);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(topTitle()).toBe('Home');
+    expect(navigatorKey.routes).toHaveLength(1);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
   it('opens the four health-file pages for a sample patient, whatever patient it shows', async () => {
     const patient = PatientModel.fromJson({ id: 3, name: '林晓' });
     openPage(<PatientDetailScreen patient={patient} onChanged={() => undefined} />);
