@@ -39,6 +39,16 @@ beforeEach(() => {
   Object.assign(app.standIn().data.health, new HealthRecords());
 });
 
+/** Drags a finger down the middle of the page, as a pull-to-refresh asks. */
+async function pullDown(page: Page) {
+  const touch = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 220; y <= 420; y += 20)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 describe('patients and health services', () => {
   it('adds a patient with a photo from "患者管理", opens and edits it, and deletes it', async () => {
     const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
@@ -137,7 +147,19 @@ describe('patients and health services', () => {
     await expect.poll(() => title(page)).toBe('就诊记录');
     await expect.poll(() => shown(page).locator('.visit-row').count()).toBe(1);
     await shot(page, '09-visit-records');
-    await shown(page).locator('.visit-row').click();
+    // A visit recorded on the service meanwhile shows after a pull on the list.
+    app.standIn().data.health.visits.push({
+      id: 50,
+      patient: 2,
+      hospital_name: '北京瑞宁医院',
+      subject_name: '眼科',
+      main_diagnosis: '糖尿病视网膜病变筛查',
+      case_time_str: '2026-12-01 09:00',
+      doctor_name: '钱芳',
+    });
+    await pullDown(page);
+    await expect.poll(() => shown(page).locator('.visit-row').count(), { timeout: 10000 }).toBe(2);
+    await shown(page).locator('.visit-row').first().click();
     await expect.poll(() => title(page)).toBe('文件详情');
     await expect.poll(() => shown(page).getByText('问诊医生：孙静').count()).toBe(1);
     await shot(page, '10-visit-detail');
