@@ -5,6 +5,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { ABOUT_US_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { PatientManageScreen } from '@/patients/lazyPatientsScreens';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
@@ -51,7 +52,7 @@ const settingCards: SettingRow[][] = [
     {
       name: '患者管理',
       icon: 'images/huanzhe.png',
-      open: () => pushPage(<PlaceholderPage className="PatientManageScreen" />),
+      open: () => pushPage(<PatientManageScreen />),
     },
   ],
   [

@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
 import { DeviceUserScreen } from '@/persons/lazyPersonsScreens';
 import { navigatorKey } from '@/navigator/navigator';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
+import { HealthCodeScreen, PlanScreen } from './lazyPatientsScreens';
 import { qzu_util } from '@/lib/qzu_util';
 
-/** Opens the persons screen. */
-export function openDeviceUserScreen(): void {
-  void navigatorKey.push(<DeviceUserScreen />);
-}
-
-function openPage(page: ReactNode): () => void {
-  return () => void navigatorKey.push(page);
+/** A card's tap builds its page when the route is built. */
+function openPage(build: () => ReactNode): () => void {
+  return () => void navigatorKey.push(build());
 }
 
 interface Card {
@@ -28,14 +24,14 @@ const cards: Card[] = [
     heading: ' 健康服务',
     colour: '9880e3',
     image: 'images/jiankang.png',
-    open: openPage(<PlaceholderPage className="HealthCodeScreen" />),
+    open: openPage(() => <HealthCodeScreen />),
   },
-  { heading: ' 体征设备', colour: '4e73de', image: 'images/shebei.png', open: openDeviceUserScreen },
+  { heading: ' 体征设备', colour: '4e73de', image: 'images/shebei.png', open: openPage(() => <DeviceUserScreen />) },
   {
     heading: ' 健康计划',
     colour: '38a9e4',
     image: 'images/plan.png',
-    open: openPage(<PlaceholderPage className="PlanScreen" />),
+    open: openPage(() => <PlanScreen />),
   },
 ];
 

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { LoadingUtils } from '@/kit/LoadingUtils';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyDiviler } from '@/kit/MyDiviler';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import { RightTextField } from '@/kit/RightTextField';
+import { AddPatientEvent, EventBusUtil } from '@/lib/eventBus';
+import { postAddPatient } from '@/net/accountApi';
+import { NOT_CHOSEN, addFormProblem, addPatientBody, addRelationChoices, sexChoices } from './patientForm';
+import { choosePhoto, pickOne, uploadPhoto } from './formActions';
+import { isAccepted, refusalText, storedUserId } from './patientReplies';
+import { dimToast, plainToast } from './patientToast';
+import { ActionButton, FormCard } from './patientViews';
+import { useScreenSelf } from './useScreenSelf';
+import './patients.css';
+
+/** "添加患者": the form that adds a patient, with an optional photo uploaded first. */
+export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
+  const [name, setName] = useState('');
+  const [sex, setSex] = useState(NOT_CHOSEN);
+  const [idNo, setIdNo] = useState('');
+  const [relation, setRelation] = useState(NOT_CHOSEN);
+  const [photoPath, setPhotoPath] = useState('');
+  const { isOpen, closeSelf, once } = useScreenSelf();
+
+  const addPatientAFN = once(async () => {
+    const form = { name, sex, idNo, relation };
+    const problem = addFormProblem(form);
+    if (problem !== null) return plainToast(problem, 'top');
+    const userId = await storedUserId();
+    let body = addPatientBody(form);
+    if (photoPath !== '') {
+      const key = await uploadPhoto(photoPath);
+      if (key === null) return; // the upload was refused: the form stays as it is
+      body = addPatientBody(form, key);
+    }
+    const loading = LoadingUtils.showLoading();
+    const reply = await postAddPatient(body, userId).finally(() => LoadingUtils.dismiss(loading));
+    if (!isOpen() || reply === null) return;
+    if (isAccepted(reply)) {
+      EventBusUtil.getInstance().fire(new AddPatientEvent());
+      dimToast('添加患者成功!', 'bottom');
+      onAdded();
+      closeSelf();
+    } else dimToast(refusalText(reply), 'center');
+  });
+
+  return (
+    <div className="patients-page" style={{ background: '#F0F2F5' }}>
+      <MyAppBar title="添加患者" />
+      <div className="patients-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
+        <FormCard>
+          <NextItemWidget
+            name="头像"
+            icon=""
+            value=""
+            hint=""
+            avatar={photoPath}
+            height={55}
+            onTap={() => choosePhoto(setPhotoPath)}
+          />
+          <MyDiviler />
+          <RightTextField label="姓名" leftPadding={16} value={name} onChanged={setName} />
+          <MyDiviler />
+          <NextItemWidget
+            name="性别"
+            icon=""
+            value={sex}
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => pickOne(sexChoices, setSex)}
+          />
+          <MyDiviler />
+          <RightTextField label="身份证号" leftPadding={16} value={idNo} onChanged={setIdNo} />
+          <MyDiviler />
+          <NextItemWidget
+            name="与患者关系"
+            icon=""
+            value={relation}
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => pickOne(addRelationChoices, setRelation)}
+          />
+          <MyDiviler />
+        </FormCard>
+        <div style={{ flex: 1, minHeight: 24 }} />
+        <ActionButton text="保   存" look="filled" onTap={addPatientAFN} />
+        <div style={{ height: 80, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}

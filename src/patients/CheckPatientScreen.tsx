@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState } from 'react';
+import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
+import { qzu_util } from '@/lib/qzu_util';
+import type { PatientModel } from '@/models/PatientEntity';
+import { navigatorKey } from '@/navigator/navigator';
+import { AddPatientScreen } from './AddPatientScreen';
+import { PatientCell } from './PatientCell';
+import { mark, markedPatient } from './patientPick';
+import { loadPatientList } from './patientList';
+import { ActionButton } from './patientViews';
+import { useScreenSelf } from './useScreenSelf';
+import './patients.css';
+
+/** "选择患者": picks one of the user's patients and hands it back through `onPicked` on "确   定". */
+export function CheckPatientScreen({ onPicked }: { onPicked: (patient: PatientModel | null) => void }) {
+  const [patients, setPatients] = useState<PatientModel[]>([]);
+  const [, setMarks] = useState(0);
+  const { take, closeSelf } = useScreenSelf();
+
+  const _getContentAFN = useCallback(() => {
+    const isCurrent = take('patients');
+    void loadPatientList('status').then((list) => {
+      if (list !== null && isCurrent()) setPatients(list);
+    });
+  }, [take]);
+
+  useEffect(_getContentAFN, [_getContentAFN]);
+
+  const onMarked = (patient: PatientModel) => {
+    mark(patients, patient);
+    setMarks((n) => n + 1);
+  };
+
+  const confirm = () => {
+    onPicked(markedPatient(patients));
+    closeSelf();
+  };
+
+  return (
+    <div className="patients-page" style={{ background: '#ffffff' }}>
+      <MyCustomAppBar title="选择患者" color="#FFFFFF" />
+      <div className="patients-scroll" style={{ flex: 'none', height: qzu_util.Screen_H - 200 }}>
+        {patients.map((patient) => (
+          <PatientCell key={patient.id} patient={patient} onMarked={() => onMarked(patient)} />
+        ))}
+        <div style={{ height: 25 }} />
+        <ActionButton
+          text="+添加患者"
+          look="outlined"
+          onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={_getContentAFN} />)}
+        />
+      </div>
+      <ActionButton text="确   定" look="filled" onTap={confirm} />
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyDiviler } from '@/kit/MyDiviler';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import type { PatientModel } from '@/models/PatientEntity';
+import { editPatient } from '@/net/accountApi';
+import { choosePhoto, pickOne, uploadPhoto } from './formActions';
+import { editPatientBody, editRelationChoices } from './patientForm';
+import { SUCCESS_CODE, isAccepted, refusalText, replyCode } from './patientReplies';
+import { dimToast } from './patientToast';
+import { ActionButton, AvatarRow, FormCard, InfoRow, PatientAvatar } from './patientViews';
+import { useScreenSelf } from './useScreenSelf';
+import './patients.css';
+
+/** What a successful edit hands back to its opener. */
+export interface PatientEdit {
+  relation: string;
+  /** The newly chosen photo's file on the phone; "" when the photo did not change. */
+  localPhotoPath: string;
+  /** The uploaded photo's key on the service; "" when the photo did not change. */
+  photo: string;
+}
+
+/** "编辑患者信息": changes a patient's photo and relation; name, sex and ID number are shown only. */
+export function EditPatientScreen({
+  patient,
+  onEdited,
+}: {
+  patient: PatientModel;
+  onEdited: (edit: PatientEdit) => void;
+}) {
+  const [relation, setRelation] = useState(patient.ac_patient_ship);
+  const [localPhotoPath, setLocalPhotoPath] = useState('');
+  const { isOpen, closeSelf, once } = useScreenSelf();
+
+  const succeeded = (edit: PatientEdit) => {
+    onEdited(edit);
+    dimToast('编辑患者成功!', 'bottom');
+    closeSelf();
+  };
+
+  const save = once(async () => {
+    if (localPhotoPath !== '') {
+      const photo = await uploadPhoto(localPhotoPath);
+      if (photo === null) return; // the upload was refused: the chosen photo stays
+      const reply = await editPatient(patient.id, editPatientBody(relation, photo));
+      if (!isOpen() || reply === null) return;
+      if (replyCode(reply) === SUCCESS_CODE) succeeded({ relation, localPhotoPath, photo });
+      else dimToast(refusalText(reply), 'bottom');
+      return;
+    }
+    const reply = await editPatient(patient.id, editPatientBody(relation));
+    if (!isOpen() || reply === null) return;
+    if (isAccepted(reply)) succeeded({ relation, localPhotoPath: '', photo: '' });
+    else dimToast(refusalText(reply), 'bottom');
+  });
+
+  return (
+    <div className="patients-page" style={{ background: '#F0F2F5' }}>
+      <MyAppBar title="编辑患者信息" />
+      <div className="patients-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
+        <FormCard>
+          <AvatarRow
+            avatar={<PatientAvatar photo={patient.photo} localPath={localPhotoPath} size={40} />}
+            onTap={() => choosePhoto(setLocalPhotoPath)}
+          />
+          <MyDiviler />
+          <InfoRow label="姓名" value={patient.name} valueColour="#999999" />
+          <MyDiviler />
+          <InfoRow label="性别" value={patient.sex} valueColour="#999999" />
+          <MyDiviler />
+          <InfoRow label="身份证号" value={patient.id_no} valueColour="#999999" />
+          <MyDiviler />
+          <NextItemWidget
+            name="与患者关系"
+            icon=""
+            value={relation}
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => pickOne(editRelationChoices, setRelation)}
+          />
+          <MyDiviler />
+        </FormCard>
+        <div style={{ flex: 1, minHeight: 24 }} />
+        <ActionButton text="保   存" look="filled" onTap={save} />
+        <div style={{ height: 80, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
+import { MyText } from '@/kit/MyText';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { PatientModel } from '@/models/PatientEntity';
+import { VisitModel } from '@/models/VisitEntity';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { getPatientAttRecordList, getPatientHealth } from '@/net/accountApi';
+import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
+import { DengJiScreen } from './DengJiScreen';
+import { NONE_YET, formText, visitLine } from './healthForm';
+import { loadPatientList } from './patientList';
+import { acceptedData, visitsOf } from './patientReplies';
+import { CardHeader, Hairline } from './patientViews';
+import { VisitRecordScreen } from './VisitRecordScreen';
+import './patients.css';
+
+function ServiceCard({ title, onOpen, children }: { title: string; onOpen: () => void; children: ReactNode }) {
+  return (
+    <RoundRectShadowWidget>
+      <div
+        style={{
+          height: 135,
+          boxSizing: 'border-box',
+          padding: '15px 16px 5px 10px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CardHeader title={title} link="详情" onTap={onOpen} />
+        <div style={{ height: 15 }} />
+        <Hairline />
+        <div style={{ height: 15 }} />
+        {children}
+      </div>
+    </RoundRectShadowWidget>
+  );
+}
+
+/** "健康服务": the current patient with the way to its health registration form and its visit records. */
+export function HealthCodeScreen() {
+  const [currentPatient, setCurrentPatient] = useState(() => new PatientModel());
+  const [latestVisit, setLatestVisit] = useState(() => new VisitModel());
+  const [dataSourceText, setDataSourceText] = useState(NONE_YET);
+  const [hasPatient, setHasPatient] = useState(false);
+  const { take } = useReplyGuard();
+
+  /** The two cards of one patient: what they showed of the previous patient goes at once. */
+  const loadCards = useCallback(
+    (patient: PatientModel) => {
+      const isCurrent = take('cards');
+      setDataSourceText(NONE_YET);
+      setLatestVisit(new VisitModel());
+      void getPatientHealth(patient.id).then((reply) => {
+        const form = acceptedData(reply);
+        if (form !== null && isCurrent()) setDataSourceText(formText(form.data_sources));
+      });
+      void getPatientAttRecordList(patient.id).then((reply) => {
+        const visits = visitsOf(reply, 'statusAndCode');
+        if (visits !== null && isCurrent()) setLatestVisit(visits[0] ?? new VisitModel());
+      });
+    },
+    [take],
+  );
+
+  const _getContentAFN = useCallback(() => {
+    const isCurrent = take('patients');
+    void loadPatientList('statusAndCode').then((patients) => {
+      const first = patients?.[0];
+      if (first === undefined || !isCurrent()) return;
+      setCurrentPatient(first);
+      setHasPatient(true);
+      loadCards(first);
+    });
+  }, [take, loadCards]);
+
+  useEffect(_getContentAFN, [_getContentAFN]);
+
+  const onPicked = (patient: PatientModel | null) => {
+    if (patient === null) return;
+    setCurrentPatient(patient);
+    loadCards(patient);
+  };
+
+  return (
+    <div className="patients-page" style={{ background: '#F0F2F5' }}>
+      <MyCustomAppBar title="健康服务" color="#FFFFFF" />
+      <div className="patients-scroll" style={{ position: 'relative' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 15, paddingBottom: 15 }}>
+          <CurrentPatientCard patient={currentPatient} onPicked={onPicked} />
+          <ServiceCard
+            title="健康登记表"
+            onOpen={() => void navigatorKey.push(<DengJiScreen patientId={currentPatient.id} />)}
+          >
+            <MyText text="健康登记表" fontSize={15} color="#333333" />
+            <div style={{ height: 10 }} />
+            <MyText text={`数据来源：${dataSourceText}`} fontSize={12} color="#bbbbbb" />
+          </ServiceCard>
+          <ServiceCard
+            title="就诊记录"
+            onOpen={() => void navigatorKey.push(<VisitRecordScreen patientId={currentPatient.id} />)}
+          >
+            <MyText text={visitLine(latestVisit)} fontSize={15} color="#333333" />
+            <div style={{ height: 10 }} />
+            <MyText text={latestVisit.id < 1 ? '' : latestVisit.case_time_str} fontSize={12} color="#bbbbbb" />
+          </ServiceCard>
+        </div>
+        {!hasPatient && <NoPatientOverlay onAdded={_getContentAFN} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
+import { MyText } from '@/kit/MyText';
+import { qzu_util } from '@/lib/qzu_util';
+import type { PatientModel } from '@/models/PatientEntity';
+import { loadPatientList } from './patientList';
+import { ActionButton } from './patientViews';
+import { useScreenSelf } from './useScreenSelf';
+import './patients.css';
+
+const SAMPLE_RECORD = '北京瑞宁医院-心血管内科-原发性高血压（2级），伴睡眠呼吸暂停低通气综合征';
+
+function _cell(index: number) {
+  return (
+    <div
+      key={index}
+      className="record-row kit-tap"
+      role="button"
+      tabIndex={0}
+      style={{ height: 78, padding: '0 16px', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 5 }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <MyText text={SAMPLE_RECORD} fontSize={15} color="#333333" />
+        </span>
+        <MyText text="详情" fontSize={14} color="#999999" />
+        <img src="images/back_hui.png" alt="" style={{ width: 16, height: 16, display: 'block' }} />
+      </div>
+      <div style={{ height: 12 }} />
+      <MyText text="2022-05-18 12:00:00" fontSize={12} color="#999999" />
+      <div style={{ height: 15 }} />
+      <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: '#cdcdcd' }} />
+    </div>
+  );
+}
+
+/** "电子病历夹": one sample record per patient of the user, and one more. */
+export function MyBingLiScreen() {
+  const [patients, setPatients] = useState<PatientModel[]>([]);
+  const { take, closeSelf } = useScreenSelf();
+
+  useEffect(() => {
+    const isCurrent = take('patients');
+    void loadPatientList('status').then((list) => {
+      if (list !== null && isCurrent()) setPatients(list);
+    });
+  }, [take]);
+
+  return (
+    <div className="patients-page" style={{ background: '#ffffff' }}>
+      <MyCustomAppBar title="电子病历夹" color="#FFFFFF" />
+      <div className="patients-scroll" style={{ flex: 'none', height: qzu_util.Screen_H - 165 }}>
+        {Array.from({ length: patients.length + 1 }, (_, i) => _cell(i))}
+      </div>
+      <ActionButton text="新建病历" look="filled" onTap={closeSelf} />
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { useReducer, useState } from 'react';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyDiviler } from '@/kit/MyDiviler';
+import { MyText } from '@/kit/MyText';
+import { Utils } from '@/kit/Utils';
+import { qzu_util } from '@/lib/qzu_util';
+import type { PatientModel } from '@/models/PatientEntity';
+import { UserDeviceDataScreen } from '@/monitoring/lazyMonitoringScreens';
+import { navigatorKey } from '@/navigator/navigator';
+import { deletePatient } from '@/net/accountApi';
+import { EditPatientScreen, type PatientEdit } from './EditPatientScreen';
+import { MyBingLiScreen } from './MyBingLiScreen';
+import { MyPlanScreen } from './MyPlanScreen';
+import { PatientInfoScreen } from './PatientInfoScreen';
+import { isAccepted, refusalText } from './patientReplies';
+import { dimToast } from './patientToast';
+import { ActionButton, AvatarRow, FormCard, InfoRow, PatientAvatar } from './patientViews';
+import { useScreenSelf } from './useScreenSelf';
+import './patients.css';
+
+/** The sample patient whose form "个人信息" shows, whatever patient the page shows. */
+export const SAMPLE_PATIENT_ID = 1;
+
+/** The monitored person whose data "体征数据" opens. */
+const SAMPLE_PERSON_ID = 12;
+
+const archiveButtons = [
+  {
+    label: '个人信息',
+    icon: 'images/huanzhe_xinxi.png',
+    open: () => <PatientInfoScreen patientId={SAMPLE_PATIENT_ID} />,
+  },
+  { label: '已加入计划', icon: 'images/huanzhe_jihua.png', open: () => <MyPlanScreen /> },
+  {
+    label: '体征数据',
+    icon: 'images/huanzhe_tizheng.png',
+    open: () => <UserDeviceDataScreen id={SAMPLE_PERSON_ID} devices={[]} />,
+  },
+  { label: '电子病历夹', icon: 'images/huanzhe_bingli.png', open: () => <MyBingLiScreen /> },
+];
+
+function getButton({ label, icon, open }: (typeof archiveButtons)[number]) {
+  return (
+    <button
+      key={label}
+      type="button"
+      className="kit-button kit-ink"
+      onClick={() => void navigatorKey.push(open())}
+      style={{ width: 75, height: 60, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <img src={icon} alt="" style={{ width: 24, height: 24, display: 'block' }} />
+      <span style={{ height: 10 }} />
+      <MyText text={label} fontSize={13} color="#333333" />
+    </button>
+  );
+}
+
+/** "患者详情": one patient's record, with its edit, its deletion and the four health-file pages. */
+export function PatientDetailScreen({ patient, onChanged }: { patient: PatientModel; onChanged: () => void }) {
+  const [localPhotoPath, setLocalPhotoPath] = useState('');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { isOpen, closeSelf, once } = useScreenSelf();
+
+  const onEdited = (edit: PatientEdit) => {
+    onChanged();
+    // The record is the list's own object: whoever holds it sees the change.
+    patient.ac_patient_ship = edit.relation;
+    // The new photo's key, so that a later edit of the relation alone still shows this photo.
+    if (edit.photo !== '') patient.photo = edit.photo;
+    setLocalPhotoPath(edit.localPhotoPath);
+    rebuild();
+  };
+
+  const openEdit = () => void navigatorKey.push(<EditPatientScreen patient={patient} onEdited={onEdited} />);
+
+  const remove = once(async () => {
+    const reply = await deletePatient(patient.id);
+    if (!isOpen() || reply === null) return;
+    if (isAccepted(reply)) {
+      dimToast('删除患者成功!', 'bottom');
+      onChanged();
+      closeSelf();
+    } else dimToast(refusalText(reply), 'bottom');
+  });
+
+  const confirmRemove = () =>
+    Utils.showDialog('确认删除患者？', '患者删除后无法撤销，同时患者关联的信息将全部删除', remove);
+
+  return (
+    <div className="patients-page" style={{ background: '#F0F2F5' }}>
+      <MyAppBar
+        title="患者详情"
+        actions={
+          <button type="button" className="kit-button" onClick={openEdit} style={{ padding: '0 16px', height: '100%' }}>
+            <MyText text="编辑" fontSize={15} color="#333333" />
+          </button>
+        }
+      />
+      <div className="patients-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
+        <FormCard>
+          <AvatarRow avatar={<PatientAvatar photo={patient.photo} localPath={localPhotoPath} size={40} />} />
+          <MyDiviler />
+          <InfoRow label="姓名" value={patient.name} />
+          <MyDiviler />
+          <InfoRow label="性别" value={patient.sex} />
+          <MyDiviler />
+          <InfoRow label="身份证号" value={patient.id_no} />
+          <MyDiviler />
+          <InfoRow label="与患者关系" value={patient.ac_patient_ship} />
+          <MyDiviler />
+          <div style={{ height: 20, background: '#F0F2F5' }} />
+          <div
+            style={{
+              height: 150,
+              boxSizing: 'border-box',
+              padding: '15px 16px 5px 10px',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <MyText text="健康档案" fontSize={16} color="#000000" />
+            <div style={{ height: 15 }} />
+            <div style={{ width: qzu_util.Screen_W - 50, height: 0.5, background: '#cccccc' }} />
+            <div style={{ height: 15 }} />
+            <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>{archiveButtons.map(getButton)}</div>
+            <div style={{ height: 10 }} />
+          </div>
+        </FormCard>
+        <div style={{ flex: 1, minHeight: 24 }} />
+        <ActionButton text="删  除" look="danger" onTap={confirmRemove} />
+        <div style={{ height: 80, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
+import { MyText } from '@/kit/MyText';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { StaticData } from '@/models/HardwareMqttMsg';
+import { PatientModel } from '@/models/PatientEntity';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
+import { loadPatientList } from './patientList';
+import { CardHeader, Hairline } from './patientViews';
+import { movementText, rateText, updateLine } from './planTiles';
+import './patients.css';
+
+function SampleCard({
+  title,
+  link,
+  icon,
+  height,
+  children,
+}: {
+  title: string;
+  link: string;
+  icon?: string;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <RoundRectShadowWidget>
+      <div
+        style={{
+          height,
+          boxSizing: 'border-box',
+          padding: '15px 16px 5px 10px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CardHeader title={title} link={link} icon={icon} />
+        <div style={{ height: 15 }} />
+        <Hairline />
+        {children}
+      </div>
+    </RoundRectShadowWidget>
+  );
+}
+
+function _getItem(value: string, colour: string) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
+      <MyText text={value} fontSize={18} color={colour} bold />
+      <MyText text="BPM" fontSize={12} color={colour} />
+    </div>
+  );
+}
+
+function _getItemRealTimeWidget(icon: string, value: ReactNode) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 17 }}>
+      <img src={icon} alt="" style={{ width: 32, height: 32, display: 'block' }} />
+      {value}
+    </div>
+  );
+}
+
+function _getRealTimeData(liveData: StaticData) {
+  return (
+    <RoundRectShadowWidget>
+      <div role="button" tabIndex={0} className="kit-tap" style={{ height: 180, margin: '0 16px' }}>
+        <div style={{ height: 42 }}>
+          <div style={{ height: 42, display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1 }}>
+              <CardHeader title="体征数据" link="详情" />
+            </div>
+          </div>
+        </div>
+        <div
+          style={{
+            height: 113,
+            boxSizing: 'border-box',
+            padding: '16px 21px 0',
+            display: 'flex',
+            justifyContent: 'space-between',
+          }}
+        >
+          {_getItemRealTimeWidget(
+            'images/ic_heart_bg_offline.png',
+            _getItem(rateText(liveData, 'heart_rate'), '#cccccc'),
+          )}
+          {_getItemRealTimeWidget(
+            'images/ic_breath_bg_offline.png',
+            _getItem(rateText(liveData, 'breath_rate'), '#cccccc'),
+          )}
+          {_getItemRealTimeWidget(
+            'images/ic_lying_still_d_bg_offline.png',
+            <MyText text={movementText(liveData)} fontSize={18} color="#cccccc" bold />,
+          )}
+        </div>
+        <MyText text={updateLine(new Date())} fontSize={12} color="#999999" />
+      </div>
+    </RoundRectShadowWidget>
+  );
+}
+
+/** "健康计划": the current patient over sample plan, vital-sign, message, plan-table and education cards. */
+export function PlanScreen() {
+  const [hasPatient, setHasPatient] = useState(false);
+  const [currentPatient, setCurrentPatient] = useState(() => new PatientModel());
+  const [liveData] = useState(StaticData.zeroed);
+  const { take } = useReplyGuard();
+
+  const _getContentAFN = useCallback(() => {
+    const isCurrent = take('patients');
+    void loadPatientList('statusAndCode').then((patients) => {
+      const first = patients?.[0];
+      if (first === undefined || !isCurrent()) return;
+      setCurrentPatient(first);
+      setHasPatient(true);
+    });
+  }, [take]);
+
+  useEffect(_getContentAFN, [_getContentAFN]);
+
+  const onPicked = (patient: PatientModel | null) => {
+    if (patient !== null) setCurrentPatient(patient);
+  };
+
+  return (
+    <div className="patients-page" style={{ background: '#F0F2F5' }}>
+      <MyCustomAppBar title="健康计划" color="#FFFFFF" />
+      <div className="patients-scroll" style={{ position: 'relative' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 20 }}>
+          <CurrentPatientCard patient={currentPatient} onPicked={onPicked} />
+          <div style={{ height: 15 }} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+            <SampleCard title="已加入计划" link="添加计划" icon="images/sao.png" height={120}>
+              <div style={{ height: 24 }} />
+              <MyText text="减重筛选计划" fontSize={15} color="#333333" />
+            </SampleCard>
+            {_getRealTimeData(liveData)}
+            <SampleCard title="医生留言" link="查看全部" height={130}>
+              <div style={{ height: 15 }} />
+              <MyText text="请您尽快到医院就诊" fontSize={15} color="#333333" />
+              <div style={{ height: 10 }} />
+              <MyText text="2022-09-09" fontSize={12} color="#999999" />
+            </SampleCard>
+            <SampleCard title="计划表" link="查看全部" height={130}>
+              <div style={{ height: 15 }} />
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <MyText text="第一阶段-减重计划表" fontSize={15} color="#333333" />
+                <span className="patients-tag" style={{ width: 43, height: 16, background: 'rgba(255, 67, 21, 0.2)' }}>
+                  <MyText text="未填写" fontSize={10} color="#ff0000" />
+                </span>
+              </div>
+              <div style={{ height: 10 }} />
+              <MyText text="2022-09-09~2023-09-12" fontSize={12} color="#999999" />
+            </SampleCard>
+            <SampleCard title="科普宣教" link="查看全部" height={130}>
+              <div style={{ height: 15 }} />
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <MyText text="你了解肥胖的危害吗？" fontSize={15} color="#333333" />
+                <img src="images/plan.png" alt="" style={{ width: 64, height: 48, display: 'block' }} />
+              </div>
+            </SampleCard>
+          </div>
+        </div>
+        {!hasPatient && <NoPatientOverlay onAdded={_getContentAFN} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { EmptyPage } from '@/kit/EmptyPage';
+import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
+import type { VisitModel } from '@/models/VisitEntity';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { getPatientAttRecordList } from '@/net/accountApi';
+import { visitsOf } from './patientReplies';
+import { VisitCell } from './VisitCell';
+import { VisitDetailScreen } from './VisitDetailScreen';
+import './patients.css';
+
+/** "就诊记录": a patient's visit records, refreshed by a pull; a row opens the visit's detail. */
+export function VisitRecordScreen({ patientId }: { patientId: number }) {
+  const [records, setRecords] = useState<VisitModel[]>([]);
+  const { take } = useReplyGuard();
+
+  const getContentAFN = useCallback(() => {
+    const isCurrent = take('records');
+    void getPatientAttRecordList(patientId).then((reply) => {
+      const visits = visitsOf(reply, 'status');
+      if (visits !== null && isCurrent()) setRecords(visits);
+    });
+  }, [take, patientId]);
+
+  useEffect(getContentAFN, [getContentAFN]);
+
+  return (
+    <div className="patients-page" style={{ background: '#ffffff' }}>
+      <MyCustomAppBar title="就诊记录" color="#FFFFFF" />
+      <div style={{ height: 10, flexShrink: 0 }} />
+      <div className="patients-scroll">
+        {/* The refresh ends at once; the rows stay until the new reply replaces them. */}
+        <PullToRefresh onRefresh={async () => getContentAFN()}>
+          {records.length === 0 ? (
+            <EmptyPage text="暂无关联的就诊记录" topGap={158} />
+          ) : (
+            records.map((visit) => (
+              <VisitCell
+                key={visit.id}
+                visit={visit}
+                onTap={() => void navigatorKey.push(<VisitDetailScreen patientId={patientId} recordId={visit.id} />)}
+              />
+            ))
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

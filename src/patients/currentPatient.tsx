@@ -1,0 +1,78 @@
+import { MyText } from '@/kit/MyText';
+import { css } from '@/lib/colors';
+import { qzu_util } from '@/lib/qzu_util';
+import type { PatientModel } from '@/models/PatientEntity';
+import { navigatorKey } from '@/navigator/navigator';
+import { AddPatientScreen } from './AddPatientScreen';
+import { CheckPatientScreen } from './CheckPatientScreen';
+import { ActionButton, PatientAvatar, PatientTags, lightTags } from './patientViews';
+
+/** The current patient on the theme colour; the whole card opens the patient picker. */
+export function CurrentPatientCard({
+  patient,
+  onPicked,
+}: {
+  patient: PatientModel;
+  onPicked: (patient: PatientModel | null) => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="切换患者"
+      className="kit-tap current-patient"
+      onClick={() => void navigatorKey.push(<CheckPatientScreen onPicked={onPicked} />)}
+      style={{
+        width: qzu_util.Screen_W - 32,
+        height: 95,
+        margin: '15px 16px 0',
+        boxSizing: 'border-box',
+        padding: '0 16px',
+        borderRadius: 10,
+        background: css('#5A0CD5'),
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <PatientAvatar photo={patient.photo} size={56} />
+      <span style={{ width: 10, flexShrink: 0 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
+        <MyText text={patient.name} fontSize={20} color="#ffffff" bold />
+        <PatientTags patient={patient} colours={lightTags} />
+      </div>
+      <span style={{ flex: 1 }} />
+      <img src="images/qiehuan.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />
+      <span style={{ width: 4 }} />
+      <MyText text="切换患者" fontSize={14} color="#ffffff" />
+    </div>
+  );
+}
+
+/** Covers the page in white while the user has no patient, with the way to add one. */
+export function NoPatientOverlay({ onAdded }: { onAdded: () => void }) {
+  return (
+    <div
+      className="no-patient"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1,
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <MyText text="您还没有添加过就诊人，现在去添加？" fontSize={16} color="#333333" />
+      <div style={{ height: 25 }} />
+      <ActionButton
+        text="+添加患者"
+        look="outlined"
+        width={280}
+        onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={onAdded} />)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { isJsonMap } from '@/models/json';
+import { showLableBottomDialog } from '@/kit/LableBottomDialog';
+import { Utils } from '@/kit/Utils';
+import { postUploadImage } from '@/net/accountApi';
+import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
+import { SUCCESS_CODE, replyCode } from './patientReplies';
+
+/**
+ * Opens the photo-source sheet and hands the picked file's path to `onPicked`. A cancelled pick
+ * calls nothing, so the earlier choice stays.
+ */
+export function choosePhoto(onPicked: (path: string) => void): void {
+  Utils.hideKeyBored();
+  const pick = (source: PhotoSource) => () =>
+    void photoPicker
+      .get()
+      .pick(source)
+      .then((path) => {
+        if (path !== null) onPicked(path);
+      });
+  showLableBottomDialog(pick('camera'), pick('library'));
+}
+
+/** Uploads the photo; yields the stored image's key on code 10000 (the status is not tested), else null. */
+export async function uploadPhoto(path: string): Promise<string | null> {
+  const reply = await postUploadImage(path).catch(() => null);
+  if (replyCode(reply) !== SUCCESS_CODE || reply === null || !isJsonMap(reply.body)) return null;
+  const data = reply.body.data;
+  const key = isJsonMap(data) ? data.image_key : undefined;
+  return typeof key === 'string' ? key : null;
+}
+
+/** Opens the one-column wheel over `choices`, always on its first entry. */
+export function pickOne(choices: string[], onChosen: (choice: string) => void): void {
+  Utils.hideKeyBored();
+  Utils.openModalPicker([choices.map((label) => ({ label, value: label }))], ({ labels }) => {
+    if (labels[0] !== undefined) onChosen(labels[0]);
+  });
+}

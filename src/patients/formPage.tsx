@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
+import { MyText } from '@/kit/MyText';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import type { HttpReply } from '@/net/HttpReply';
+import { lineText, presetForm, type FormLine, type FormMap } from './healthForm';
+import { acceptedData } from './patientReplies';
+import './patients.css';
+
+/**
+ * A form map preset to "暂无" for `keys`, replaced whole by the `data` object of an accepted reply of
+ * `load` (run once, when the page opens); any other outcome keeps the preset.
+ */
+export function useLoadedForm(keys: string[], load: () => Promise<HttpReply | null>): FormMap {
+  const [form, setForm] = useState(() => presetForm(keys));
+  const { take } = useReplyGuard();
+  // The page loads once, for the ids it was opened with.
+  const firstLoad = useRef(load).current;
+  useEffect(() => {
+    const isCurrent = take('form');
+    void firstLoad().then((reply) => {
+      const data = acceptedData(reply);
+      if (data !== null && isCurrent()) setForm(data);
+    });
+  }, [take, firstLoad]);
+  return form;
+}
+
+/** One grey line: the label directly followed by the value. */
+export function FormLineText({ form, line, height }: { form: FormMap; line: FormLine; height: number }) {
+  return (
+    <div className="form-line" style={{ minHeight: height, display: 'flex', alignItems: 'center' }}>
+      <MyText text={lineText(form, line)} fontSize={14} color="#999999" />
+    </div>
+  );
+}
+
+/** A read-only page of labelled lines in sections under their headings. */
+export function FormSectionsPage({
+  title,
+  sections,
+  form,
+  lineHeight,
+  headingGap,
+}: {
+  title: string;
+  sections: { heading: string; lines: FormLine[] }[];
+  form: FormMap;
+  lineHeight: number;
+  headingGap: number;
+}) {
+  return (
+    <div className="patients-page" style={{ background: '#ffffff' }}>
+      <MyCustomAppBar title={title} color="#FFFFFF" />
+      <div
+        className="patients-scroll"
+        style={{ padding: 12, marginBottom: 'calc(env(safe-area-inset-bottom) + 48px)' }}
+      >
+        {sections.map((section, i) => (
+          <section key={section.heading} style={{ paddingTop: i === 0 ? 0 : headingGap }}>
+            <h2 style={{ margin: 0, lineHeight: 'normal' }}>
+              <MyText text={section.heading} fontSize={16} color="#333333" bold />
+            </h2>
+            <div style={{ height: headingGap }} />
+            {section.lines.map((line) => (
+              <FormLineText key={line.key} form={form} line={line} height={lineHeight} />
+            ))}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

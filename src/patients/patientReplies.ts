@@ -1,0 +1,73 @@
+import { isJsonMap, type JsonMap } from '@/models/json';
+import { PatientEntity, type PatientModel } from '@/models/PatientEntity';
+import { VisitEntity, type VisitModel } from '@/models/VisitEntity';
+import type { HttpReply } from '@/net/HttpReply';
+import { PrefKeys } from '@/platform/prefKeys';
+import { openPreferences } from '@/platform/preferences';
+
+/** The account services' success code. */
+export const SUCCESS_CODE = 10000;
+
+/** Shown for a refusal that names no reason of its own. */
+export const REFUSED_WITHOUT_MSG = '操作失败，请稍后重试';
+
+/** The signed-in user's id as stored; -1 when none is stored or the store cannot be read. */
+export async function storedUserId(): Promise<number> {
+  try {
+    return (await (await openPreferences()).getInt(PrefKeys.id)) ?? -1;
+  } catch {
+    return -1;
+  }
+}
+
+function bodyOf(reply: HttpReply | null): JsonMap | null {
+  return reply !== null && isJsonMap(reply.body) ? reply.body : null;
+}
+
+/** The body's `code`, or null when there is none. */
+export function replyCode(reply: HttpReply | null): number | null {
+  const code = bodyOf(reply)?.code;
+  return typeof code === 'number' ? code : null;
+}
+
+/** Status 200 and code 10000. */
+export function isAccepted(reply: HttpReply | null): boolean {
+  return reply?.status === 200 && replyCode(reply) === SUCCESS_CODE;
+}
+
+/** The refusal's own `msg`, or the fixed text when it has none. */
+export function refusalText(reply: HttpReply): string {
+  const msg = bodyOf(reply)?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : REFUSED_WITHOUT_MSG;
+}
+
+/** The object under `data` of an accepted reply, or null. */
+export function acceptedData(reply: HttpReply | null): JsonMap | null {
+  if (!isAccepted(reply)) return null;
+  const data = bodyOf(reply)?.data;
+  return isJsonMap(data) ? data : null;
+}
+
+/** What a list load asks of its reply besides the status 200. */
+export type ListTest = 'status' | 'statusAndCode';
+
+function listOf<T>(reply: HttpReply | null, test: ListTest, read: (body: JsonMap) => T[] | null): T[] | null {
+  if (reply?.status !== 200 || (test === 'statusAndCode' && replyCode(reply) !== SUCCESS_CODE)) return null;
+  const body = bodyOf(reply);
+  if (body === null) return null;
+  try {
+    return read(body) ?? [];
+  } catch {
+    return null; // a reply of the wrong shape changes nothing
+  }
+}
+
+/** The patients of a list reply (an absent list is empty), or null when the reply changes nothing. */
+export function patientsOf(reply: HttpReply | null, test: ListTest): PatientModel[] | null {
+  return listOf(reply, test, (body) => PatientEntity.fromJson(body).data);
+}
+
+/** The visits of a visit-list reply, or null when the reply changes nothing. */
+export function visitsOf(reply: HttpReply | null, test: ListTest): VisitModel[] | null {
+  return listOf(reply, test, (body) => VisitEntity.fromJson(body).data);
+}

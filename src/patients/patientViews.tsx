@@ -1,0 +1,195 @@
+import { useState, type ReactNode } from 'react';
+import { DEFAULT_AVATAR } from '@/kit/NextItemWidget';
+import { MyText } from '@/kit/MyText';
+import { css } from '@/lib/colors';
+import { qzu_util } from '@/lib/qzu_util';
+import type { PatientModel } from '@/models/PatientEntity';
+import { localFileUrl } from '@/platform/localFiles';
+import './patients.css';
+
+const THEME = '#5A0CD5';
+
+/** A picture clipped to a circle, falling back to the default avatar when it cannot be shown. */
+function CirclePicture({ src, size }: { src: string; size: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <DefaultAvatar size={size} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flexShrink: 0 }}
+    />
+  );
+}
+
+function DefaultAvatar({ size }: { size: number }) {
+  return (
+    <img
+      src={DEFAULT_AVATAR}
+      alt=""
+      data-testid="default-avatar"
+      style={{ width: size, height: size, display: 'block', flexShrink: 0 }}
+    />
+  );
+}
+
+/**
+ * A patient's avatar: a photo picked on the phone (its local path) first, then the photo's address
+ * on the service, else the default picture unclipped.
+ */
+export function PatientAvatar({ photo, localPath = '', size }: { photo: string; localPath?: string; size: number }) {
+  if (localPath !== '') return <CirclePicture key={localPath} src={localFileUrl(localPath)} size={size} />;
+  if (photo !== '') return <CirclePicture key={photo} src={photo} size={size} />;
+  return <DefaultAvatar size={size} />;
+}
+
+export interface TagColours {
+  text: string;
+  fill: string;
+  opacity: number;
+}
+
+/** The list's tags: dark text on a light violet. */
+export const listTags: TagColours = { text: '#333333', fill: '9c69ff', opacity: 0.1 };
+/** The picker's and the current-patient card's tags: white on a stronger violet. */
+export const lightTags: TagColours = { text: '#ffffff', fill: '9c69ff', opacity: 0.5 };
+
+/** The sex and relation tags of a patient. */
+export function PatientTags({ patient, colours }: { patient: PatientModel; colours: TagColours }) {
+  const tag = (text: string, width: number) => (
+    <span className="patients-tag" style={{ width, background: css(colours.fill, colours.opacity) }}>
+      <MyText text={text} fontSize={14} color={colours.text} />
+    </span>
+  );
+  return (
+    <div style={{ display: 'flex', gap: 5, paddingLeft: 5 }}>
+      {tag(patient.sex, 25)}
+      {tag(patient.ac_patient_ship, 40)}
+    </div>
+  );
+}
+
+export type ActionLook = 'filled' | 'outlined' | 'danger';
+
+const looks: Record<ActionLook, { background: string; border: string; text: string }> = {
+  filled: { background: THEME, border: 'none', text: '#ffffff' },
+  outlined: { background: 'transparent', border: '1px solid #257ff3', text: '#257ff3' },
+  danger: { background: 'transparent', border: '1px solid #ff4315', text: '#ff4315' },
+};
+
+/** The pages' 54-high main buttons, as wide as the screen less 32. */
+export function ActionButton({
+  text,
+  look,
+  onTap,
+  width = qzu_util.Screen_W - 32,
+}: {
+  text: string;
+  look: ActionLook;
+  onTap?: () => void;
+  width?: number;
+}) {
+  const { background, border, text: colour } = looks[look];
+  return (
+    <button
+      type="button"
+      className="kit-button kit-ink"
+      onClick={onTap}
+      style={{
+        width,
+        height: 54,
+        margin: '0 auto',
+        flexShrink: 0,
+        borderRadius: 10,
+        background,
+        border,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'pre',
+      }}
+    >
+      <MyText text={text} fontSize={18} color={colour} bold />
+    </button>
+  );
+}
+
+/** A white read-only row: label at the start, value at the end. */
+export function InfoRow({
+  label,
+  value,
+  valueColour = '#333333',
+}: {
+  label: string;
+  value: string;
+  valueColour?: string;
+}) {
+  return (
+    <div className="patients-row" style={{ height: 50, padding: '0 16px' }}>
+      <MyText text={label} fontSize={14} color="#333333" bold />
+      <MyText text={value} fontSize={14} color={valueColour} />
+    </div>
+  );
+}
+
+/** The white avatar row of the edit and detail pages. */
+export function AvatarRow({ avatar, onTap }: { avatar: ReactNode; onTap?: () => void }) {
+  return (
+    <div
+      className={onTap ? 'patients-row kit-tap kit-ink' : 'patients-row'}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? '头像' : undefined}
+      onClick={onTap}
+      style={{ padding: 10 }}
+    >
+      <span style={{ paddingLeft: 5 }}>
+        <MyText text="头像" fontSize={14} color="#333333" bold />
+      </span>
+      <span style={{ paddingRight: 5 }}>{avatar}</span>
+    </div>
+  );
+}
+
+/** The grey pages' white card: 8 from the sides, 9 from the top. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ margin: '9px 8px 0', borderRadius: 4, overflow: 'hidden', background: '#ffffff' }}>{children}</div>
+  );
+}
+
+/** The header of a card: a title and, at its right end, a grey link with an arrow or icon. */
+export function CardHeader({
+  title,
+  link,
+  icon = 'images/back_hui.png',
+  onTap,
+}: {
+  title: string;
+  link: string;
+  icon?: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      className="kit-tap"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <MyText text={title} fontSize={16} color="#000000" />
+      <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <MyText text={link} fontSize={14} color="#999999" />
+        <img src={icon} alt="" style={{ width: 16, height: 16, display: 'block' }} />
+      </span>
+    </div>
+  );
+}
+
+/** The hairline under a card's header. */
+export function Hairline({ width = qzu_util.Screen_W - 50 }: { width?: number }) {
+  return <div role="separator" style={{ width, height: 0.5, background: '#cccccc', flexShrink: 0 }} />;
+}
