@@ -3,6 +3,7 @@ import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
 import { echo } from './echo';
 import { hardwareData } from './hardwareData';
+import { legacyAccount, legacyAppUser, legacyHardwareUsers } from './legacyAccount';
 import { legacyProbe } from './legacyProbe';
 import { messages } from './messages';
 import { patients } from './patients';
@@ -13,6 +14,9 @@ import { signIn } from './signIn';
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
   legacyProbe,
+  legacyAccount,
+  legacyAppUser,
+  legacyHardwareUsers,
   echo,
   hardwareData,
   clientVersion,
