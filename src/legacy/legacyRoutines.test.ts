@@ -54,10 +54,9 @@ describe('first-generation routines', () => {
     expect(sent.body).toMatchObject({ token, institute: '0' });
   });
 
-  it('sends the stored user to the second port: the bare token as Nb, the id as text, is_superuser false', async () => {
+  it('tells the second port of the user: the bare token as Nb, the id as text, is_superuser false', async () => {
     const token = issueToken(demoUser());
-    signedInAs(token, demoUser().id);
-    const reply = await postUId('2');
+    const reply = await postUId('2', { id: demoUser().id, token });
     expect(reply).toMatchObject({ status: 200 });
     const [sent] = standIn().log.find('legacy2', '/app/appuser/');
     expect(sent.headers.nb).toBe(token);
@@ -82,7 +81,7 @@ describe('first-generation routines', () => {
     signedInAs(token, id);
     expect(await getUserInformation()).toBe(NOT_SIGNED_IN);
     expect(await postUserInformation({ name: '林晓' })).toBe(NOT_SIGNED_IN);
-    expect(await postUId('0')).toBe(NOT_SIGNED_IN);
+    expect(await postUId('0', { id: id ?? -1, token: token ?? '' })).toBe(NOT_SIGNED_IN);
     expect(await patchUsernameAndPassword(id, token, patchForm(token ?? '', 'someone'))).toBe(NOT_SIGNED_IN);
     expect(standIn().log.all()).toEqual([]);
   });
@@ -111,7 +110,7 @@ describe('first-generation routines', () => {
       const replies = await Promise.all([
         getUserInformation(),
         postSignIn({ username: 'u', password: 'p', from_server: 'node_1' }),
-        postUId('0'),
+        postUId('0', { id: 1, token: 'abc' }),
         createAppUser({ id: 1, institute: '0', username: 'u', pwd: 'p', cell_num: '1' }),
       ]);
       expect(replies).toEqual([null, null, null, null]);

@@ -143,10 +143,16 @@ export async function getUserInformation(options?: RoutineOptions): Promise<Sign
   return call({ method: 'GET', url, headers }, { address: true, success: true, failure: 'error' }, options);
 }
 
-/** Tells the second port which institute the stored user chose (its position in the list). */
-export async function postUId(institute: string, options?: RoutineOptions): Promise<SignedInReply> {
-  const user = await storedUser();
-  if (!user) return NOT_SIGNED_IN;
+/**
+ * Tells the second port which institute a user chose (its position in the list), under that user's
+ * bare token: the user just set up, not whoever else the stored keys may name.
+ */
+export async function postUId(
+  institute: string,
+  user: { id: number; token: string },
+  options?: RoutineOptions,
+): Promise<SignedInReply> {
+  if (user.id < 0 || !user.token) return NOT_SIGNED_IN;
   const body = json({ uId: String(user.id), is_superuser: false, institute });
   const url = `${settings.legacyAccountUrl2}/app/appuser/`;
   return call({ method: 'POST', url, headers: { Nb: user.token }, body }, { failure: 'error' }, options);

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { useClientVersionCheck } from '@/kit/clientVersionCheck';
+import { Logo, PAGE_PICTURE } from './AccountPage';
+import { LegacyScaffold } from './messageBars';
+import { MSMSCodeVerifier } from './MSMSCodeVerifier';
+import { SignInWithPassword } from './SignInWithPassword';
+
+const tabs = ['验证码登陆', '密码登录'] as const;
+
+/** The first-generation sign-in: by phone and SMS code, or by user name and password. */
+export function SignInScreen() {
+  const [tab, setTab] = useState(0);
+  useClientVersionCheck();
+  return (
+    <LegacyScaffold className="legacy-account-page" style={PAGE_PICTURE}>
+      <div className="legacy-sign-in-head">
+        <Logo />
+        <div className="legacy-tabs" role="tablist">
+          {tabs.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              className="legacy-tab"
+              onClick={() => setTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="legacy-column">
+        {/* Both tabs stay mounted, so a running countdown and typed texts survive a switch. */}
+        <div role="tabpanel" hidden={tab !== 0}>
+          <MSMSCodeVerifier buttonText="登陆" mode="signIn" />
+        </div>
+        <div role="tabpanel" hidden={tab !== 1}>
+          <SignInWithPassword />
+        </div>
+      </div>
+    </LegacyScaffold>
+  );
+}
