@@ -86,7 +86,12 @@ export async function startHttpService(
 ): Promise<{ app: FastifyInstance; port: number }> {
   // Paths such as "//api/…" must reach the handlers as sent, so routing ignores duplicate slashes.
   const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: false } });
-  await app.register(cors, { origin: true, exposedHeaders: ['content-type'] });
+  // The plugin's default lets browsers send only GET, HEAD and POST; the services take the others too.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: ['content-type'],
+  });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, text, done) => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { preferenceBackend } from '@/platform/preferences';
 import { urlOpener } from '@/platform/urlOpener';
+import { capturedLog } from '@/testing/capturedLog';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
@@ -37,7 +38,14 @@ function fill(username: string, password: string, confirmation = password) {
 const choose = (position: number) =>
   fireEvent.change(screen.getByLabelText('机构'), { target: { value: String(position) } });
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** A valid form sent after a refused one: once its PATCH has arrived, any the refused one sent would have too. */
+async function onlyTheNextFormIsSent() {
+  fill('zhouming9', 'Zhouming8');
+  choose(2);
+  confirm();
+  await vi.waitFor(() => expect(patches()).toHaveLength(1));
+  expect(patches()[0].body).toMatchObject({ username: 'zhouming9' });
+}
 
 describe('the set-password screen', () => {
   beforeEach(() => {
@@ -88,17 +96,15 @@ describe('the set-password screen', () => {
     choose(0);
     confirm();
     await vi.waitFor(() => expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(messages));
-    await settle();
-    expect(patches()).toEqual([]);
+    await onlyTheNextFormIsSent();
   });
 
   it('does nothing without a chosen institute', async () => {
     await show();
     fill('zhouming', 'Zhouming8');
     confirm();
-    await settle();
-    expect(patches()).toEqual([]);
     expect(bar()).toBeNull();
+    await onlyTheNextFormIsSent();
   });
 
   it('shows the refusal with its message and stays', async () => {
@@ -150,11 +156,17 @@ describe('the set-password screen', () => {
       status: 200,
       body: { code: '10000', data: { institutes: ['x'] } },
     });
+    const log = capturedLog();
     await act(async () => {
       renderScreens(<SetPasswordScreen />, { name: ROUTE });
     });
-    await settle();
+    // The list that holds no institute is read, refused and dropped with its error printed.
+    await vi.waitFor(() => expect(log.lines.some((line) => line.startsWith('====='))).toBe(true));
+    log.restore();
+    fill('zhouming', 'Zhouming8');
+    confirm();
     expect(screen.getAllByRole('option')).toHaveLength(1);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   it('dials the service number from "找不到您所在的机构？"', async () => {
