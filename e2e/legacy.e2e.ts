@@ -20,6 +20,16 @@ async function openByName(page: Page, name: string) {
   await expect.poll(() => topRouteName(page)).toBe(name);
 }
 
+/** A finger drawn `dy` down from (x, y), as on the phone: the wheels follow touches, not the mouse. */
+async function swipe(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function shot(page: Page, name: string) {
   if (shotsFolder) await page.screenshot({ path: `${shotsFolder}/${name}.png` });
 }
@@ -109,6 +119,13 @@ describe('the first-generation pages, opened by their route names', () => {
   it('takes the forgotten-password and change-phone steps without sending their forms', async () => {
     const page = await app.open({ prefs: CONSENTED });
     await openByName(page, '/forget_password_screen');
+    // A number the service refuses: the alert, which only its own button closes here.
+    await shown(page).getByLabel('手机号码 *').fill('23800138000');
+    await shown(page).getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => page.getByText('获取验证码失败').isVisible()).toBe(true);
+    await shot(page, 'code_refused_alert');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByText('获取验证码失败').count()).toBe(0);
     const form = await enterCode(page, DEMO_ACCOUNT.username);
     await shot(page, 'forget_password');
     app.standIn().log.clear();
@@ -146,11 +163,24 @@ describe('the first-generation pages, opened by their route names', () => {
     await expect.poll(() => form.getByPlaceholder('请输入姓名').inputValue()).toBe(demoUser().real_name);
     await form.getByPlaceholder('请填写您所在的地区').fill('浙江省杭州市');
     await shot(page, 'user_profile');
+    // Two years back on the year wheel.
+    await form.getByRole('button', { name: '生日' }).click();
+    const year = page.locator('.adm-picker-view-column').first();
+    await expect.poll(() => year.isVisible()).toBe(true);
+    const box = await year.boundingBox();
+    if (!box) throw new Error('no year wheel');
+    await swipe(page, box.x + box.width / 2, box.y + 40, 98);
+    await shot(page, 'user_profile_birthday_picker');
+    await page.getByText('确定', { exact: true }).click();
+    const thisYear = new Date().getFullYear();
+    await expect.poll(() => form.getByRole('button', { name: '生日' }).textContent()).toMatch(`${thisYear - 2}年`);
     await form.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true);
     await expect.poll(() => topRouteName(page)).toBe('/btbr');
     const saves = app.standIn().log.find('legacy', '/auth_api/userprofile/information/');
-    expect(saves.map((r) => r.body)).toEqual([{ city: '浙江省杭州市' }]);
+    expect(saves.map((r) => r.body)).toEqual([
+      { city: '浙江省杭州市', birthday: expect.stringMatching(new RegExp(`^${thisYear - 2}-\\d{2}-\\d{2}$`)) },
+    ]);
     expect(saves[0].headers.authorization).toBe(`JWT ${token}`);
   });
 });
