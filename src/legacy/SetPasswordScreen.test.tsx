@@ -59,6 +59,7 @@ describe('the set-password screen', () => {
   });
 
   it('sets name and password, keeps the new keys, names the institute by position and opens the sign-in', async () => {
+    const log = capturedLog();
     await show();
     fill('zhouming', 'Zhouming8');
     choose(1);
@@ -77,6 +78,11 @@ describe('the set-password screen', () => {
     const [told] = standIn().log.find('legacy2', '/app/appuser/');
     expect(told.body).toEqual({ uId: String(newUser().id), is_superuser: false, institute: '1' });
     expect(told.headers.nb).toBe(newToken);
+    log.restore();
+    const printed = log.lines.join('\n');
+    expect(printed).toContain('zhouming');
+    expect(printed).not.toContain(newToken);
+    expect(printed).not.toContain(token);
   });
 
   it.each([

@@ -48,7 +48,13 @@ function SetPasswordForm() {
     void getInstituteList()
       .then((reply) => {
         const list = institutesOfReply(reply);
-        if (isCurrent()) setInstitutes(_institutesList2InsMap(list));
+        logReply(
+          '+++++++',
+          list.map((institute) => institute.toJson()),
+        );
+        const map = _institutesList2InsMap(list);
+        logReply('*****', Object.fromEntries(map));
+        if (isCurrent()) setInstitutes(map);
       })
       .catch((error: unknown) => logNote('=====', String(error)));
   }, [take]);

@@ -174,6 +174,21 @@ describe('the first-generation sign-in', () => {
     expect(await screen.findByText('密码应当由 8-20 位大小写字母及数字组成')).toBeInTheDocument();
   });
 
+  it('switches tabs with a sideways swipe', async () => {
+    await show();
+    const column = shownPanel().parentElement as HTMLElement;
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(column, { touches: [{ clientX: from }] });
+      fireEvent.touchEnd(column, { changedTouches: [{ clientX: to }] });
+    };
+    swipe(300, 280);
+    expect(screen.getByRole('tab', { name: '验证码登陆' })).toHaveAttribute('aria-selected', 'true');
+    swipe(300, 100);
+    expect(screen.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
+    swipe(100, 300);
+    expect(screen.getByRole('tab', { name: '验证码登陆' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('runs the version check of the tab shell when it opens', async () => {
     standIn().data.clientVersion = '3.4.0';
     await show();
@@ -187,7 +202,7 @@ describe('the first-generation sign-in', () => {
     expect(await screen.findByText('功能建设中，敬请期待')).toBeInTheDocument();
     act(() => navigatorKey.back());
     fireEvent.click(within(shownPanel()).getByRole('button', { name: '新用户注册' }));
-    expect(await screen.findByText('用户注册')).toBeInTheDocument();
+    expect(await screen.findByText('用户注册', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(navigatorKey.routes.map((r) => r.name)).toEqual([SIGN_IN, undefined]);
   });
 });

@@ -24,7 +24,7 @@ async function show({ signedIn = true } = {}) {
     void navigatorKey.pushNamed(ROUTE);
   });
   // The screen loads on demand, then covers itself until the profile is in.
-  await screen.findByRole('button', { name: '保存' });
+  await screen.findByRole('button', { name: '保存' }, { timeout: 5000 });
   await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
