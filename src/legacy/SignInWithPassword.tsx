@@ -32,7 +32,7 @@ export function SignInWithPassword({ passwordRef }: { passwordRef?: Ref<HTMLInpu
     if (found.username || found.password) return;
     busy.current = true;
     const isCurrent = take('signIn');
-    const id = await _postSignInForm({ username, password, from_server: FROM_SERVER });
+    const id = await _postSignInForm({ username, password, from_server: FROM_SERVER }, isCurrent);
     if (!isCurrent()) return;
     if (id < 1) {
       busy.current = false;

@@ -79,7 +79,7 @@ export function LegacyScaffold({
   );
 }
 
-const ERROR_RED = '#F44336';
+export const ERROR_RED = '#F44336';
 
 /** A white bar with a red error icon and the message in red, and "关闭". */
 export function errorBar(message: string): MessageBar {
@@ -116,5 +116,3 @@ export function plainBar(message: string, background: string, action?: string): 
     action: action === undefined ? undefined : { label: action, color: '#FFFFFF' },
   };
 }
-
-export { ERROR_RED };

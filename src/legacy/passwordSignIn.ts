@@ -16,12 +16,15 @@ export function signInFieldErrors(username: string, password: string): SignInFie
   };
 }
 
-/** Signs in with the password as typed; the signed-in user's id once stored, or -1. */
-export async function _postSignInForm(form: SignInForm): Promise<number> {
+/**
+ * Signs in with the password as typed; the signed-in user's id once stored, or -1. A reply that finds
+ * `isCurrent` false (its screen has closed) stores nothing.
+ */
+export async function _postSignInForm(form: SignInForm, isCurrent: () => boolean): Promise<number> {
   try {
     const reply = await postSignIn(form);
     const user = isSuccessReply(reply) ? legacyUserOf(reply.body) : null;
-    if (!user) return -1;
+    if (!user || !isCurrent()) return -1;
     return (await completeLegacySignIn(user.user)) ? user.id : -1;
   } catch {
     return -1;
