@@ -31,7 +31,9 @@ async function swipe(page: Page, x: number, y: number, dy: number) {
 }
 
 async function shot(page: Page, name: string) {
-  if (shotsFolder) await page.screenshot({ path: `${shotsFolder}/${name}.png` });
+  if (!shotsFolder) return;
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.screenshot({ path: `${shotsFolder}/${name}.png` });
 }
 
 /** Asks for a code for `phone` on the page shown and types the code the stand-in "sent". */

@@ -10,7 +10,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
 import { LegacyPrefKeys } from './legacyAccount';
-import { postSignIn } from './legacyRoutines';
+import { postSignIn, postSignInWithSMSCode } from './legacyRoutines';
 import { SignInScreen } from './SignInScreen';
 
 const standIn = standInForSuite();
@@ -165,32 +165,45 @@ describe('the first-generation sign-in', () => {
   });
 
   it.each([
-    ['by password', '/auth_api/token/', () => fillPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)],
-    ['by SMS code', '/auth_api/phone_code/', () => submitCode('123456')],
-  ])('stores nothing from a sign-in %s that is answered after the page has closed', async (_case, path, submit) => {
-    standIn().faults.set('legacy', path, {
-      delayMs: 300,
-      status: 200,
-      body: {
-        token: 'late-token',
-        id: 1,
-        username: DEMO_ACCOUNT.username,
-        institute: '',
-      },
-    });
-    await show();
-    submit();
-    await vi.waitFor(() => expect(standIn().log.find('legacy', path)).toHaveLength(1));
-    await act(async () => {
-      navigatorKey.replaceAll(<p>signed out</p>, { name: '/elsewhere' });
-    });
-    // Sent after the page's request and held as long: once answered, the page has had its reply too.
-    await postSignIn({ username: 'nobody', password: 'x', from_server: 'node_1' });
-    await act(() => Promise.resolve());
-    expect(prefs.slots.size).toBe(0);
-    expect(authorization()).toBeUndefined();
-    expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/elsewhere']);
-  });
+    [
+      'by password',
+      '/auth_api/token/',
+      () => fillPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password),
+      () => postSignIn({ username: 'nobody', password: 'x', from_server: 'node_1' }),
+    ],
+    [
+      'by SMS code',
+      '/auth_api/phone_code/',
+      () => submitCode('123456'),
+      () => postSignInWithSMSCode({ sms_code: '1', sid: '', from_server: 'node_1', phone: '13600136000' }),
+    ],
+  ])(
+    'stores nothing from a sign-in %s that is answered after the page has closed',
+    async (_case, path, submit, again) => {
+      standIn().faults.set('legacy', path, {
+        delayMs: 300,
+        status: 200,
+        body: {
+          token: 'late-token',
+          id: 1,
+          username: DEMO_ACCOUNT.username,
+          institute: '',
+        },
+      });
+      await show();
+      submit();
+      await vi.waitFor(() => expect(standIn().log.find('legacy', path)).toHaveLength(1));
+      await act(async () => {
+        navigatorKey.replaceAll(<p>signed out</p>, { name: '/elsewhere' });
+      });
+      // Sent after the page's request and held as long: once answered, the page has had its reply too.
+      await again();
+      await act(() => Promise.resolve());
+      expect(prefs.slots.size).toBe(0);
+      expect(authorization()).toBeUndefined();
+      expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/elsewhere']);
+    },
+  );
 
   it('shows the help dialog and flips the hidden password', async () => {
     await show();

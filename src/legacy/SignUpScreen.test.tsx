@@ -56,7 +56,7 @@ describe('the first-generation sign-up', () => {
   });
 
   it('opens the set-password page even when the hardware web service never answers', async () => {
-    standIn().faults.set('hardwareWeb', '/app_users', { delayMs: 3000 });
+    standIn().faults.set('hardwareWeb', '/app_users', { delayMs: 1000, drop: true });
     await signUp('13500135002');
     await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/set_password_screen'), { timeout: 2000 });
     expect(bar()).toBeNull();
