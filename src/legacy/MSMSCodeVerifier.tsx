@@ -39,8 +39,8 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
       bars.show(errorBar(result.message));
       return;
     }
-    const { token, id, username, user } = result.user;
-    const stored = (await _setAccessToken(token, id, username)) && (await completeLegacySignIn(user));
+    const { token, id, username } = result.user;
+    const stored = (await _setAccessToken(token, id, username)) && (await completeLegacySignIn(result.user));
     if (!isCurrent()) return;
     if (stored) void navigatorKey.pushNamed(TAB_SHELL_ROUTE, id);
     else bars.show(errorBar('登陆失败'));

@@ -34,7 +34,7 @@ export async function _getAccessToken(): Promise<{ token: string | null; userId:
   };
 }
 
-/** A signed-in user of a reply body: a text token, an integer id and a text user name, read as `AppUser`. */
+/** A signed-in user of a reply body: a token, an integer id and a text user name, read as `AppUser`. */
 export interface LegacyUser {
   token: string;
   id: number;
@@ -45,8 +45,9 @@ export interface LegacyUser {
 export function legacyUserOf(body: unknown): LegacyUser | null {
   if (!isJsonMap(body)) return null;
   const { token, id, username } = body;
-  if (typeof token !== 'string' || typeof id !== 'number' || !Number.isInteger(id) || typeof username !== 'string')
-    return null;
+  // Without a token nobody is signed in, whatever else the reply holds.
+  if (typeof token !== 'string' || token === '' || typeof username !== 'string') return null;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
   try {
     return { token, id, username, user: AppUser.fromJson(body) };
   } catch {
@@ -58,15 +59,15 @@ export function legacyUserOf(body: unknown): LegacyUser | null {
  * Completes a first-generation sign-in before the tab shell opens: the stored user is written through
  * `Global` and the shared client carries the token. False when the user could not be stored.
  */
-export async function completeLegacySignIn(user: AppUser): Promise<boolean> {
+export async function completeLegacySignIn({ user, token }: LegacyUser): Promise<boolean> {
   let saved: boolean;
   try {
     saved = await Global.updateAppUserInLocalStorage(user);
   } catch {
     saved = false;
   }
-  if (saved && user.token) HttpManager.getInstance().addTokenToHeader(user.token);
-  return saved && !!user.token;
+  if (saved) HttpManager.getInstance().addTokenToHeader(token);
+  return saved;
 }
 
 /** The text form of a body field, as the first-generation screens compare them. */

@@ -25,7 +25,7 @@ export async function _postSignInForm(form: SignInForm, isCurrent: () => boolean
     const reply = await postSignIn(form);
     const user = isSuccessReply(reply) ? legacyUserOf(reply.body) : null;
     if (!user || !isCurrent()) return -1;
-    return (await completeLegacySignIn(user.user)) ? user.id : -1;
+    return (await completeLegacySignIn(user)) ? user.id : -1;
   } catch {
     return -1;
   }
