@@ -1,14 +1,8 @@
-import { Dialog, TabBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { TabBar } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
 import { DeviceMeScreen } from '@/account/DeviceMeScreen';
-import { showScreenOverlay } from '@/kit/overlays';
-import { checkClientVersion, clientPlatformCode } from '@/net/versionApi';
+import { useClientVersionCheck } from '@/kit/clientVersionCheck';
 import { MamScreen } from '@/patients/MamScreen';
-import { appShell } from '@/platform/appShell';
-import { currentPlatform } from '@/platform/device';
-import { launchUrl } from '@/platform/urlOpener';
-import { CLIENT_VERSION, clientDownloadAddress, newerClientVersion } from './clientVersion';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { NewHomeScreen } from './NewHomeScreen';
 import './BottomTabBarRouter.css';
 
@@ -31,53 +25,10 @@ const tabs: Tab[] = [
   },
 ];
 
-function _downloadLatestAPK(): void {
-  void launchUrl(clientDownloadAddress(currentPlatform())).catch((error: unknown) => console.log(String(error)));
-}
-
-/** The update prompt: a tap outside closes it, "取消" ends the app, "下载" opens the download and stays. */
-function showUpdatePrompt(latest: string): void {
-  showScreenOverlay((close) => (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick
-      onClose={close}
-      title="检测到新版本，请立即前往下载！"
-      content={
-        <div className="tab-shell-versions">
-          <div>当前版本：{CLIENT_VERSION}</div>
-          <div>最新版本：{latest}</div>
-        </div>
-      }
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => appShell.get().exit() },
-          { key: 'download', text: '下载', onClick: _downloadLatestAPK },
-        ],
-      ]}
-    />
-  ));
-}
-
 /** The signed-in user's main screen: three tabs kept alive behind a bottom bar. */
 export function BottomTabBarRouter({ userId }: { userId: number }) {
   const [selected, setSelected] = useState(0);
-  const { take } = useReplyGuard();
-
-  useEffect(() => {
-    const isCurrent = take('clientVersion');
-    // After the first frame, so the shell is on screen before the prompt can be.
-    const timer = setTimeout(() => {
-      void checkClientVersion(clientPlatformCode(currentPlatform()))
-        .then((reply) => {
-          const latest = newerClientVersion(reply);
-          if (latest !== null && isCurrent()) showUpdatePrompt(latest);
-        })
-        .catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [take]);
+  useClientVersionCheck();
 
   const pages: ReactNode[] = [
     <NewHomeScreen key="home" />,

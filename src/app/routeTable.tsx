@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import * as Legacy from '@/legacy/lazyLegacyScreens';
 import { AddSharedGroupScreen, AddSharedUserScreen } from '@/persons/lazyPersonsScreens';
 import { lazyScreen } from '@/navigator/lazyScreen';
 import type { RouteTable } from '@/navigator/navigator';
@@ -32,6 +33,13 @@ const AboutUsPage = lazyScreen(
 const builtScreens: Record<string, () => ReactNode> = {
   LoginPage: () => <LoginPage />,
   DeviceMeScreen: () => <DeviceMeScreen />,
+  SignInScreen: () => <Legacy.SignInScreen />,
+  SignUpScreen: () => <Legacy.SignUpScreen />,
+  ForgetPasswordScreen: () => <Legacy.ForgetPasswordScreen />,
+  EditCellNumInputPasswordScreen: () => <Legacy.EditCellNumInputPasswordScreen />,
+  EditCellNumValidateCellNumScreen: () => <Legacy.EditCellNumValidateCellNumScreen />,
+  SetPasswordScreen: () => <Legacy.SetPasswordScreen />,
+  UserProfileScreen: () => <Legacy.UserProfileScreen />,
 };
 
 function idArgument(args: unknown, route: string): string {

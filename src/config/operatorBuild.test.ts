@@ -54,7 +54,12 @@ describe('npm run build', () => {
     const bundle = await bundleText(outDir);
     const found = (value: string) => bundle.includes(value);
     expect(found('OperatorKey#2026')).toBe(true);
-    const standInValues = [standInCredentials.aesKey, standInCredentials.mqttPassword, '127.0.0.1:8701'];
+    const standInValues = [
+      standInCredentials.aesKey,
+      standInCredentials.mqttPassword,
+      standInCredentials.legacySignUpPassword,
+      '127.0.0.1:8701',
+    ];
     expect(standInValues.filter(found)).toEqual([]);
   });
 

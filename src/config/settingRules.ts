@@ -16,6 +16,8 @@ export interface Settings {
   mqttPassword: string;
   /** 16 ASCII characters: the AES key and its IV. */
   aesKey: string;
+  /** The password every first-generation SMS sign-up starts with, before the user sets one. */
+  legacySignUpPassword: string;
   apkUrl: string;
   appStoreUrl: string;
   /** The operator's company name and website, quoted in the consent text and the agreements. */
@@ -64,6 +66,7 @@ const rules: readonly Rule[] = [
   { key: 'VITE_MQTT_USERNAME', field: 'mqttUsername', kind: 'credential' },
   { key: 'VITE_MQTT_PASSWORD', field: 'mqttPassword', kind: 'credential' },
   { key: 'VITE_AES_KEY', field: 'aesKey', kind: 'aesKey' },
+  { key: 'VITE_LEGACY_SIGNUP_PASSWORD', field: 'legacySignUpPassword', kind: 'credential' },
   { key: 'VITE_APK_URL', field: 'apkUrl', kind: 'service', derived: onHardwareWeb(APK_PATH) },
   { key: 'VITE_APP_STORE_URL', field: 'appStoreUrl', kind: 'service', derived: onHardwareWeb(APP_STORE_PATH) },
   { key: 'VITE_COMPANY_NAME', field: 'companyName', kind: 'company' },

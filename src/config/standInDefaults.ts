@@ -35,6 +35,7 @@ export const standInCredentials = {
   mqttUsername: 'ruining',
   mqttPassword: 'ruining-mqtt',
   aesKey: 'RUININGAESKEYABC',
+  legacySignUpPassword: 'Rn@123456',
 } as const;
 
 export interface StandInUrls {
@@ -85,5 +86,9 @@ export function appEnvFor(
 
 /** What a setting left unset falls back to in development, tests and stand-in builds. */
 export function standInFallbacks(): Record<string, string> {
-  return { ...appEnvFor(urlsForPorts(standInPorts)), VITE_AES_KEY: standInCredentials.aesKey };
+  return {
+    ...appEnvFor(urlsForPorts(standInPorts)),
+    VITE_AES_KEY: standInCredentials.aesKey,
+    VITE_LEGACY_SIGNUP_PASSWORD: standInCredentials.legacySignUpPassword,
+  };
 }

@@ -65,9 +65,20 @@ export const EARLIEST_DATE = new Date(1950, 0, 1);
 
 const dateSuffix: Record<string, string> = { year: '年', month: '月', day: '日' };
 
-/** The year-month-day picker from 1950-01-01 to now, starting at now; values are [year, month 1-12, day]. */
-export function openDateTimePicker(onConfirm: PickerConfirm<number>): OverlayHandle {
+/** The dates a date picker offers and the one it starts at. */
+export interface DateRange {
+  min: Date;
+  max: Date;
+  start: Date;
+}
+
+/**
+ * The year-month-day picker, by default from 1950-01-01 to now and starting at now; values are
+ * [year, month 1-12, day].
+ */
+export function openDateTimePicker(onConfirm: PickerConfirm<number>, range?: DateRange): OverlayHandle {
   const now = new Date();
+  const { min, max, start } = range ?? { min: EARLIEST_DATE, max: now, start: now };
   return showScreenOverlay((close) => (
     <DatePicker
       {...header}
@@ -75,9 +86,9 @@ export function openDateTimePicker(onConfirm: PickerConfirm<number>): OverlayHan
       getContainer={null}
       style={wheelStyle}
       precision="day"
-      min={EARLIEST_DATE}
-      max={now}
-      defaultValue={now}
+      min={min}
+      max={max}
+      defaultValue={start}
       renderLabel={(type, data) => `${data}${dateSuffix[type] ?? ''}`}
       onCancel={close}
       onClose={close}
@@ -85,7 +96,7 @@ export function openDateTimePicker(onConfirm: PickerConfirm<number>): OverlayHan
         close();
         const values = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
         const labels = values.map((value, i) => `${value}${['年', '月', '日'][i]}`);
-        onConfirm({ values, labels }, [values[0] - EARLIEST_DATE.getFullYear(), values[1] - 1, values[2] - 1]);
+        onConfirm({ values, labels }, [values[0] - min.getFullYear(), values[1] - 1, values[2] - 1]);
       }}
     />
   ));

@@ -14,6 +14,11 @@ export const ADD_SHARED_GROUP_ROUTE = '/add_shared_group';
 /** The about page, opened from the personal centre. */
 export const ABOUT_US_ROUTE = '/about_us';
 
+/** First-generation pages that open one another by name. */
+export const SIGN_IN_SCREEN_ROUTE = '/sign_in_screen';
+export const SET_PASSWORD_ROUTE = '/set_password_screen';
+export const EDIT_CELL_NUM_VALIDATE_ROUTE = '/edit_cell_num_validate_cell_num_screen';
+
 /** The root route table's names → the screen class each shows; one entry per name. */
 export const namedScreens: readonly (readonly [name: string, screen: string])[] = [
   [LOGIN_ROUTE, 'LoginPage'],
@@ -28,13 +33,13 @@ export const namedScreens: readonly (readonly [name: string, screen: string])[] 
   ['/customize_device_screen', 'CustomizeDeviceScreen'],
   ['/department_intro_screen', 'DepartmentIntroScreen'],
   ['/forget_password_screen', 'ForgetPasswordScreen'],
-  ['/sign_in_screen', 'SignInScreen'],
+  [SIGN_IN_SCREEN_ROUTE, 'SignInScreen'],
   ['/home_screen', 'HomeScreen'],
-  ['/set_password_screen', 'SetPasswordScreen'],
+  [SET_PASSWORD_ROUTE, 'SetPasswordScreen'],
   ['/device_user_sign_in_screen', 'DeviceUserSignInScreen'],
   ['/device_info_settings_screen', 'DeviceInfoSettingsScreen'],
   ['/device_type_screen', 'DeviceTypeScreen'],
   ['/device_user_info_settings_screen', 'DeviceUserInfoSettingsScreen'],
   ['/edit_cell_num_input_password_screen', 'EditCellNumInputPasswordScreen'],
-  ['/edit_cell_num_validate_cell_num_screen', 'EditCellNumValidateCellNumScreen'],
+  [EDIT_CELL_NUM_VALIDATE_ROUTE, 'EditCellNumValidateCellNumScreen'],
 ];

@@ -29,7 +29,8 @@ interface Call {
   options?: RoutineOptions;
 }
 
-async function _getUserIdAndAccessToken(): Promise<{ userId: number | null; accessToken: string | null }> {
+/** The signed-in user's stored id and token; either is null when absent. */
+export async function _getUserIdAndAccessToken(): Promise<{ userId: number | null; accessToken: string | null }> {
   const store = await openPreferences();
   return { userId: await store.getInt(PrefKeys.id), accessToken: await store.getString(PrefKeys.token) };
 }

@@ -11,6 +11,7 @@ export const operatorEnv: Record<string, string> = {
   VITE_MQTT_USERNAME: 'operator',
   VITE_MQTT_PASSWORD: 'broker-secret',
   VITE_AES_KEY: 'OperatorKey#2026',
+  VITE_LEGACY_SIGNUP_PASSWORD: 'Operator@2026',
   VITE_APK_URL: 'http://hardware.example.cn/app/app-release.apk',
   VITE_APP_STORE_URL: 'https://store.example.cn/app/ruining',
 };

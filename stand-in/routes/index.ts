@@ -6,6 +6,7 @@ import { devices, provisioning } from './devices';
 import { echo } from './echo';
 import { groups } from './groups';
 import { hardwareData } from './hardwareData';
+import { legacyAccount, legacyAppUser, legacyHardwareUsers } from './legacyAccount';
 import { legacyProbe } from './legacyProbe';
 import { messages } from './messages';
 import { patients } from './patients';
@@ -16,6 +17,9 @@ import { signIn } from './signIn';
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
   legacyProbe,
+  legacyAccount,
+  legacyAppUser,
+  legacyHardwareUsers,
   echo,
   hardwareData,
   clientVersion,

@@ -1,0 +1,38 @@
+import { lazyScreen } from '@/navigator/lazyScreen';
+
+// The first-generation pages load on demand: only the root route table names them.
+
+export const SignInScreen = lazyScreen(
+  () => import('./SignInScreen'),
+  (m) => m.SignInScreen,
+);
+
+export const SignUpScreen = lazyScreen(
+  () => import('./SignUpScreen'),
+  (m) => m.SignUpScreen,
+);
+
+export const ForgetPasswordScreen = lazyScreen(
+  () => import('./ForgetPasswordScreen'),
+  (m) => m.ForgetPasswordScreen,
+);
+
+export const EditCellNumInputPasswordScreen = lazyScreen(
+  () => import('./EditCellNumInputPasswordScreen'),
+  (m) => m.EditCellNumInputPasswordScreen,
+);
+
+export const EditCellNumValidateCellNumScreen = lazyScreen(
+  () => import('./EditCellNumValidateCellNumScreen'),
+  (m) => m.EditCellNumValidateCellNumScreen,
+);
+
+export const SetPasswordScreen = lazyScreen(
+  () => import('./SetPasswordScreen'),
+  (m) => m.SetPasswordScreen,
+);
+
+export const UserProfileScreen = lazyScreen(
+  () => import('./UserProfileScreen'),
+  (m) => m.UserProfileScreen,
+);

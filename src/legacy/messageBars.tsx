@@ -1,0 +1,118 @@
+import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import './legacy.css';
+
+/** How long a message bar stays unless closed: the toolkit's default. */
+export const BAR_MS = 4000;
+
+export interface MessageBar {
+  content: ReactNode;
+  /** CSS colour of the bar. */
+  background: string;
+  action?: { label: string; color: string };
+}
+
+export interface MessageBars {
+  show(bar: MessageBar): void;
+  /** Removes the bar shown now, if any. */
+  remove(): void;
+}
+
+const BarsContext = createContext<MessageBars | null>(null);
+
+/** The message bars of the page whose scaffold encloses the caller. */
+export function useMessageBars(): MessageBars {
+  const bars = useContext(BarsContext);
+  if (!bars) throw new Error('a message bar needs the page scaffold around it');
+  return bars;
+}
+
+/** A first-generation page: its content and, at its bottom, the one message bar it shows. */
+export function LegacyScaffold({
+  className,
+  style,
+  children,
+}: {
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const [bar, setBar] = useState<MessageBar | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const remove = useCallback(() => {
+    clearTimeout(timer.current);
+    setBar(null);
+  }, []);
+  const show = useCallback((next: MessageBar) => {
+    clearTimeout(timer.current);
+    setBar(next);
+    timer.current = setTimeout(() => setBar(null), BAR_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const bars = useMemo(() => ({ show, remove }), [show, remove]);
+  return (
+    <BarsContext.Provider value={bars}>
+      <div className={`legacy-scaffold ${className ?? ''}`} style={style}>
+        {children}
+        {bar && (
+          <div className="legacy-bar" role="status" style={{ background: bar.background }}>
+            <div className="legacy-bar-content">{bar.content}</div>
+            {bar.action && (
+              <button type="button" className="legacy-bar-action" style={{ color: bar.action.color }} onClick={remove}>
+                {bar.action.label}
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </BarsContext.Provider>
+  );
+}
+
+export const ERROR_RED = '#F44336';
+
+/** A white bar with a red error icon and the message in red, and "关闭". */
+export function errorBar(message: string): MessageBar {
+  return {
+    background: '#FFFFFF',
+    content: (
+      <span className="legacy-bar-row" style={{ color: ERROR_RED }}>
+        <CloseCircleFill className="legacy-bar-icon" aria-hidden />
+        {message}
+      </span>
+    ),
+    action: { label: '关闭', color: ERROR_RED },
+  };
+}
+
+/** A white bar with a check icon and the message in the primary colour. */
+export function successBar(message: string): MessageBar {
+  return {
+    background: '#FFFFFF',
+    content: (
+      <span className="legacy-bar-row legacy-primary">
+        <CheckCircleFill className="legacy-bar-icon" aria-hidden />
+        {message}
+      </span>
+    ),
+  };
+}
+
+/** A plain bar: white text on `background`, with an optional white action that removes it. */
+export function plainBar(message: string, background: string, action?: string): MessageBar {
+  return {
+    background,
+    content: <span style={{ color: '#FFFFFF' }}>{message}</span>,
+    action: action === undefined ? undefined : { label: action, color: '#FFFFFF' },
+  };
+}
