@@ -13,6 +13,8 @@ const shown = (page: Page) => page.locator('.route:not([hidden])');
 const topRouteName = (page: Page) => shown(page).getAttribute('data-route');
 
 async function openByName(page: Page, name: string) {
+  // The splash page replaces the whole stack once it has decided: push only after it has.
+  await expect.poll(() => topRouteName(page)).not.toBe('');
   await page.evaluate((route) => {
     const nav = (window as unknown as { ruining: { navigator: { pushNamed(name: string): void } } }).ruining.navigator;
     nav.pushNamed(route);
