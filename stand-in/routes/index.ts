@@ -4,6 +4,7 @@ import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
 import { devices, provisioning } from './devices';
 import { echo } from './echo';
+import { groups } from './groups';
 import { hardwareData } from './hardwareData';
 import { legacyProbe } from './legacyProbe';
 import { messages } from './messages';
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   accountUser,
   messages,
   persons,
+  groups,
   beltControl,
   devices,
   provisioning,
