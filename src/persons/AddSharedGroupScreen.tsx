@@ -13,7 +13,7 @@ import {
 } from '@/models/GroupDetailModelEntity';
 import { GroupMemberRow, roleText } from './GroupMemberRow';
 import { groupRequests, successData, type GroupId } from './groupRequests';
-import { downloadAvatars } from './memberAvatars';
+import { downloadAvatars } from './avatarDownloads';
 import { useInFlight } from './useInFlight';
 
 /** The group card: name, type and area; empty until the group is read. */

@@ -19,7 +19,7 @@ import { groupRequests, isEmptyBody, successData } from './groupRequests';
 import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
-import { downloadAvatars, photoReference } from './memberAvatars';
+import { downloadAvatars } from './avatarDownloads';
 import { useInFlight } from './useInFlight';
 import '@/kit/kit.css';
 
@@ -50,11 +50,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
     if (list === null || !isCurrent()) return;
     setMembers(list);
     setOwner(isOwner(list, userId));
-    downloadAvatars(
-      list.filter((m) => photoReference(m) !== null),
-      isMounted,
-      rebuild,
-    );
+    downloadAvatars(list, isMounted, rebuild);
   }, [groupId, take, isMounted, rebuild]);
 
   useEffect(() => {

@@ -9,7 +9,8 @@ import { qzu_util } from '@/lib/qzu_util';
 import { ApplyJoinGroupListEntity, type ApplyJoinGroupListData } from '@/models/ApplyJoinGroupListEntity';
 import { GroupMemberRow } from './GroupMemberRow';
 import { groupRequests, successData, type GroupId } from './groupRequests';
-import { carryAvatars, downloadAvatars } from './memberAvatars';
+import { downloadAvatars } from './avatarDownloads';
+import { carryAvatars } from './memberAvatars';
 import { startPoll } from './poll';
 import { useInFlight } from './useInFlight';
 

@@ -1,4 +1,3 @@
-import { Utils } from '@/kit/Utils';
 import type { JsonValue } from '@/models/json';
 
 /** A list entry that shows a downloaded avatar: a member or an applicant. */
@@ -30,20 +29,4 @@ export function carryAvatars<T extends AvatarEntry>(previous: readonly T[], next
     }
     return true;
   });
-}
-
-/**
- * Downloads each entry's avatar on its own; each finished download writes its entry's path and calls
- * `written` (unless `isCurrent` says the list is no longer shown). A failed download keeps the default.
- */
-export function downloadAvatars(entries: readonly AvatarEntry[], isCurrent: () => boolean, written: () => void): void {
-  for (const entry of entries) {
-    const reference = photoReference(entry);
-    if (reference === null) continue;
-    void Utils.downLoadImg([reference]).then(([path]) => {
-      if (path === undefined || path === '' || !isCurrent()) return;
-      entry.localAvatarPath = path;
-      written();
-    });
-  }
 }
