@@ -12,6 +12,7 @@ import { GroupMemberRow, roleText } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
 import {
   canTick,
+  clearTicks,
   MENU,
   memberRequest,
   successText,
@@ -32,8 +33,8 @@ export interface MemberInfoScreenProps {
 
 /** A group's members: removing them or making them admins, or handing the group over to one of them. */
 export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenProps) {
-  // Ticks left on the shared entries by an earlier visit would otherwise be sent unseen.
-  useState(() => members.forEach((m) => (m.selected = false)));
+  // Runs once, before the first drawing.
+  useState(() => clearTicks(members));
   const [menuHidden, setMenuHidden] = useState(true);
   const [choiceHidden, setChoiceHidden] = useState(true);
   const [action, setAction] = useState<MemberAction>(TRANSFER);

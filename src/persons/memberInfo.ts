@@ -29,6 +29,11 @@ export const MENU: readonly { entry: string; action: MemberAction }[] = [
   { entry: '设置管理员', action: MAKE_ADMIN },
 ];
 
+/** Unticks every member: the page starts with no ticks, whatever an earlier visit left on the shared entries. */
+export function clearTicks(members: readonly GroupMemberInfoListData[]): void {
+  for (const member of members) member.selected = false;
+}
+
 /** Whether a row can be ticked: the owner's never. */
 export const canTick = (member: GroupMemberInfoListData) => member.permission !== OWNER;
 
