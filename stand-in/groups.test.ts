@@ -78,6 +78,15 @@ describe('stand-in care groups', () => {
       [1, '所有者'],
       [2, '成员'],
     ]);
+    // Creating tells the owner, accepting tells the new member.
+    expect(
+      standIn()
+        .data.messages.slice(0, 2)
+        .map((m) => [m.user, m.message_type, m.content_user_group_id]),
+    ).toEqual([
+      [2, 1, group],
+      [1, 7, group],
+    ]);
   });
 
   it('makes admins, hands the group over to exactly one member, and lets only the owner delete it with an empty body', async () => {
@@ -94,6 +103,15 @@ describe('stand-in care groups', () => {
     expect(await members(group, other)).toEqual([
       [1, '管理员'],
       [2, '所有者'],
+    ]);
+    // The users whose rights changed are told: admin first, then owner.
+    expect(
+      standIn()
+        .data.messages.slice(0, 2)
+        .map((m) => [m.user, m.message_type, m.content_user_group_id]),
+    ).toEqual([
+      [2, 7, group],
+      [2, 6, group],
     ]);
 
     const refused = await call('DELETE', `/data_api/user_group/${group}/`, owner);

@@ -60,7 +60,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
           )
         }
       />
-      <RightTextField label="名称" value={name} leftPadding={16} enabled={isOwner} onChanged={setName} />
+      <RightTextField label="名称" value={name} leftPadding={24} enabled={isOwner} onChanged={setName} />
       <MyDiviler />
       <ItemInfoWidget
         height={50}

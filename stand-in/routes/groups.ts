@@ -54,6 +54,28 @@ function resolve(ctx: StandInContext, request: FastifyRequest, groupId: unknown)
   return { user, group };
 }
 
+const nowText = () => new Date().toISOString().replace('T', ' ').slice(0, 16);
+
+/** Tells a user of a change of their place in a group, as the service's system messages do. */
+function notify(data: DemoData, to: number, kind: number, title: string, group: DemoGroup, manager: DemoUser) {
+  const user = data.users.find((u) => u.id === to);
+  data.messages.unshift({
+    user: to,
+    is_read: false,
+    content_manager: manager.username,
+    create_time: nowText(),
+    content_user: user?.username ?? '',
+    content_user_group_id: group.id,
+    message_type: kind,
+    id: Math.max(0, ...data.messages.map((m) => m.id)) + 1,
+    title,
+    content_manager_id: manager.id,
+    content: '',
+    content_user_group: group.name,
+    content_user_id: to,
+  });
+}
+
 const queryGroup = (request: FastifyRequest) => (request.query as Record<string, unknown>).user_group_id;
 const formGroup = (request: FastifyRequest) => formText(request.body, 'user_group_id');
 
@@ -72,7 +94,7 @@ export const groups: RouteModule = {
       if (name.trim() === '') return refused('名称不能为空');
       if (character_name !== '机构' && character_name !== '家庭') return refused('用户组类型错误');
       const id = Math.max(0, ...data.groups.map((g) => g.id)) + 1;
-      data.groups.push({
+      const group: DemoGroup = {
         id,
         name,
         character_name,
@@ -80,7 +102,9 @@ export const groups: RouteModule = {
         area_code,
         members: [{ user: user.id, permission: '所有者' }],
         persons: [],
-      });
+      };
+      data.groups.push(group);
+      notify(data, user.id, 7, '成为所有者', group, user);
       return ok('创建成功', { id, name, character_name, area });
     });
 
@@ -165,7 +189,11 @@ export const groups: RouteModule = {
       if (permission === '管理员') {
         if (!isManager(roleOf(group, user.id))) return NOT_MANAGER;
         if (ids.some((id) => roleOf(group, id) === '所有者')) return refused('不能修改所有者的权限');
-        for (const m of group.members) if (ids.includes(m.user)) m.permission = '管理员';
+        for (const m of group.members) {
+          if (!ids.includes(m.user) || m.permission === '管理员') continue;
+          m.permission = '管理员';
+          notify(data, m.user, 6, '成为管理员', group, user);
+        }
         return ok('设置成功');
       }
       if (permission === '所有者') {
@@ -175,6 +203,7 @@ export const groups: RouteModule = {
           if (m.user === ids[0]) m.permission = '所有者';
           else if (m.user === user.id) m.permission = '管理员';
         }
+        notify(data, ids[0], 7, '成为所有者', group, user);
         return ok('转让成功');
       }
       return refused('权限类型错误');
@@ -216,8 +245,10 @@ export const groups: RouteModule = {
       if (!asked) return refused('该申请不存在');
       if (asked.agree_join !== '已申请') return refused('该申请已处理');
       asked.agree_join = answer;
-      if (answer === '已加入' && !roleOf(group, asked.user))
+      if (answer === '已加入' && !roleOf(group, asked.user)) {
         group.members.push({ user: asked.user, permission: '成员' });
+        notify(data, asked.user, 1, '加入用户组', group, user);
+      }
       return ok('审核成功');
     });
   },
