@@ -90,6 +90,7 @@ describe('a care group shared between two accounts', () => {
     await expect.poll(() => shown(member).locator('.group-header').textContent()).toContain(GROUP);
     await shown(member).getByRole('button', { name: '申请加入' }).click();
     await expect.poll(() => shown(member).getByText('申请已发送').count()).toBe(1);
+    await picture(member, 'join-page');
 
     // The request shows on the owner's open invite page within the poll, and is accepted.
     const row = shown(owner).locator('.applicants .member-row', { hasText: MEMBER.username });
@@ -105,6 +106,7 @@ describe('a care group shared between two accounts', () => {
 
     await shown(owner).getByText('管理全部').click();
     await shown(owner).getByLabel('管理成员').click();
+    await picture(owner, 'member-menu');
     await shown(owner).getByText('设置管理员').click();
     await shown(owner).locator('.member-row', { hasText: MEMBER.username }).click();
     await shown(owner).getByRole('button', { name: '设置管理员' }).click();

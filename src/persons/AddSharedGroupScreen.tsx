@@ -78,7 +78,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
                 localAvatarPath={member.localAvatarPath}
                 avatarSize={40}
                 height={59}
-                divider
+                divider={index < members.length - 1}
                 right={roleText(member.permission)}
               />
             ))}
@@ -86,7 +86,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
         </RoundRectShadowWidget>
         {sent && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 24 }}>
-            <img src="images/ic_apply_succed_bg.png" alt="" style={{ width: 60, height: 60 }} />
+            <img src="images/ic_apply_succed_bg.png" alt="" style={{ width: 80, height: 80 }} />
             <MyText text="申请已发送" fontSize={16} color="#07C160" bold />
             <MyText text="您将在申请通过后加入该用户组" fontSize={14} color="#999999" />
           </div>

@@ -105,7 +105,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
                 <MyText text={group.area ?? ''} fontSize={14} color="#ffffff" />
               </div>
             </div>
-            <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16, filter: 'invert(1)' }} />
+            <img src="images/ic_next_white.png" alt="" style={{ width: 16, height: 16 }} />
           </div>
         </TopRoundRectBtn>
         <div style={{ height: 16 }} />

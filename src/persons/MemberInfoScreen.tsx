@@ -97,9 +97,9 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
               {...tapProps(() => setMenuHidden((hidden) => !hidden))}
               className="kit-tap"
               aria-label="管理成员"
-              style={{ width: 48, textAlign: 'center', fontSize: 18, letterSpacing: 1, color: '#333333' }}
+              style={{ width: 48, display: 'flex', justifyContent: 'center' }}
             >
-              •••
+              <img src="images/ic_pull_bg.png" alt="" style={{ width: 24, height: 24, display: 'block' }} />
             </span>
           )
         }
@@ -139,13 +139,14 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
           className="member-menu"
           style={{
             position: 'absolute',
-            top: 50,
-            right: 8,
+            top: 44,
+            right: 4,
             width: 160,
+            height: 100,
+            boxSizing: 'border-box',
+            paddingTop: 10,
             zIndex: 2,
-            background: '#ffffff',
-            borderRadius: 8,
-            boxShadow: '0 2px 12px rgba(0, 0, 0, 0.15)',
+            background: 'url(images/ic_bubble_bg.png) center / 100% 100% no-repeat',
           }}
         >
           {MENU.map(({ entry, action: next }) => (
@@ -153,9 +154,9 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
               key={entry}
               {...tapProps(() => choose(next))}
               className="kit-tap"
-              style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <MyText text={entry} fontSize={15} color="#333333" />
+              <MyText text={entry} fontSize={15} color="#FFFFFF" />
             </div>
           ))}
         </div>
