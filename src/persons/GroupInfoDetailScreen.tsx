@@ -11,6 +11,7 @@ import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
+import { useInFlight } from './useInFlight';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };
 
@@ -20,6 +21,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
   const [type, setType] = useState(group.characterName ?? '');
   const [area, setArea] = useState(group.area ?? '');
   const { isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
   const groupId = String(group.id ?? '');
 
   const _updateGroupInfo = async (values: GroupProperties) => {
@@ -29,14 +31,15 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
     if (result.succeeded && fields.name !== undefined && isMounted()) Toast.show({ content: '用户组信息保存成功！' });
   };
 
-  const save = () => {
-    if (name === '') {
-      Toast.show({ content: '请填写名称' });
-      return;
-    }
-    group.name = name;
-    void _updateGroupInfo({ ...nothing, name });
-  };
+  const save = () =>
+    inFlight('name', async () => {
+      if (name === '') {
+        Toast.show({ content: '请填写名称' });
+        return;
+      }
+      group.name = name;
+      await _updateGroupInfo({ ...nothing, name });
+    });
 
   const arrow = isOwner && (
     <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16, marginLeft: 5 }} />
@@ -54,7 +57,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
         title="用户组信息"
         actions={
           isOwner && (
-            <span {...tapProps(save)} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
+            <span {...tapProps(() => void save())} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
               <MyText text="保存" fontSize={16} color="#333333" />
             </span>
           )

@@ -120,7 +120,9 @@ describe('the group information page', () => {
     expect(await screen.findByText('请填写名称')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('名称'), { target: { value: '新名字' } });
     tap('保存');
+    tap('保存'); // ignored while the first save is under way
     expect(await screen.findByText('用户组信息保存成功！')).toBeInTheDocument();
+    expect(edits()).toHaveLength(3);
     expect(edits()[2]).toEqual({ name: '新名字' });
     expect(seeded).toMatchObject({ name: '新名字', character_name: '机构', area_code: '110000,110100,110101' });
   });

@@ -1,6 +1,6 @@
-import { HttpManager } from '@/net/HttpManager';
+import { failedReplyOf, HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
-import type { ResultData } from '@/net/ResultData';
+import { ResultData } from '@/net/ResultData';
 
 /** A group's id as the pages hand it on: the entry's integer as text, or the text of a scanned code. */
 export type GroupId = string;
@@ -16,16 +16,30 @@ export interface GroupProperties {
   area_code: string;
 }
 
+/**
+ * Sends to the path built from the group id; an id that cannot stand as a path segment ("", ".", "..")
+ * never reaches the service and counts as no reply.
+ */
+function toGroupPath(groupId: GroupId, send: (segment: string) => Promise<ResultData>): Promise<ResultData> {
+  let segment: string;
+  try {
+    segment = pathSegment(groupId);
+  } catch {
+    return Promise.resolve(new ResultData(failedReplyOf(undefined)));
+  }
+  return send(segment);
+}
+
 /** The account web service's care-group requests; every id enters its path or query encoded. */
 export const groupRequests = {
   members: (groupId: GroupId): Promise<ResultData> =>
     http().get(`/auth_api/user/get_user_by_group/${byGroup(groupId)}`),
   exit: (groupId: GroupId) => http().post('/auth_api/user/exit_user_group/', { user_group_id: groupId }),
   /** Succeeds with an empty body. */
-  delete: (groupId: GroupId) => http().delete(`/data_api/user_group/${pathSegment(groupId)}/`),
+  delete: (groupId: GroupId) => toGroupPath(groupId, (id) => http().delete(`/data_api/user_group/${id}/`)),
   create: (properties: GroupProperties) => http().post('/data_api/user_group/', { ...properties }),
   update: (groupId: GroupId, fields: Partial<GroupProperties>) =>
-    http().patch(`/data_api/user_group/${pathSegment(groupId)}/`, fields),
+    toGroupPath(groupId, (id) => http().patch(`/data_api/user_group/${id}/`, fields)),
   removeMembers: (groupId: GroupId, userIds: string) =>
     http().delete('/auth_api/user/remove_user/', { user_group_id: groupId, user_id: userIds }),
   setPermission: (groupId: GroupId, userIds: string, permission: string) =>
