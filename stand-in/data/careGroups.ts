@@ -5,8 +5,8 @@ export interface DemoGroup {
   /** "机构" or "家庭". */
   character_name: string;
   area: string;
-  /** The area's codes joined by ",", as the region picker gives them. */
-  area_code: string;
+  /** The area's codes joined by ",", as the region picker gives them; the seeded groups have none. */
+  area_code?: string;
   members: { user: number; permission: '所有者' | '管理员' | '成员' }[];
   /** Ids of the monitored persons in the group. */
   persons: number[];
@@ -19,7 +19,6 @@ export function seedGroups(): DemoGroup[] {
       name: '瑞宁颐养中心三楼',
       character_name: '机构',
       area: '浙江省杭州市西湖区',
-      area_code: '330000,330100,330106',
       members: [
         { user: 1, permission: '所有者' },
         { user: 2, permission: '管理员' },

@@ -4,7 +4,6 @@ import { accountUser } from './accountUser';
 import { clientVersion, signInVersionCheck } from './appVersion';
 import { devices, provisioning } from './devices';
 import { echo } from './echo';
-import { groups } from './groups';
 import { hardwareData } from './hardwareData';
 import { legacyProbe } from './legacyProbe';
 import { messages } from './messages';
@@ -12,6 +11,7 @@ import { patients } from './patients';
 import { personalCenter } from './personalCenter';
 import { persons } from './persons';
 import { signIn } from './signIn';
+import { groupMembership } from './groupMembership';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -26,8 +26,8 @@ export const routeModules: readonly RouteModule[] = [
   accountUser,
   messages,
   persons,
-  groups,
   beltControl,
   devices,
   provisioning,
+  groupMembership,
 ];

@@ -80,7 +80,7 @@ const queryGroup = (request: FastifyRequest) => (request.query as Record<string,
 const formGroup = (request: FastifyRequest) => formText(request.body, 'user_group_id');
 
 /** Care groups: creation and editing, members and roles, join requests and their answers. */
-export const groups: RouteModule = {
+export const groupMembership: RouteModule = {
   service: 'accountWeb',
   register(app, ctx) {
     const { data } = ctx;
