@@ -6,7 +6,8 @@ import { imageChannel } from '@/platform/imageChannel';
 import { PluginQrcode } from '@/platform/qrCode';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { Utils } from '@/kit/Utils';
-import { seedGroup, signInAs } from '@/testing/groupScreens';
+import { seedGroup } from '@/testing/groupScreens';
+import { signedIn } from '@/testing/signedIn';
 import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
@@ -32,7 +33,7 @@ function open(userGroupId: string) {
 beforeEach(() => {
   group = seedGroup(standIn(), [{ user: 1, permission: '所有者' }]);
   imageChannel.use({ downloadImage: async () => [] });
-  signInAs(standIn(), 2);
+  signedIn(standIn(), 2);
 });
 
 afterEach(() => {
@@ -76,7 +77,7 @@ describe('joining a scanned group', () => {
   });
 
   it('shows a refusal and keeps the button', async () => {
-    signInAs(standIn(), 1);
+    signedIn(standIn(), 1);
     open(String(group.id));
     fireEvent.click(screen.getByText('申请加入'));
     expect(await screen.findByText('您已在该用户组中')).toBeInTheDocument();

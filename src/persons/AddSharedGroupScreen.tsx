@@ -12,7 +12,8 @@ import {
   type GroupDetailModelDataMemberList,
 } from '@/models/GroupDetailModelEntity';
 import { GroupMemberRow, roleText } from './GroupMemberRow';
-import { groupRequests, successData, type GroupId } from './groupRequests';
+import { groupRequests, type GroupId } from './groupRequests';
+import { beanOf } from './replies';
 import { downloadAvatars } from './avatarDownloads';
 import { useInFlight } from './useInFlight';
 
@@ -43,7 +44,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
 
   useEffect(() => {
     void groupRequests.groupMessage(userGroupId).then((result) => {
-      const data = successData(result, (body) => GroupDetailModelEntity.fromJson(body).data);
+      const data = beanOf(result, (body) => GroupDetailModelEntity.fromJson(body).data);
       if (data === null || !isMounted()) return;
       const list = data.memberList ?? [];
       setInfo(data.info);

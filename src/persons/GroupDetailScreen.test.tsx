@@ -4,7 +4,8 @@ import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
 import { imageChannel } from '@/platform/imageChannel';
 import { preferenceBackend } from '@/platform/preferences';
-import { ensureUser, seedGroup, signInAs } from '@/testing/groupScreens';
+import { ensureUser, seedGroup } from '@/testing/groupScreens';
+import { signedIn } from '@/testing/signedIn';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
@@ -58,7 +59,7 @@ describe('the group page', () => {
         return ['blob:avatar-2'];
       },
     });
-    signInAs(standIn(), 1);
+    signedIn(standIn(), 1);
     const { seeded } = openGroup();
     await waitFor(() => expect(memberRows()).toEqual(['13800138000所有者', '13900139000管理员']));
     expect(screen.getByText(seeded.name)).toBeInTheDocument();
@@ -72,11 +73,11 @@ describe('the group page', () => {
   });
 
   it.each([
-    ['an admin', () => signInAs(standIn(), 2)],
+    ['an admin', () => signedIn(standIn(), 2)],
     [
       'no stored user',
       () => {
-        signInAs(standIn(), 1);
+        signedIn(standIn(), 1);
         preferenceBackend.use(memoryPreferences().backend);
       },
     ],
@@ -89,7 +90,7 @@ describe('the group page', () => {
   });
 
   it('deletes the group on an empty reply and pops "delete"', async () => {
-    signInAs(standIn(), 1);
+    signedIn(standIn(), 1);
     const { seeded, result } = openGroup();
     await waitFor(() => expect(memberRows()).toHaveLength(2));
     fireEvent.click(screen.getByText('删除用户组'));
@@ -101,7 +102,7 @@ describe('the group page', () => {
   });
 
   it('counts a delete answered with a success code in a body as no success', async () => {
-    signInAs(standIn(), 1);
+    signedIn(standIn(), 1);
     const { seeded } = openGroup();
     await waitFor(() => expect(memberRows()).toHaveLength(2));
     standIn().faults.set('accountWeb', `/data_api/user_group/${seeded.id}/`, { status: 200, body: { code: 10000 } });
@@ -114,7 +115,7 @@ describe('the group page', () => {
   });
 
   it('leaves the group, or shows the refusal and stays', async () => {
-    signInAs(standIn(), 2);
+    signedIn(standIn(), 2);
     standIn().faults.set('accountWeb', '/auth_api/user/exit_user_group/', {
       status: 200,
       body: { code: 10001, msg: '请稍后再试' },
@@ -134,7 +135,7 @@ describe('the group page', () => {
   });
 
   it('reloads the members after the member page closes, and the owner view follows a hand-over', async () => {
-    signInAs(standIn(), 1);
+    signedIn(standIn(), 1);
     const { seeded } = openGroup();
     await waitFor(() => expect(memberRows()).toHaveLength(2));
     fireEvent.click(screen.getByText('转让所有者权限'));

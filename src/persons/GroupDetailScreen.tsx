@@ -15,7 +15,8 @@ import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
 import { GroupMemberRow, roleText } from './GroupMemberRow';
-import { groupRequests, isEmptyBody, successData } from './groupRequests';
+import { groupRequests, isEmptyBody } from './groupRequests';
+import { beanOf } from './replies';
 import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
@@ -46,7 +47,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
     const isCurrent = take('members');
     const userId = (await Global.fetchAppUserFromLocalStorage()).id ?? -1;
     const result = await groupRequests.members(groupId);
-    const list = successData(result, (body) => GroupMemberInfoListEntity.fromJson(body).data ?? []);
+    const list = beanOf(result, (body) => GroupMemberInfoListEntity.fromJson(body).data ?? []);
     if (list === null || !isCurrent()) return;
     setMembers(list);
     setOwner(isOwner(list, userId));

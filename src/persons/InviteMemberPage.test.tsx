@@ -3,7 +3,8 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { imageChannel } from '@/platform/imageChannel';
-import { ensureUser, seedGroup, signInAs } from '@/testing/groupScreens';
+import { ensureUser, seedGroup } from '@/testing/groupScreens';
+import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import type { DemoGroup } from '../../stand-in/data/careGroups';
@@ -62,7 +63,7 @@ beforeEach(() => {
       return ['blob:avatar'];
     },
   });
-  signInAs(standIn(), 1);
+  signedIn(standIn(), 1);
 });
 
 afterEach(() => {

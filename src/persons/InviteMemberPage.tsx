@@ -8,7 +8,8 @@ import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
 import { ApplyJoinGroupListEntity, type ApplyJoinGroupListData } from '@/models/ApplyJoinGroupListEntity';
 import { GroupMemberRow } from './GroupMemberRow';
-import { groupRequests, successData, type GroupId } from './groupRequests';
+import { groupRequests, type GroupId } from './groupRequests';
+import { beanOf } from './replies';
 import { downloadAvatars } from './avatarDownloads';
 import { carryAvatars } from './memberAvatars';
 import { startPoll } from './poll';
@@ -54,7 +55,7 @@ export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
   useEffect(() => {
     const _getApplyUserList = async () => {
       const result = await groupRequests.applicants(groupId);
-      const list = successData(result, (body) => ApplyJoinGroupListEntity.fromJson(body).data ?? []);
+      const list = beanOf(result, (body) => ApplyJoinGroupListEntity.fromJson(body).data ?? []);
       if (list === null || !isMounted()) return;
       const toDownload = carryAvatars(shown.current, list);
       shown.current = list;

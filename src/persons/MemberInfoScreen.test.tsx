@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
 import { navigatorKey } from '@/navigator/navigator';
-import { ensureUser, seedGroup, signInAs } from '@/testing/groupScreens';
+import { ensureUser, seedGroup } from '@/testing/groupScreens';
+import { signedIn } from '@/testing/signedIn';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import type { DemoGroup } from '../../stand-in/data/careGroups';
@@ -51,7 +52,7 @@ beforeEach(() => {
     { user: 4, permission: '成员' },
     { user: 5, permission: '管理员' },
   ]);
-  signInAs(standIn(), 1);
+  signedIn(standIn(), 1);
 });
 
 afterEach(() => {
@@ -100,7 +101,7 @@ describe('the member page', () => {
   });
 
   it('shows a refusal and stays with its ticks', async () => {
-    signInAs(standIn(), 3);
+    signedIn(standIn(), 3);
     open('allMember');
     fireEvent.click(screen.getByLabelText('管理成员'));
     fireEvent.click(screen.getByText('设置管理员'));

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupListModelData } from '@/models/GroupListModelEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { assetBundle } from '@/platform/assetBundle';
-import { seedGroup, signInAs } from '@/testing/groupScreens';
+import { seedGroup } from '@/testing/groupScreens';
+import { signedIn } from '@/testing/signedIn';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { CreateGroupScreen } from './CreateGroupScreen';
@@ -36,7 +37,7 @@ async function pickArea() {
 
 beforeEach(() => {
   assetBundle.use({ loadString: (path) => readFile(resolve('public', path), 'utf8') });
-  signInAs(standIn(), 1);
+  signedIn(standIn(), 1);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   renderScreens(<Home />);
 });

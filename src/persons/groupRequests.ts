@@ -55,16 +55,6 @@ export const groupRequests = {
   applyToJoin: (groupId: GroupId) => http().post('/auth_api/user/apply_to_join/', { user_group_id: groupId }),
 };
 
-/** The records of a successful reply read by `read`; null when the reply changes nothing. */
-export function successData<T>(result: ResultData, read: (body: NonNullable<ResultData['body']>) => T): T | null {
-  if (!result.succeeded || result.body === null) return null;
-  try {
-    return read(result.body);
-  } catch {
-    return null; // a reply of the wrong shape changes nothing either
-  }
-}
-
 /** The delete's success test: the reply's body is empty. */
 export function isEmptyBody(result: ResultData): boolean {
   return result.failure === null && (result.data === '' || result.data === undefined || result.data === null);

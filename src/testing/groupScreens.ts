@@ -1,18 +1,5 @@
-import { HttpManager } from '@/net/HttpManager';
-import { PrefKeys } from '@/platform/prefKeys';
-import { preferenceBackend } from '@/platform/preferences';
 import type { StandIn } from '../../stand-in';
 import type { DemoGroup } from '../../stand-in/data/careGroups';
-import { memoryPreferences } from './memoryPreferences';
-
-/** Signs the app in as this demo user: the token on the shared manager, the id in the store. */
-export function signInAs(standIn: StandIn, userId: number): void {
-  const token = `group-screens-${userId}`;
-  const user = standIn.data.users.find((u) => u.id === userId);
-  if (user && !user.tokens.includes(token)) user.tokens.push(token);
-  preferenceBackend.use(memoryPreferences({ [PrefKeys.id]: String(userId), [PrefKeys.token]: token }).backend);
-  HttpManager.getInstance().addTokenToHeader(token);
-}
 
 /** A fresh group of the stand-in with these members (user ids without an account are allowed). */
 export function seedGroup(standIn: StandIn, members: DemoGroup['members']): DemoGroup {
