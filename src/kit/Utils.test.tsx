@@ -79,7 +79,7 @@ describe('Utils.scan', () => {
     PluginQrcode.use({ getQRCode: async () => '2,15' });
     let settled = false;
     void Utils.scan().then(() => (settled = true));
-    await waitFor(() => expect(screenTitles()).toEqual(['Home', 'AddSharedGroupScreen']));
+    await waitFor(() => expect(screenTitles()).toEqual(['Home', '添加共享用户']));
     await act(async () => undefined);
     expect(settled).toBe(false);
     act(() => void navigatorKey.pop());
@@ -90,7 +90,7 @@ describe('Utils.scan', () => {
   it.each([
     ['1,7', { isScanAll: true, isGroup: true }, 'AddSharedUserScreen'],
     ['1,7', { isGroup: false }, 'AddSharedUserScreen'],
-    ['2,7', { isScanAll: true, isGroup: false }, 'AddSharedGroupScreen'],
+    ['2,7', { isScanAll: true, isGroup: false }, '添加共享用户'],
   ])('%j with %j opens %s', async (text, mode, screenName) => {
     PluginQrcode.use({ getQRCode: async () => text });
     void Utils.scan(mode);

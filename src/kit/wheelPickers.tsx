@@ -22,14 +22,22 @@ const wheelStyle = { height: 250, '--item-height': '49px' } as CSSProperties;
 
 const header = { title: '', cancelText: '取消', confirmText: '确定', className: 'kit-picker' } as const;
 
+/** A confirm text of its own, such as "完成", and the colour it is drawn in. */
+export interface PickerConfirmText {
+  text: string;
+  color: string;
+}
+
 /** A wheel picker over any columns, from the bottom of the screen. */
 export function openModalPicker<T extends string | number>(
   columns: PickerItem<T>[][],
   onConfirm: PickerConfirm<T>,
+  confirm?: PickerConfirmText,
 ): OverlayHandle {
   return showScreenOverlay((close) => (
     <Picker
       {...header}
+      confirmText={confirm ? <span style={{ color: confirm.color }}>{confirm.text}</span> : header.confirmText}
       visible
       getContainer={null}
       style={wheelStyle}

@@ -115,7 +115,7 @@ describe('the persons screen', () => {
     PluginQrcode.use({ getQRCode: async () => '2,11' });
     await openScreen();
     fireEvent.click(screen.getByLabelText('扫一扫'));
-    await waitFor(() => expect(screenTitles().at(-1)).toBe('AddSharedGroupScreen'));
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('添加共享用户'));
   });
 
   it.each([

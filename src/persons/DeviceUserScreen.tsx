@@ -1,7 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { EmptyPage } from '@/kit/EmptyPage';
 import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
@@ -11,6 +10,7 @@ import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
 import type { ResultData } from '@/net/ResultData';
 import { AddUserPage } from './AddUserPage';
+import { GroupDetailScreen } from './lazyPersonsScreens';
 import { beanOf } from './replies';
 import { SearchDeviceUserScreen } from './SearchDeviceUserScreen';
 import { showUserDrawer } from './UserDrawer';
@@ -31,8 +31,6 @@ function _getGroupUserDeviceList(groupId: string): Promise<ResultData> {
 
 /** The persons of a successful reply; null when the reply changes nothing. */
 const personsOf = (result: ResultData) => beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
-
-const placeholder = (className: string) => navigatorKey.push(<PlaceholderPage className={className} />);
 
 /** The monitored persons of the signed-in user, or of one care group chosen in the drawer. */
 export function DeviceUserScreen() {
@@ -59,7 +57,8 @@ export function DeviceUserScreen() {
   };
 
   const openGroup = async () => {
-    const result = await placeholder('GroupDetailScreen');
+    if (state.group === null) return;
+    const result = await navigatorKey.push(<GroupDetailScreen group={state.group} />);
     dispatch({ type: 'groupPageClosed', result: typeof result === 'string' ? result : null });
   };
 

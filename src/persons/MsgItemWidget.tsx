@@ -8,11 +8,12 @@ import { GroupListModelData } from '@/models/GroupListModelEntity';
 import type { SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
+import { GroupDetailScreen } from './lazyPersonsScreens';
 import { msgDescPieces, type DescPiece } from './msgDesc';
 
 /** Opens a care group's page for the entry a message names. */
-function openGroupDetailScreen(_group: GroupListModelData): void {
-  void navigatorKey.push(<PlaceholderPage className="GroupDetailScreen" />);
+function openGroupDetailScreen(group: GroupListModelData): void {
+  void navigatorKey.push(<GroupDetailScreen group={group} />);
 }
 
 /** Opens a monitored person's detail page. */

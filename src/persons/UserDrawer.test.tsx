@@ -95,7 +95,7 @@ describe('the persons drawer', () => {
   it('reloads the groups after “新建用户组”, and stays open', async () => {
     const drawer = await openDrawer({ groupId: '' });
     fireEvent.click(within(drawer).getByText('新建用户组'));
-    expect(screenTitles().at(-1)).toBe('CreateGroupScreen');
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('新建用户组'));
     act(() => navigatorKey.back());
     await waitFor(() => expect(groupLoads()).toBe(2));
     expect(isOpen()).toBe(true);
@@ -110,7 +110,7 @@ describe('the persons drawer', () => {
     expect(screenTitles()).toEqual(['Page']);
     PluginQrcode.use({ getQRCode: async () => '2,12' });
     fireEvent.click(within(drawer).getByText('加入用户组'));
-    await waitFor(() => expect(screenTitles().at(-1)).toBe('AddSharedGroupScreen'));
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('添加共享用户'));
   });
 
   it('stays empty on a failed load, with no message', async () => {

@@ -2,7 +2,6 @@ import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { MyText } from '@/kit/MyText';
 import { showScreenOverlay } from '@/kit/overlays';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { tapProps } from '@/kit/tap';
 import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
@@ -11,6 +10,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { markedGroupRow } from './groupSelection';
+import { CreateGroupScreen } from './lazyPersonsScreens';
 import { AccountAvatar } from './AccountAvatar';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
@@ -68,7 +68,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
   }, [_getGroupList, take]);
 
   const createGroup = async () => {
-    await navigatorKey.push(<PlaceholderPage className="CreateGroupScreen" />);
+    await navigatorKey.push(<CreateGroupScreen />);
     _getGroupList();
   };
 

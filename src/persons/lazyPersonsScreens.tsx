@@ -18,6 +18,17 @@ export const AddSharedUserScreen = lazyScreen(
 );
 
 export const AddSharedGroupScreen = lazyScreen(
-  () => import('./sharedScreens'),
+  () => import('./AddSharedGroupScreen'),
   (m) => m.AddSharedGroupScreen,
+);
+
+/** The care-group pages, for the drawer and the message links. */
+export const GroupDetailScreen = lazyScreen(
+  () => import('./GroupDetailScreen'),
+  (m) => m.GroupDetailScreen,
+);
+
+export const CreateGroupScreen = lazyScreen(
+  () => import('./CreateGroupScreen'),
+  (m) => m.CreateGroupScreen,
 );

@@ -5,6 +5,8 @@ export interface DemoGroup {
   /** "机构" or "家庭". */
   character_name: string;
   area: string;
+  /** The area's codes joined by ",", as the region picker gives them; the seeded groups have none. */
+  area_code?: string;
   members: { user: number; permission: '所有者' | '管理员' | '成员' }[];
   /** Ids of the monitored persons in the group. */
   persons: number[];

@@ -1,5 +1,6 @@
 import pkg from '../../package.json' with { type: 'json' };
 import { seedGroups, type DemoGroup } from './careGroups';
+import { JoinRequests } from './joinRequests';
 import { HealthRecords, type FeedbackEntry, type StoredImage } from './patients';
 import { seedMessages, type DemoMessage } from './messages';
 import { SmsCodes } from './smsCodes';
@@ -163,6 +164,8 @@ export class DemoData {
   /** Verification codes "sent" by SMS, for the code sign-in and the tests that read them. */
   smsCodes = new SmsCodes();
   groups: DemoGroup[] = seedGroups();
+  /** Requests to join care groups, answered on the groups' invite pages. */
+  joinRequests = new JoinRequests();
 
   /** The phone's Wi-Fi and the belts provisioned onto it. */
   network = new SimulatedNetwork();

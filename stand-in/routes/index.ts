@@ -13,6 +13,7 @@ import { patients } from './patients';
 import { personalCenter } from './personalCenter';
 import { persons } from './persons';
 import { signIn } from './signIn';
+import { groupMembership } from './groupMembership';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: readonly RouteModule[] = [
   devices,
   provisioning,
   groups,
+  groupMembership,
 ];

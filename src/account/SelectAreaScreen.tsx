@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyText } from '@/kit/MyText';
+import { tapProps } from '@/kit/tap';
+import { isJsonMap } from '@/models/json';
+import { AreaModelEntity } from '@/models/AreaModelEntity';
+import { assetBundle } from '@/platform/assetBundle';
+import {
+  areaResult,
+  areaTreeOf,
+  CITY_PLACEHOLDER,
+  DISTRICT_PLACEHOLDER,
+  initialSelectAreaState,
+  PROVINCE_PLACEHOLDER,
+  tapRow,
+  type SelectAreaState,
+} from './selectArea';
+
+export const AREA_ASSET = 'assets/data/city_json.json';
+
+const CHOSEN = '#257FF3';
+const OPEN = '#CCCCCC';
+
+/** One step marker: a ring around a dot, then the name. */
+function _getPointWidget(name: string, color: string, dotColor: string) {
+  return (
+    <div className="area-step" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <span
+        style={{
+          width: 8,
+          height: 8,
+          borderRadius: '50%',
+          background: color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ width: 6, height: 6, borderRadius: '50%', background: dotColor }} />
+      </span>
+      <MyText text={name} fontSize={14} color={color} />
+    </div>
+  );
+}
+
+function marker(name: string, placeholder: string) {
+  return name === placeholder ? _getPointWidget(name, OPEN, '#FFFFFF') : _getPointWidget(name, CHOSEN, CHOSEN);
+}
+
+const line = (chosen: boolean) => <span style={{ width: 37, height: 2, background: chosen ? CHOSEN : OPEN }} />;
+
+/** Chooses a province, a city and a district; "保存" returns [names, codes]. */
+export function SelectAreaScreen() {
+  const [state, setState] = useState<SelectAreaState>(() => initialSelectAreaState());
+  const { isMounted } = useReplyGuard();
+
+  useEffect(() => {
+    assetBundle
+      .get()
+      .loadString(AREA_ASSET)
+      .then((text) => {
+        const json: unknown = JSON.parse(text);
+        if (!isJsonMap(json)) return;
+        const tree = areaTreeOf(AreaModelEntity.fromJson(json));
+        if (isMounted()) setState(initialSelectAreaState(tree));
+      })
+      .catch((error: unknown) => console.log('读取地区数据失败: ', error));
+  }, [isMounted]);
+
+  const save = () => {
+    const result = areaResult(state);
+    if (result !== null) navigatorKey.pop(result);
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
+      <MyAppBar
+        title="选择地区"
+        actions={
+          <span {...tapProps(save)} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
+            <MyText text="保存" fontSize={16} color="#333333" />
+          </span>
+        }
+      />
+      <div style={{ height: 36, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+        <MyText text="请选择" fontSize={14} color="#999999" />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', height: 36 }}>
+        {marker(state.provinceName, PROVINCE_PLACEHOLDER)}
+        {line(state.level >= 2)}
+        {marker(state.cityName, CITY_PLACEHOLDER)}
+        {line(state.level >= 3)}
+        {marker(state.districtName, DISTRICT_PLACEHOLDER)}
+      </div>
+      <div style={{ height: 36, background: '#F0F2F5', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+        <MyText text="全部" fontSize={14} color="#999999" />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {state.shownNames.map((name, index) => (
+          <ItemInfoWidget
+            key={`${state.level}-${index}`}
+            height={42}
+            divider={false}
+            left={<MyText text={name} fontSize={16} color="#000000" />}
+            onTap={() => setState((current) => tapRow(current, index))}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyText } from '@/kit/MyText';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import {
+  GroupDetailModelEntity,
+  type GroupDetailModelDataInfo,
+  type GroupDetailModelDataMemberList,
+} from '@/models/GroupDetailModelEntity';
+import { GroupMemberRow, roleText } from './GroupMemberRow';
+import { groupRequests, type GroupId } from './groupRequests';
+import { beanOf } from './replies';
+import { downloadAvatars } from './avatarDownloads';
+import { useInFlight } from './useInFlight';
+
+/** The group card: name, type and area; empty until the group is read. */
+function _getTopWidget(info: GroupDetailModelDataInfo | null) {
+  return (
+    <TopRoundRectBtn height={95}>
+      <div className="group-header" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <MyText text={info?.name ?? ''} fontSize={20} color="#ffffff" bold />
+        <div style={{ display: 'flex', gap: 16 }}>
+          <MyText text={info?.characterName ?? ''} fontSize={14} color="#ffffff" />
+          <MyText text={info?.area ?? ''} fontSize={14} color="#ffffff" />
+        </div>
+      </div>
+    </TopRoundRectBtn>
+  );
+}
+
+/** A scanned group with its members, and the request to join it. The id is the scanned text after ",". */
+export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) {
+  const [info, setInfo] = useState<GroupDetailModelDataInfo | null>(null);
+  const [members, setMembers] = useState<GroupDetailModelDataMemberList[]>([]);
+  const [sent, setSent] = useState(false);
+  const [, setDrawn] = useState(0);
+  const { isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
+  const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
+
+  useEffect(() => {
+    void groupRequests.groupMessage(userGroupId).then((result) => {
+      const data = beanOf(result, (body) => GroupDetailModelEntity.fromJson(body).data);
+      if (data === null || !isMounted()) return;
+      const list = data.memberList ?? [];
+      setInfo(data.info);
+      setMembers(list);
+      downloadAvatars(list, isMounted, rebuild);
+    });
+  }, [userGroupId, isMounted, rebuild]);
+
+  const _apply = () =>
+    inFlight('apply', async () => {
+      const result = await groupRequests.applyToJoin(userGroupId);
+      if (!isMounted()) return;
+      if (result.succeeded) setSent(true);
+      else if (result.msg !== null) Toast.show({ content: result.msg });
+    });
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
+      <MyAppBar title="添加共享用户" />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+        {_getTopWidget(info)}
+        <div style={{ height: 16 }} />
+        <RoundRectShadowWidget>
+          <div style={{ padding: '14px 16px 4px' }}>
+            <MyText text="用户组成员" fontSize={15} color="#333333" bold />
+          </div>
+          <div className="group-members">
+            {members.map((member, index) => (
+              <GroupMemberRow
+                key={`${member.id ?? 'x'}-${index}`}
+                username={member.username}
+                localAvatarPath={member.localAvatarPath}
+                avatarSize={40}
+                height={59}
+                divider={index < members.length - 1}
+                right={roleText(member.permission)}
+              />
+            ))}
+          </div>
+        </RoundRectShadowWidget>
+        {sent && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 24 }}>
+            <img src="images/ic_apply_succed_bg.png" alt="" style={{ width: 80, height: 80 }} />
+            <MyText text="申请已发送" fontSize={16} color="#07C160" bold />
+            <MyText text="您将在申请通过后加入该用户组" fontSize={14} color="#999999" />
+          </div>
+        )}
+      </div>
+      {!sent && (
+        <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
+          <RoundRectBtn text="申请加入" onTap={() => void _apply()} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { Toast } from 'antd-mobile';
+import { useState } from 'react';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
+import { LoadingUtils } from '@/kit/LoadingUtils';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyDiviler } from '@/kit/MyDiviler';
+import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
+import { MyText } from '@/kit/MyText';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import { tapProps } from '@/kit/tap';
+import { CHOOSE_HINT, createProblem } from './groupForm';
+import { pickGroupArea, pickGroupType } from './groupPickers';
+import { groupRequests, type GroupProperties } from './groupRequests';
+import { useInFlight } from './useInFlight';
+
+/** The form of a new care group: name, type and area, sent at once by "保存". */
+export function CreateGroupScreen() {
+  const [values, setValues] = useState<GroupProperties>({ name: '', character_name: '', area: '', area_code: '' });
+  const [typeHint, setTypeHint] = useState(CHOOSE_HINT);
+  const [areaHint, setAreaHint] = useState(CHOOSE_HINT);
+  const { isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
+
+  const _createGroup = () =>
+    inFlight('create', async () => {
+      const problem = createProblem(values);
+      if (problem !== null) {
+        Toast.show({ content: problem });
+        return;
+      }
+      const box = LoadingUtils.showLoading({ tips: '正在保存...' });
+      const result = await groupRequests.create(values);
+      LoadingUtils.dismiss(box);
+      if (!isMounted()) return;
+      if (result.succeeded) {
+        Toast.show({ content: '保存成功' });
+        navigatorKey.pop();
+      } else if (result.msg !== null) Toast.show({ content: result.msg, position: 'bottom' });
+    });
+
+  return (
+    <HideKeyBordeWidget>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
+        <MyAppBar
+          title="新建用户组"
+          actions={
+            <span
+              {...tapProps(() => void _createGroup())}
+              className="kit-tap"
+              style={{ width: 64, textAlign: 'center' }}
+            >
+              <MyText text="保存" fontSize={16} color="#333333" />
+            </span>
+          }
+        />
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          <span style={{ flexShrink: 0 }}>
+            <MyText text="名称" fontSize={14} color="#333333" bold />
+          </span>
+          <input
+            {...MyInputDecoration('请填写')}
+            {...keyboardProps('text')}
+            aria-label="名称"
+            value={values.name}
+            style={{ textAlign: 'right', flex: 1, marginLeft: 8 }}
+            onChange={(event) => {
+              const name = event.target.value;
+              setValues((v) => ({ ...v, name }));
+            }}
+          />
+        </div>
+        <MyDiviler />
+        <NextItemWidget
+          name="用户组类型"
+          icon=""
+          value={values.character_name}
+          hint={typeHint}
+          avatar=""
+          height={50}
+          onTap={() =>
+            pickGroupType((character_name) => {
+              setValues((v) => ({ ...v, character_name }));
+              setTypeHint('');
+            })
+          }
+        />
+        <MyDiviler />
+        <NextItemWidget
+          name="所在地区"
+          icon=""
+          value={values.area}
+          hint={areaHint}
+          avatar=""
+          height={50}
+          onTap={() =>
+            void pickGroupArea((area, area_code) => {
+              if (!isMounted()) return;
+              setValues((v) => ({ ...v, area, area_code }));
+              setAreaHint('');
+            })
+          }
+        />
+        <MyDiviler />
+      </div>
+    </HideKeyBordeWidget>
+  );
+}

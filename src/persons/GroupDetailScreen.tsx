@@ -1,0 +1,175 @@
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyText } from '@/kit/MyText';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { Utils } from '@/kit/Utils';
+import { Global } from '@/lib/Global';
+import type { GroupListModelData } from '@/models/GroupListModelEntity';
+import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
+import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
+import { GroupMemberRow, roleText } from './GroupMemberRow';
+import { groupRequests, isEmptyBody } from './groupRequests';
+import { beanOf } from './replies';
+import { GROUP_GONE, isOwner } from './groupRoles';
+import { InviteMemberPage } from './InviteMemberPage';
+import { MemberInfoScreen } from './MemberInfoScreen';
+import { downloadAvatars } from './avatarDownloads';
+import { useInFlight } from './useInFlight';
+import '@/kit/kit.css';
+
+/** A card around a full-width row. */
+function RowCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ margin: '0 8px', borderRadius: 10, overflow: 'hidden', boxShadow: '0 0 19px #eeeeee' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The page of one care group: its properties, members and roles; it pops "delete" once the user left it. */
+export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
+  const [members, setMembers] = useState<GroupMemberInfoListData[]>([]);
+  const [owner, setOwner] = useState(false);
+  const [, setDrawn] = useState(0);
+  const { take, isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
+  const groupId = String(group.id ?? '');
+  const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
+
+  const _getGroupMemInfo = useCallback(async () => {
+    const isCurrent = take('members');
+    const userId = (await Global.fetchAppUserFromLocalStorage()).id ?? -1;
+    const result = await groupRequests.members(groupId);
+    const list = beanOf(result, (body) => GroupMemberInfoListEntity.fromJson(body).data ?? []);
+    if (list === null || !isCurrent()) return;
+    setMembers(list);
+    setOwner(isOwner(list, userId));
+    downloadAvatars(list, isMounted, rebuild);
+  }, [groupId, take, isMounted, rebuild]);
+
+  useEffect(() => {
+    void _getGroupMemInfo();
+  }, [_getGroupMemInfo]);
+
+  const openAndReload = async (page: ReactNode) => {
+    await navigatorKey.push(page);
+    if (isMounted()) void _getGroupMemInfo();
+  };
+
+  const _deleteGroup = () =>
+    inFlight('leave', async () => {
+      const result = await groupRequests.delete(groupId);
+      if (!isEmptyBody(result) || !isMounted()) return;
+      Toast.show({ content: '删除成功' });
+      navigatorKey.pop(GROUP_GONE);
+    });
+
+  const _exitGroup = () =>
+    inFlight('leave', async () => {
+      const result = await groupRequests.exit(groupId);
+      if (!isMounted()) return;
+      if (result.succeeded) {
+        Toast.show({ content: '退出成功' });
+        navigatorKey.pop(GROUP_GONE);
+      } else if (result.msg !== null) Toast.show({ content: result.msg });
+    });
+
+  const leaveOrDelete = () => {
+    if (owner)
+      Utils.showDialog('确认删除用户组？', '同时组内用户将被全部删除，删除后无法恢复', () => void _deleteGroup());
+    else Utils.showDialog('确认退出用户组？', '退出后再次加入需管理员邀请', () => void _exitGroup());
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
+      <MyAppBar title="用户组详情" />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+        <TopRoundRectBtn
+          height={95}
+          onTap={() => void openAndReload(<GroupInfoDetailScreen group={group} isOwner={owner} />)}
+        >
+          <div
+            className="group-header"
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+          >
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
+              <MyText text={group.name ?? ''} fontSize={20} color="#ffffff" bold />
+              <div style={{ display: 'flex', gap: 16 }}>
+                <MyText text={group.characterName ?? ''} fontSize={14} color="#ffffff" />
+                <MyText text={group.area ?? ''} fontSize={14} color="#ffffff" />
+              </div>
+            </div>
+            <img src="images/ic_next_white.png" alt="" style={{ width: 16, height: 16 }} />
+          </div>
+        </TopRoundRectBtn>
+        <div style={{ height: 16 }} />
+        <RowCard>
+          <NextItemWidget
+            name="邀请成员加入"
+            icon=""
+            value=""
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => void navigatorKey.push(<InviteMemberPage groupId={groupId} />)}
+          />
+        </RowCard>
+        <ItemInfoWidget
+          height={50}
+          divider={false}
+          onTap={() => void openAndReload(<MemberInfoScreen groupId={groupId} members={members} mode="allMember" />)}
+          left={<MyText text="用户组成员" fontSize={15} color="#333333" bold />}
+          right={
+            <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+              <MyText text="管理全部" fontSize={14} color="#999999" />
+              <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16 }} />
+            </span>
+          }
+        />
+        <RoundRectShadowWidget>
+          <div className="group-members">
+            {members.map((member, index) => (
+              <GroupMemberRow
+                key={`${member.id ?? 'x'}-${index}`}
+                username={member.username}
+                localAvatarPath={member.localAvatarPath}
+                avatarSize={40}
+                height={59}
+                divider={index < members.length - 1}
+                right={roleText(member.permission)}
+              />
+            ))}
+          </div>
+        </RoundRectShadowWidget>
+        {owner && (
+          <>
+            <div style={{ height: 16 }} />
+            <RowCard>
+              <NextItemWidget
+                name="转让所有者权限"
+                icon=""
+                value=""
+                hint=""
+                avatar=""
+                height={50}
+                onTap={() =>
+                  void openAndReload(<MemberInfoScreen groupId={groupId} members={members} mode="transPermission" />)
+                }
+              />
+            </RowCard>
+          </>
+        )}
+      </div>
+      <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
+        <RoundRectBtn text={owner ? '删除用户组' : '退出用户组'} onTap={leaveOrDelete} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useState, type ReactNode } from 'react';
+import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { MyText } from '@/kit/MyText';
+import { localFileUrl } from '@/platform/localFiles';
+
+export const MEMBER_AVATAR = 'images/avatar_default.png';
+
+/** A round avatar: the downloaded file, else (also when the file cannot be shown) the default picture. */
+export function MemberAvatar({ path, size }: { path: string | null; size: number }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = path === null || path === failed ? MEMBER_AVATAR : localFileUrl(path);
+  return (
+    <img
+      src={src}
+      alt=""
+      className="member-avatar"
+      onError={() => setFailed(path)}
+      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flexShrink: 0 }}
+    />
+  );
+}
+
+export interface GroupMemberRowProps {
+  username: string | null;
+  localAvatarPath: string | null;
+  avatarSize: number;
+  /** What stands at the right end: the role text, or an applicant's answer. */
+  right: ReactNode;
+  /** Before the avatar: the member page's tick. */
+  lead?: ReactNode;
+  height: number;
+  divider: boolean;
+  onTap?: () => void;
+}
+
+/** One member or applicant: avatar, the user name in bold, and the right end. */
+export function GroupMemberRow({
+  username,
+  localAvatarPath,
+  avatarSize,
+  right,
+  lead,
+  height,
+  divider,
+  onTap,
+}: GroupMemberRowProps) {
+  return (
+    <div className="member-row">
+      <ItemInfoWidget
+        height={height}
+        divider={divider}
+        onTap={onTap}
+        left={
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+            {lead}
+            <MemberAvatar path={localAvatarPath} size={avatarSize} />
+            <MyText text={username ?? ''} fontSize={15} color="#333333" bold />
+          </div>
+        }
+        right={right}
+      />
+    </div>
+  );
+}
+
+/** A role text as the service sends it. */
+export const roleText = (permission: string | null) => <MyText text={permission ?? ''} fontSize={14} color="#666666" />;

@@ -1,0 +1,28 @@
+import { hideKeyboard } from '@/kit/keyboard';
+import { Utils } from '@/kit/Utils';
+import { navigatorKey } from '@/navigator/navigator';
+import { SelectAreaScreen } from '@/account/lazyAccountScreens';
+import { GROUP_TYPES, pickedArea } from './groupForm';
+
+/** The wheel of the group types, "取消" and "完成"; `onChosen` gets the type chosen. */
+export function pickGroupType(onChosen: (type: string) => void): void {
+  hideKeyboard();
+  Utils.openModalPicker(
+    [GROUP_TYPES.map((type) => ({ label: type, value: type }))],
+    (picked) => {
+      const type = picked.values[0];
+      if (type !== undefined) onChosen(type);
+    },
+    { text: '完成', color: '#257FF3' },
+  );
+}
+
+/** Opens the region picker; `onChosen` gets [area, area code] when it returned a choice. */
+export async function pickGroupArea(onChosen: (area: string, code: string) => void): Promise<void> {
+  hideKeyboard();
+  const result = await navigatorKey.push(<SelectAreaScreen />);
+  const picked = pickedArea(result);
+  if (picked === null) return;
+  console.log('选择地区', result);
+  onChosen(...picked);
+}
