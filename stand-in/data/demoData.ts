@@ -17,6 +17,9 @@ export interface DemoUser {
   gender: string;
   institute: string;
   photo: string;
+  /** null until the account's owner sets one in the profile. */
+  birthday: string | null;
+  region: string | null;
   /** Tokens handed out at sign-in; any of them authenticates. */
   tokens: string[];
 }
@@ -66,6 +69,8 @@ function seedUsers(): DemoUser[] {
       gender: '女',
       institute: '瑞宁颐养中心',
       photo: '',
+      birthday: null,
+      region: null,
       tokens: [],
     },
     {
@@ -77,6 +82,8 @@ function seedUsers(): DemoUser[] {
       gender: '男',
       institute: '',
       photo: '',
+      birthday: null,
+      region: null,
       tokens: [],
     },
   ];

@@ -11,6 +11,7 @@ import { patients } from './patients';
 import { personalCenter } from './personalCenter';
 import { persons } from './persons';
 import { signIn } from './signIn';
+import { signUp } from './signUp';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -22,6 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   patients,
   personalCenter,
   signIn,
+  signUp,
   accountUser,
   messages,
   persons,
