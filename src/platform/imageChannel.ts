@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import axios from 'axios';
 import { settings } from '@/config/settings';
 import { readLocalFile } from './localFiles';
 import { PrefKeys } from './prefKeys';
@@ -56,17 +57,20 @@ function imageFileName(path: string, file: Blob): string {
 async function uploadForKey(path: string): Promise<string> {
   const store = await openPreferences();
   const token = await store.getString(PrefKeys.token);
-  const response = await fetch(`${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`, {
-    method: 'POST',
-    headers: token ? { token } : {},
-    body: await imageUploadForm(path),
-    signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-  });
-  const body: unknown = await response.json().catch(() => null);
+  const response = await axios.post<unknown>(
+    `${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`,
+    await imageUploadForm(path),
+    {
+      headers: token ? { token } : {},
+      timeout: UPLOAD_TIMEOUT_MS,
+      validateStatus: () => true,
+    },
+  );
+  const body = response.data;
   const reply =
     typeof body === 'object' && body !== null ? (body as { code?: unknown; data?: { image_key?: unknown } }) : {};
   const key = reply.data?.image_key;
-  if (!response.ok || reply.code !== 10000 || typeof key !== 'string' || key === '')
+  if (response.status < 200 || response.status > 299 || reply.code !== 10000 || typeof key !== 'string' || key === '')
     throw new Error(`the image upload was refused (${response.status})`);
   return key;
 }
