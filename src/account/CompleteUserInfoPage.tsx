@@ -37,11 +37,11 @@ export function CompleteUserInfoPage({ password, phone }: CompleteUserInfoPagePr
         }
       }
       const outcome = await createAccount({ phone, nickname: nickname.current, password, photo });
+      if (!isMounted()) return;
       if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
       if (outcome.kind !== 'signedIn') return;
       // The session is stored in full before the tab shell's first request.
       const saved = await storeSignedInUser(outcome.token, outcome.id);
-      if (!isMounted()) return;
       if (saved) replaceAllWithTabShell(outcome.id);
       else Toast.show({ content: SIGN_IN_FAILED });
     });

@@ -33,10 +33,11 @@ export function FeedBackPage() {
     }
     void whileBusy(null, async () => {
       const outcome = await submitFeedback({ email, suggestion, picture });
+      if (!isMounted()) return;
       if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
       if (outcome.kind !== 'sent') return;
       Toast.show({ content: '提交成功' });
-      if (isMounted()) navigatorKey.remove(route.key);
+      navigatorKey.remove(route.key);
     });
   };
 

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { useRef } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
@@ -17,10 +18,12 @@ export function FindPsStep1({ phone }: { phone: string }) {
   const code = useRef('');
   const sid = useRef('');
   const { whileBusy } = useBusyAction();
+  const { isMounted } = useReplyGuard();
 
   const _getVcode = () => {
     void whileBusy('正在获取验证码...', async () => {
       const outcome = await requestCode(phone);
+      if (!isMounted()) return;
       if (outcome.kind === 'sent') {
         sid.current = outcome.sid;
         EventBusUtil.getInstance().fire(new PageEvent());

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
@@ -17,10 +18,12 @@ export function RegistScreen() {
   const code = useRef('');
   const sid = useRef('');
   const { whileBusy } = useBusyAction();
+  const { isMounted } = useReplyGuard();
 
   const _getVcode = () => {
     void whileBusy('正在获取验证码...', async () => {
       const outcome = await requestRegistCode(phone);
+      if (!isMounted()) return;
       if (outcome.kind === 'sent') {
         sid.current = outcome.sid;
         EventBusUtil.getInstance().fire(new PageEvent());
@@ -33,6 +36,7 @@ export function RegistScreen() {
   const _checkVcode = () => {
     void whileBusy(null, async () => {
       const outcome = await checkRegistCode(phone, sid.current, code.current);
+      if (!isMounted()) return;
       if (outcome.kind === 'valid') void navigatorKey.push(<SetPsdPage phone={phone} />);
       else if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
     });

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useRef } from 'react';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
@@ -19,6 +20,7 @@ export interface SetPsPageProps {
 export function SetPsPage({ phone, code, sid }: SetPsPageProps) {
   const passwords = useRef({ first: '', second: '' });
   const { whileBusy } = useBusyAction();
+  const { isMounted } = useReplyGuard();
 
   const _next = () => {
     const { first, second } = passwords.current;
@@ -31,6 +33,7 @@ export function SetPsPage({ phone, code, sid }: SetPsPageProps) {
     if (!Utils.checkPsd(first)) return;
     void whileBusy(null, async () => {
       const outcome = await changePassword(phone, code, sid, first);
+      if (!isMounted()) return;
       if (outcome.kind === 'changed') {
         Toast.show({ content: '密码修改成功，请重新登录。' });
         await signOut();
