@@ -117,10 +117,12 @@ describe('accounts', () => {
     await shown(page)
       .getByPlaceholder('请输入验证码')
       .fill(await sentCode(user.phone));
+    await picture(page, 'password-1-code');
     await shown(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => shown(page).getByText('设置新密码').count()).toBe(1);
     await shown(page).getByPlaceholder('密码必须由大写字母、小写字母和数字组成').fill('Changed2026');
     await shown(page).getByPlaceholder('请再次输入密码').fill('Changed2026');
+    await picture(page, 'password-2-new');
     await shown(page).getByRole('button', { name: '确定' }).click();
 
     await expect.poll(() => toast(page, '密码修改成功，请重新登录。').count()).toBe(1);
@@ -190,6 +192,8 @@ describe('accounts', () => {
     await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await openMeTab(page);
     await shown(page).getByText('意见反馈').click();
+    await expect.poll(() => shown(page).getByRole('button', { name: '添加图片' }).count()).toBe(1);
+    await picture(page, 'feedback-empty');
     await shown(page).getByPlaceholder('请输入您的邮箱').fill('lin@example.cn');
     await shown(page).getByPlaceholder('请在此写下您的建议…').fill('希望夜间离床时多提醒一次。');
     await pickFromLibrary(page, () => shown(page).getByRole('button', { name: '添加图片' }).click());

@@ -128,7 +128,7 @@ describe('registration, step 2', () => {
 });
 
 describe('registration, step 3 and the new account', () => {
-  it('asks for a nickname, then creates the account with the avatar and makes the new tab shell the only screen', async () => {
+  it('asks for a nickname, then creates the account once with the avatar and makes the new tab shell the only screen', async () => {
     await show(<LoginPage />, '/login');
     fireEvent.click(topScreen().getAllByRole('button', { name: '新用户注册' })[0]);
     const phone = newPhone();
@@ -140,7 +140,9 @@ describe('registration, step 3 and the new account', () => {
     await chooseAvatar(picture);
     typeInto('请输入昵称', `新用户${phone}`);
     tapButton('完成');
+    tapButton('完成');
     await vi.waitFor(() => expect(routeNames()).toEqual(['/btbr']));
+    expect(standIn().log.find('accountApi', UPLOAD)).toHaveLength(1);
 
     const user = standIn().data.users.find((u) => u.phone === phone);
     expect(user?.username).toBe(`新用户${phone}`);

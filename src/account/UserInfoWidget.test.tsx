@@ -11,6 +11,7 @@ import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
+import { AVATAR_UPLOAD_FAILED } from './registFlow';
 import { UserInfoWidget } from './UserInfoWidget';
 
 const standIn = standInForSuite();
@@ -93,6 +94,7 @@ describe('the profile editor', () => {
 
     fireEvent.change(nameField(), { target: { value: '林晓明' } });
     tapButton('保存');
+    tapButton('保存');
     expect(await toastPosition('账户信息保存成功！')).toBe('center');
     expect(saves().map((r) => r.body)).toEqual([{ username: '林晓明' }]);
     const newToken = demoUser().tokens.at(-1);
@@ -147,6 +149,19 @@ describe('the profile editor', () => {
     expect(demoUser().photo).toBe(photo.photo);
     expect(topScreen().getByRole('button', { name: '头像' }).querySelector('img')).toHaveAttribute('src', picture);
     expect(document.querySelector('.kit-barrier')).toBeNull();
+  });
+
+  it('shows a failed upload, goes back to the avatar it had and saves nothing', async () => {
+    standIn().faults.set('accountApi', '//api/personal_center/upload/image', { status: 500 });
+    await showEditor();
+    picks.push(picture);
+    fireEvent.click(topScreen().getByText('头像'));
+    fireEvent.click(await screen.findByText('拍照'));
+    expect(await toastPosition(AVATAR_UPLOAD_FAILED)).toBe('center');
+    const avatar = topScreen().getByRole('button', { name: '头像' }).querySelector('img');
+    expect(avatar).toHaveAttribute('src', 'images/ic_defalut_avater.png');
+    expect(document.querySelector('.kit-barrier')).toBeNull();
+    expect(saves()).toEqual([]);
   });
 
   it('saves the names of the chosen region, and nothing when the picker is left without a choice', async () => {

@@ -96,42 +96,41 @@ export function UserInfoWidget() {
   }, [_getUserInfo]);
 
   /** Saves one field; on success it becomes the value to fall back on, on failure the page falls back. */
-  const _updateUserInfo = (key: ProfileField, value: string, change: Partial<Shown>) =>
-    whileBusy(null, async () => {
-      const outcome = await saveProfileField(userId.current, key, value);
-      if (!isMounted()) return;
-      if (outcome.kind === 'saved' || outcome.kind === 'renamed') {
-        saved.current = { ...saved.current, ...change };
-        if (outcome.kind === 'renamed') Toast.show({ content: '账户信息保存成功！' });
-        return;
-      }
-      const fields = Object.keys(change) as (keyof Shown)[];
-      show(Object.fromEntries(fields.map((field) => [field, saved.current[field]])));
-      if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
-    });
+  const _updateUserInfo = async (key: ProfileField, value: string, change: Partial<Shown>) => {
+    const outcome = await saveProfileField(userId.current, key, value);
+    if (!isMounted()) return;
+    if (outcome.kind === 'saved' || outcome.kind === 'renamed') {
+      saved.current = { ...saved.current, ...change };
+      if (outcome.kind === 'renamed') Toast.show({ content: '账户信息保存成功！' });
+      return;
+    }
+    const fields = Object.keys(change) as (keyof Shown)[];
+    show(Object.fromEntries(fields.map((field) => [field, saved.current[field]])));
+    if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
+  };
 
   /** Shows a field's new value and saves it, unless another save is still on its way. */
   const edit = (key: ProfileField, value: string, change: Partial<Shown>) => {
     if (isBusy()) return;
     show(change);
-    void _updateUserInfo(key, value, change);
+    void whileBusy(null, () => _updateUserInfo(key, value, change));
   };
 
-  const _uploadImg = async (path: string) => {
-    if (isBusy()) return;
-    const before = shown.avatar;
-    show({ avatar: path });
-    const box = LoadingUtils.showLoading();
-    const reference = await uploadAvatar(path);
-    LoadingUtils.dismiss(box);
-    if (!isMounted()) return;
-    if (reference === null) {
-      show({ avatar: before });
-      Toast.show({ content: AVATAR_UPLOAD_FAILED });
-      return;
-    }
-    void _updateUserInfo('photo', reference, { avatar: path });
-  };
+  /** Shows the picked picture at once, stores it through the native channel and saves its reference. */
+  const _uploadImg = (path: string) =>
+    whileBusy(null, async () => {
+      show({ avatar: path });
+      const box = LoadingUtils.showLoading();
+      const reference = await uploadAvatar(path);
+      LoadingUtils.dismiss(box);
+      if (!isMounted()) return;
+      if (reference === null) {
+        show({ avatar: saved.current.avatar });
+        Toast.show({ content: AVATAR_UPLOAD_FAILED });
+        return;
+      }
+      await _updateUserInfo('photo', reference, { avatar: path });
+    });
 
   const _updateAvater = () => {
     if (isBusy()) return;
