@@ -47,9 +47,14 @@ const extensions: Record<string, string> = {
   'image/webp': 'webp',
 };
 
-/** A file path keeps its name; a picked file in a browser has only a blob: address, so it is named by its type. */
+/**
+ * A file path keeps its name. A file picked in a browser has only a blob: address, which may carry the
+ * file's own name in its fragment; without one it is named by its type.
+ */
 function imageFileName(path: string, file: Blob): string {
-  if (!path.startsWith('blob:')) return path.split('/').pop() ?? 'image';
+  const [address, fragment] = path.split('#');
+  if (fragment) return fragment;
+  if (!address.startsWith('blob:')) return address.split('/').pop() ?? 'image';
   return `image.${extensions[file.type] ?? 'jpg'}`;
 }
 

@@ -17,7 +17,8 @@ let photo = '';
 beforeAll(async () => {
   photo = join(await mkdtemp(join(tmpdir(), 'ruining-')), 'avatar.png');
   await writeFile(photo, PNG);
-  localFiles.use({ read: async (path) => new Blob([await readFile(path)], { type: 'image/png' }) });
+  // A picked file's address may carry its name after "#", which is not part of where it is read from.
+  localFiles.use({ read: async (path) => new Blob([await readFile(path.split('#')[0])], { type: 'image/png' }) });
 });
 
 beforeEach(() => {
@@ -37,6 +38,13 @@ describe('the browser side of "uploadImage"', () => {
     expect(upload.body).toEqual({ image: '<file avatar.png>' });
     const served = await fetch(value[0]);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('names the part after the name a picked file carries in its address', async () => {
+    preferenceBackend.use(memoryPreferences({ [PrefKeys.token]: 'upload-token' }).backend);
+    const { value } = await webImagePlugin.uploadImage({ imageList: [`${photo}#我的头像.png`] });
+    expect(standIn().log.find('accountApi', UPLOAD)[0].body).toEqual({ image: '<file 我的头像.png>' });
+    expect(value[0]).toMatch(/\.png$/);
   });
 
   it.each([
