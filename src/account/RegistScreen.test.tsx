@@ -6,6 +6,7 @@ import { PrefKeys } from '@/platform/prefKeys';
 import { photoPicker } from '@/platform/photoPicker';
 import { preferenceBackend, type PreferenceBackend } from '@/platform/preferences';
 import { pictureOnDisk, shownOnTop, tapButton, topScreen, toastPosition, typeInto } from '@/testing/accountScreens';
+import { capturedLog } from '@/testing/capturedLog';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
@@ -193,9 +194,11 @@ describe('registration, step 3 and the new account', () => {
   });
 
   it('without an avatar uploads nothing and sends no "photo"; a cancelled pick drops the chosen one', async () => {
+    const log = capturedLog();
     await show(<RegistScreen />);
-    await passStepOne(newPhone());
-    await passStepTwo();
+    const phone = newPhone();
+    await passStepOne(phone);
+    await passStepTwo('Secret2026');
     await chooseAvatar(picture);
     await chooseAvatar(null);
     typeInto('请输入昵称', `无头像${nextPhone}`);
@@ -206,6 +209,22 @@ describe('registration, step 3 and the new account', () => {
       .filter((r) => r.method === 'POST');
     expect(Object.keys(create.body as object)).toEqual(['phone', 'username', 'password']);
     expect(standIn().log.find('accountApi', UPLOAD)).toEqual([]);
+
+    // The request log shows the steps but none of their secrets.
+    log.restore();
+    const printed = log.lines.join('\n');
+    expect(printed).toContain('/auth_api/user/check_sms_code/');
+    const sent = standIn().data.smsCodes.latest(phone);
+    const user = standIn().data.users.find((u) => u.phone === phone);
+    const secrets = [
+      'Secret2026',
+      (create.body as Record<string, string>).password,
+      sent?.sid,
+      // Six digits alone may turn up inside any other number, so the code is looked for where it was sent.
+      `sms_code=${sent?.code}`,
+      user?.tokens.at(-1),
+    ];
+    for (const secret of secrets) expect(printed).not.toContain(secret);
   });
 
   it('ends a failed upload with a message and keeps the step and what was entered', async () => {

@@ -20,7 +20,6 @@ import {
   type ProfileField,
 } from './profileEdit';
 import { AVATAR_UPLOAD_FAILED, uploadAvatar } from './registFlow';
-import { useBusyAction } from './useBusyAction';
 import './UserInfoWidget.css';
 
 const sexOptions = ['男', '女'].map((word) => ({ label: word, value: word }));
@@ -66,7 +65,8 @@ export function UserInfoWidget() {
   const userId = useRef(-1);
   const nameTyped = useRef(false);
   const { take, isMounted } = useReplyGuard();
-  const { whileBusy, isBusy } = useBusyAction({ loadingBox: false });
+  /** The fields whose save is on its way: a field is not sent again meanwhile, the others may be. */
+  const saving = useRef(new Set<ProfileField>());
 
   const show = useCallback((change: Partial<Shown>) => setShown((now) => ({ ...now, ...change })), []);
 
@@ -109,16 +109,29 @@ export function UserInfoWidget() {
     if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
   };
 
-  /** Shows a field's new value and saves it, unless another save is still on its way. */
+  /** Runs the saving of one field, unless that field's save is still on its way. */
+  const whileSaving = async (key: ProfileField, action: () => Promise<void>) => {
+    if (saving.current.has(key)) return;
+    saving.current.add(key);
+    try {
+      await action();
+    } catch {
+      // A reply of the wrong shape ends the save without a message.
+    } finally {
+      saving.current.delete(key);
+    }
+  };
+
+  /** Shows a field's new value and saves it, unless its previous save is still on its way. */
   const edit = (key: ProfileField, value: string, change: Partial<Shown>) => {
-    if (isBusy()) return;
+    if (saving.current.has(key)) return;
     show(change);
-    void whileBusy(null, () => _updateUserInfo(key, value, change));
+    void whileSaving(key, () => _updateUserInfo(key, value, change));
   };
 
   /** Shows the picked picture at once, stores it through the native channel and saves its reference. */
   const _uploadImg = (path: string) =>
-    whileBusy(null, async () => {
+    whileSaving('photo', async () => {
       show({ avatar: path });
       const box = LoadingUtils.showLoading();
       const reference = await uploadAvatar(path);
@@ -133,7 +146,7 @@ export function UserInfoWidget() {
     });
 
   const _updateAvater = () => {
-    if (isBusy()) return;
+    if (saving.current.has('photo')) return;
     choosePhoto((path) => {
       if (path !== null) void _uploadImg(path);
     });
@@ -150,7 +163,6 @@ export function UserInfoWidget() {
 
   const _selectSex = () => {
     Utils.hideKeyBored();
-    if (isBusy()) return;
     Utils.openModalPicker([sexOptions], ({ values: [gender] }) => {
       if (gender !== undefined) edit('gender', gender, { gender });
     });
@@ -158,7 +170,6 @@ export function UserInfoWidget() {
 
   const pickBirthday = () => {
     Utils.hideKeyBored();
-    if (isBusy()) return;
     Utils.openDateTimePicker(({ values: [year, month, day] }) => {
       const text = birthdayText(year, month, day);
       edit('birthday', text, { birthday: { value: text, hint: '' } });
@@ -167,7 +178,6 @@ export function UserInfoWidget() {
 
   const _getArea = async () => {
     Utils.hideKeyBored();
-    if (isBusy()) return;
     const area = await openRegionPicker();
     if (area === undefined || !isMounted()) return;
     edit('region', area.names, { region: { value: area.names, hint: '' } });
