@@ -59,6 +59,13 @@ const pictures: Picture[] = [
       <circle cx="24" cy="30" r="3" fill="#E2D6FF"/><circle cx="126" cy="22" r="4" fill="#E2D6FF"/>
       <circle cx="132" cy="58" r="2.5" fill="#EEE6FF"/><circle cx="16" cy="66" r="2" fill="#EEE6FF"/>`,
   },
+  {
+    name: 'close_white',
+    width: 25,
+    height: 25,
+    svg: `<circle cx="12.5" cy="12.5" r="11" fill="#000000" fill-opacity="0.55"/>
+      <path d="M8.5 8.5l8 8M16.5 8.5l-8 8" ${stroke('#FFFFFF', 1.8)}/>`,
+  },
 ];
 
 await drawPictures(pictures);

@@ -85,15 +85,17 @@ describe('the personal-centre tab', () => {
         navigatorKey.pop();
       });
     }
-    // The editor's return reloads: once its read is out, any reload of the other returns would be too.
+    // The editor reads the account itself; its return reloads the tab: once that read is out, any reload of
+    // the other returns would be too.
     fireEvent.click(screen.getByRole('button', { name: '编辑资料' }));
+    await vi.waitFor(() => expect(profileReads()).toBe(2));
     await act(async () => {
       navigatorKey.pop();
     });
-    await vi.waitFor(() => expect(profileReads()).toBe(2));
-    await repliesHandled(gets, 2);
-    expect(profileReads()).toBe(2);
-    expect(profileLoads()).toBe(2);
+    await vi.waitFor(() => expect(profileReads()).toBe(3));
+    await repliesHandled(gets, 3);
+    expect(profileReads()).toBe(3);
+    expect(profileLoads()).toBe(3);
   });
 
   it('signs out after the confirm dialog: no token on the client or in the store, the sign-in page alone', async () => {

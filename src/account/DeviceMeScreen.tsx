@@ -1,22 +1,20 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { replaceWithLoginPage } from '@/navigator/entryRoutes';
-import { PrefKeys } from '@/platform/prefKeys';
 import { navigatorKey } from '@/navigator/navigator';
 import { ABOUT_US_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { PatientManageScreen } from '@/patients/lazyPatientsScreens';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
-import { UserInfoModelEntity } from '@/models/UserInfoModelEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { pathSegment } from '@/net/query';
 import { localFileUrl } from '@/platform/localFiles';
-import { openPreferences } from '@/platform/preferences';
+import { AccountSafePage } from './AccountSafePage';
+import { FeedBackPage } from './FeedBackPage';
+import { signOut } from './signOut';
+import { UserInfoWidget } from './UserInfoWidget';
 import { splitPhoneNumber } from './phoneMask';
+import { fetchUserInfo, storedUserId } from './profileEdit';
 import './DeviceMeScreen.css';
 
 const DEFAULT_AVATAR = 'images/avatar_default.png';
@@ -32,7 +30,7 @@ interface Account {
 
 /** Opens the profile editor and settles when it closes. */
 function openUserInfoWidget(): Promise<unknown> {
-  return navigatorKey.push(<PlaceholderPage className="UserInfoWidget" />);
+  return navigatorKey.push(<UserInfoWidget />);
 }
 
 interface SettingRow {
@@ -59,26 +57,14 @@ const settingCards: SettingRow[][] = [
     {
       name: '账号与安全',
       icon: 'images/anquan.png',
-      open: () => pushPage(<PlaceholderPage className="AccountSafePage" />),
+      open: (account) => pushPage(<AccountSafePage phone={account.phone} />),
     },
   ],
   [
-    { name: '意见反馈', icon: 'images/yijian.png', open: () => pushPage(<PlaceholderPage className="FeedBackPage" />) },
+    { name: '意见反馈', icon: 'images/yijian.png', open: () => pushPage(<FeedBackPage />) },
     { name: '关于瑞宁', icon: 'images/guanyu.png', open: () => void navigatorKey.pushNamed(ABOUT_US_ROUTE) },
   ],
 ];
-
-/** Signs out: the token leaves the shared client and the store, and the sign-in page takes the shell's place. */
-async function _exit(): Promise<void> {
-  HttpManager.getInstance().removeTokenToHeader();
-  try {
-    const store = await openPreferences();
-    await store.setString(PrefKeys.token, '');
-  } catch {
-    // The header is gone whatever the store does; the next start may still find the old token.
-  }
-  replaceWithLoginPage();
-}
 
 /** The "个人中心" tab: the account, the settings rows and sign-out. */
 export function DeviceMeScreen() {
@@ -87,12 +73,8 @@ export function DeviceMeScreen() {
 
   const _getUserInfo = useCallback(async () => {
     const isCurrent = take('account');
-    const store = await openPreferences();
-    const id = (await store.getInt(PrefKeys.id)) ?? -1;
-    const result = await HttpManager.getInstance().get(`/auth_api/user/${pathSegment(id)}/`);
-    if (!result.succeeded || result.body === null || !isCurrent()) return;
-    const data = UserInfoModelEntity.fromJson(result.body).data;
-    if (!data) return;
+    const data = await fetchUserInfo(await storedUserId());
+    if (!data || !isCurrent()) return;
     setAccount((shown) => ({
       ...shown,
       username: data.username ?? '',
@@ -167,7 +149,7 @@ export function DeviceMeScreen() {
           type="button"
           className="kit-button me-sign-out"
           style={{ width: qzu_util.Screen_W - 32 }}
-          onClick={() => Utils.showDialog('确定退出？', undefined, () => void _exit())}
+          onClick={() => Utils.showDialog('确定退出？', undefined, () => void signOut())}
         >
           退出登录
         </button>

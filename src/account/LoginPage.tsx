@@ -3,10 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replaceWithTabShell } from '@/navigator/entryRoutes';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { settings } from '@/config/settings';
 import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
-import { LoadingUtils } from '@/kit/LoadingUtils';
 import { MyText } from '@/kit/MyText';
 import { showScreenOverlay } from '@/kit/overlays';
 import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
@@ -30,12 +28,14 @@ import {
   type LoginMode,
   type SignInOutcome,
 } from './loginFlow';
+import { RegistScreen } from './RegistScreen';
+import { useBusyAction } from './useBusyAction';
 import './LoginPage.css';
 
 /** Opens registration above the sign-in page. */
 function openRegistScreen(): void {
   Utils.hideKeyBored();
-  void navigatorKey.push(<PlaceholderPage className="RegistScreen" />);
+  void navigatorKey.push(<RegistScreen />);
 }
 
 /** The app's store page, for the iOS update prompt. */
@@ -89,7 +89,7 @@ export function LoginPage() {
   const texts = useRef({ password: '', code: '' });
   const sid = useRef<string | undefined>(undefined);
   const versionChecked = useRef(false);
-  const busy = useRef(false);
+  const { whileBusy, isBusy } = useBusyAction();
   const { take, isMounted } = useReplyGuard();
 
   useEffect(() => {
@@ -103,21 +103,6 @@ export function LoginPage() {
     };
     void _checkVersion().catch(() => undefined);
   }, [take]);
-
-  /** Runs one request of the page with the loading box; taps while it runs are ignored. */
-  const whileBusy = useCallback(async (tips: string, action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    const box = LoadingUtils.showLoading({ tips });
-    try {
-      await action();
-    } catch {
-      // A reply of the wrong shape ends the action without a message.
-    } finally {
-      LoadingUtils.dismiss(box);
-      busy.current = false;
-    }
-  }, []);
 
   const finish = useCallback(
     async (outcome: SignInOutcome) => {
@@ -133,7 +118,7 @@ export function LoginPage() {
 
   const login = () => {
     Utils.hideKeyBored();
-    if (busy.current) return;
+    if (isBusy()) return;
     const { password, code } = texts.current;
     const problem = loginInputError(mode, { account, password, code });
     if (problem !== null) {

@@ -83,11 +83,11 @@ export async function requestCode(account: string): Promise<CodeRequestOutcome> 
 }
 
 /**
- * Completes a sign-in: the token goes on every later request of the shared client, the token and the
- * id are stored (and the writes finished) and the account API service hears of the token. False when
- * the account could not be stored: the token is then taken off again, so nothing runs as a half-signed-in user.
+ * Puts a new session in force: the token goes on every later request of the shared client, and the token
+ * and the id are stored, the writes finished. False when the account could not be stored: the token is
+ * then taken off again, so nothing runs as a half-signed-in user.
  */
-export async function completeSignIn(token: string, id: number): Promise<boolean> {
+export async function storeSignedInUser(token: string, id: number): Promise<boolean> {
   const http = HttpManager.getInstance();
   http.addTokenToHeader(token);
   let saved: boolean;
@@ -99,10 +99,13 @@ export async function completeSignIn(token: string, id: number): Promise<boolean
   } catch {
     saved = false;
   }
-  if (!saved) {
-    http.removeTokenToHeader();
-    return false;
-  }
+  if (!saved) http.removeTokenToHeader();
+  return saved;
+}
+
+/** Completes a sign-in: the session is stored, and then the account API service hears of the token. */
+export async function completeSignIn(token: string, id: number): Promise<boolean> {
+  if (!(await storeSignedInUser(token, id))) return false;
   void postAppauth(JSON.stringify({ token, user_id: id })).catch(() => undefined);
   return true;
 }

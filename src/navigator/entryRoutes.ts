@@ -10,3 +10,8 @@ export function replaceWithLoginPage(): void {
 export function replaceWithTabShell(userId: number): void {
   void navigatorKey.pushReplacementNamed(TAB_SHELL_ROUTE, userId);
 }
+
+/** Makes a new tab shell of this user, under "/btbr", the only screen: nothing of the way there stays beneath it. */
+export function replaceAllWithTabShell(userId: number): void {
+  void navigatorKey.replaceAllNamed(TAB_SHELL_ROUTE, userId);
+}

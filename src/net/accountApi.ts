@@ -1,7 +1,7 @@
 import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
 import { openPreferences } from '@/platform/preferences';
-import { readLocalFile } from '@/platform/localFiles';
+import { IMAGE_UPLOAD_PATH, imageUploadForm } from '@/platform/imageChannel';
 import { isSuccessReply, type HttpReply } from './HttpReply';
 import { pathSegment } from './query';
 import { logAddress, logNote, logReply } from './requestLog';
@@ -108,16 +108,10 @@ export function postFeedback(body: string, options?: RoutineOptions): Promise<Ht
  * nothing is sent.
  */
 export function postUploadImage(path: string, options?: RoutineOptions): Promise<HttpReply | null> {
-  const form = async () => {
-    const file = await readLocalFile(path);
-    const data = new FormData();
-    data.append('image', new Blob([file], { type: 'application/octet-stream' }), path.split('/').pop());
-    return data;
-  };
   return call({
     method: 'POST',
-    path: '/api/personal_center/upload/image',
-    body: form,
+    path: IMAGE_UPLOAD_PATH,
+    body: () => imageUploadForm(path),
     failureLine: 'marked',
     options,
   });

@@ -1,5 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
+import axios from 'axios';
 import { settings } from '@/config/settings';
+import { readLocalFile } from './localFiles';
+import { PrefKeys } from './prefKeys';
+import { openPreferences } from './preferences';
 import { platformService } from './service';
 
 export interface ImageChannel {
@@ -7,9 +11,73 @@ export interface ImageChannel {
   downloadImage(references: string[]): Promise<string[]>;
 }
 
-/** The channel as the shells implement it: "downloadImage" with {"fileName": references} answers { value: paths }. */
+/** The upload half of the same native channel. */
+export interface ImageUploader {
+  /** Stores the pictures at these local paths and yields their references, in the same order. */
+  uploadImage(paths: string[]): Promise<string[]>;
+}
+
+/**
+ * The channel as the shells implement it: "downloadImage" with {"fileName": references} answers
+ * { value: paths }; "uploadImage" with {"imageList": paths} answers { value: references }.
+ */
 export interface ImagePlugin {
   downloadImage(options: { fileName: string[] }): Promise<{ value: string[] }>;
+  uploadImage(options: { imageList: string[] }): Promise<{ value: string[] }>;
+}
+
+/** The account API service's image upload; its reply names the stored picture by `data.image_key`. */
+export const IMAGE_UPLOAD_PATH = '/api/personal_center/upload/image';
+
+/** Bounds the browser's upload as the shared client bounds its requests. */
+const UPLOAD_TIMEOUT_MS = 15000;
+
+/** The upload's form: the picture at `path` as its one file part "image". Rejects when the file cannot be read. */
+export async function imageUploadForm(path: string): Promise<FormData> {
+  const file = await readLocalFile(path);
+  const data = new FormData();
+  data.append('image', new Blob([file], { type: file.type || 'application/octet-stream' }), imageFileName(path, file));
+  return data;
+}
+
+const extensions: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/**
+ * A file path keeps its name. A file picked in a browser has only a blob: address, which may carry the
+ * file's own name in its fragment; without one it is named by its type.
+ */
+function imageFileName(path: string, file: Blob): string {
+  const [address, fragment] = path.split('#');
+  if (fragment) return fragment;
+  if (!address.startsWith('blob:')) return address.split('/').pop() ?? 'image';
+  return `image.${extensions[file.type] ?? 'jpg'}`;
+}
+
+/** Uploads one picture as the native side does and answers its key; a refusal or a reply without one fails. */
+async function uploadForKey(path: string): Promise<string> {
+  const store = await openPreferences();
+  const token = await store.getString(PrefKeys.token);
+  const response = await axios.post<unknown>(
+    `${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`,
+    await imageUploadForm(path),
+    {
+      headers: token ? { token } : {},
+      timeout: UPLOAD_TIMEOUT_MS,
+      validateStatus: () => true,
+    },
+  );
+  const body = response.data;
+  const reply =
+    typeof body === 'object' && body !== null ? (body as { code?: unknown; data?: { image_key?: unknown } }) : {};
+  const key = reply.data?.image_key;
+  if (response.status < 200 || response.status > 299 || reply.code !== 10000 || typeof key !== 'string' || key === '')
+    throw new Error(`the image upload was refused (${response.status})`);
+  return key;
 }
 
 /** A reference the account service gives may be relative to its own address. */
@@ -43,6 +111,11 @@ export const webImagePlugin: ImagePlugin = {
   async downloadImage({ fileName }) {
     return { value: await Promise.all(fileName.map(fetchForDisplay)) };
   },
+  async uploadImage({ imageList }) {
+    const value: string[] = [];
+    for (const path of imageList) value.push(await uploadForKey(path));
+    return { value };
+  },
 };
 
 const plugin = registerPlugin<ImagePlugin>('ImageChannel', { web: webImagePlugin });
@@ -54,7 +127,19 @@ const channel: ImageChannel = {
   },
 };
 
+const uploader: ImageUploader = {
+  async uploadImage(paths) {
+    const { value } = await plugin.uploadImage({ imageList: paths });
+    return value;
+  },
+};
+
 export const imageChannel = platformService<ImageChannel>(
   () => channel,
   () => channel,
+);
+
+export const imageUploader = platformService<ImageUploader>(
+  () => uploader,
+  () => uploader,
 );

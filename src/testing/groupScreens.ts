@@ -1,5 +1,6 @@
 import type { StandIn } from '../../stand-in';
 import type { DemoGroup } from '../../stand-in/data/careGroups';
+import { addAccount } from '../../stand-in/data/demoData';
 
 /** A fresh group of the stand-in with these members (user ids without an account are allowed). */
 export function seedGroup(standIn: StandIn, members: DemoGroup['members']): DemoGroup {
@@ -24,15 +25,5 @@ export function ensureUser(standIn: StandIn, id: number, username: string, photo
     user.photo = photo;
     return;
   }
-  standIn.data.users.push({
-    id,
-    username,
-    phone: username,
-    password: 'Ruining789',
-    real_name: '',
-    gender: '',
-    institute: '',
-    photo,
-    tokens: [],
-  });
+  addAccount(standIn.data.users, { id, username, phone: username, password: 'Ruining789', photo });
 }

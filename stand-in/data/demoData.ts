@@ -18,8 +18,31 @@ export interface DemoUser {
   gender: string;
   institute: string;
   photo: string;
+  /** null until the account's owner sets one in the profile. */
+  birthday: string | null;
+  region: string | null;
   /** Tokens handed out at sign-in; any of them authenticates. */
   tokens: string[];
+}
+
+/** A new account of `users`: the next free id, nothing but its sign-in fields set. */
+export function addAccount(
+  users: DemoUser[],
+  fields: Pick<DemoUser, 'username' | 'phone' | 'password'> & Partial<DemoUser>,
+): DemoUser {
+  const user: DemoUser = {
+    id: Math.max(0, ...users.map((u) => u.id)) + 1,
+    real_name: '',
+    gender: '',
+    institute: '',
+    photo: '',
+    birthday: null,
+    region: null,
+    tokens: [],
+    ...fields,
+  };
+  users.push(user);
+  return user;
 }
 
 /** A belt bound to a monitored person. */
@@ -67,6 +90,8 @@ function seedUsers(): DemoUser[] {
       gender: '女',
       institute: '瑞宁颐养中心',
       photo: '',
+      birthday: null,
+      region: null,
       tokens: [],
     },
     {
@@ -78,6 +103,8 @@ function seedUsers(): DemoUser[] {
       gender: '男',
       institute: '',
       photo: '',
+      birthday: null,
+      region: null,
       tokens: [],
     },
   ];

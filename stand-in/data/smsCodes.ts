@@ -35,4 +35,9 @@ export class SmsCodes {
     const latest = this.latest(phone);
     return latest !== undefined && latest.sid === sid && latest.code === code;
   }
+
+  /** Forgets the codes of this phone once one of them has been used. */
+  spend(phone: string): void {
+    for (let i = this.sent.length - 1; i >= 0; i -= 1) if (this.sent[i].phone === phone) this.sent.splice(i, 1);
+  }
 }

@@ -14,6 +14,7 @@ import { personalCenter } from './personalCenter';
 import { persons } from './persons';
 import { signIn } from './signIn';
 import { groupMembership } from './groupMembership';
+import { signUp } from './signUp';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   patients,
   personalCenter,
   signIn,
+  signUp,
   accountUser,
   messages,
   persons,

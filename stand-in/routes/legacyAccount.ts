@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { issueToken, jwtUser } from '../auth';
-import type { DemoData, DemoUser } from '../data/demoData';
+import { addAccount, type DemoData, type DemoUser } from '../data/demoData';
 import type { RouteModule, StandInContext } from '../types';
 
 /** The profile fields the legacy service keeps beside the shared account. */
@@ -88,18 +88,7 @@ export const legacyAccount: RouteModule = {
         return reply.code(400).send({ phone: '验证码错误' });
       if (users().some((u) => u.phone === phone || u.username === phone))
         return reply.code(400).send({ phone: '手机号已经注册' });
-      const user: DemoUser = {
-        id: Math.max(0, ...users().map((u) => u.id)) + 1,
-        username: text(body, 'username') || phone,
-        phone,
-        password,
-        real_name: '',
-        gender: '',
-        institute: '0',
-        photo: '',
-        tokens: [],
-      };
-      users().push(user);
+      const user = addAccount(users(), { username: text(body, 'username') || phone, phone, password, institute: '0' });
       return reply.code(201).send({ ...signedIn(user), password, phone });
     });
 

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { withTokenUser } from '../auth';
+import { notSignedIn, tokenUser, withTokenUser } from '../auth';
 import type { UploadedFile } from '../httpService';
 import type { RouteModule } from '../types';
 
@@ -50,19 +50,19 @@ export const personalCenter: RouteModule = {
       }),
     );
 
-    app.post(
-      '/api/personal_center/upload/image',
-      withTokenUser(ctx, (request, reply) => {
-        const image = record(request.body).image;
-        if (!isFile(image) || image.data.length === 0) return reply.code(400).send({ code: 400, msg: '请选择图片' });
-        const extension = /\.([a-z0-9]+)$/i.exec(image.filename)?.[1]?.toLowerCase() ?? 'bin';
-        const name = `${randomUUID()}.${extension}`;
-        ctx.data.images.set(name, { filename: image.filename, data: image.data });
-        // The key is the stored picture's address, which the app shows as it stands.
-        const image_key = `${request.protocol}://${request.headers.host}${IMAGE_PATH}${name}`;
-        return { code: 10000, msg: '上传成功', data: { image_key } };
-      }),
-    );
+    // A new account's avatar is stored before the account exists, so a request without a token may upload;
+    // a token that is sent must be valid.
+    app.post('/api/personal_center/upload/image', async (request, reply) => {
+      if (request.headers.token !== undefined && !tokenUser(ctx, request)) return reply.code(401).send(notSignedIn);
+      const image = record(request.body).image;
+      if (!isFile(image) || image.data.length === 0) return reply.code(400).send({ code: 400, msg: '请选择图片' });
+      const extension = /\.([a-z0-9]+)$/i.exec(image.filename)?.[1]?.toLowerCase() ?? 'bin';
+      const name = `${randomUUID()}.${extension}`;
+      ctx.data.images.set(name, { filename: image.filename, data: image.data });
+      // The key is the stored picture's address, which the app shows as it stands.
+      const image_key = `${request.protocol}://${request.headers.host}${IMAGE_PATH}${name}`;
+      return { code: 10000, msg: '上传成功', data: { image_key } };
+    });
 
     app.get<{ Params: { name: string } }>(`${IMAGE_PATH}:name`, async (request, reply) => {
       const stored = ctx.data.images.get(request.params.name);

@@ -4,8 +4,8 @@ import type { DemoUser } from '../data/demoData';
 import { formText as field } from '../httpService';
 import type { RouteModule, StandInContext } from '../types';
 
-/** The sign-in reply: the account's token, id, avatar and name. */
-function signedIn(user: DemoUser) {
+/** The sign-in reply, also of an account creation and a name change: the account's token, id, avatar and name. */
+export function signedIn(user: DemoUser) {
   return {
     code: 10000,
     msg: '登录成功',
@@ -13,7 +13,7 @@ function signedIn(user: DemoUser) {
   };
 }
 
-function userByPhone(ctx: StandInContext, phone: string): DemoUser | undefined {
+export function userByPhone(ctx: StandInContext, phone: string): DemoUser | undefined {
   return ctx.data.users.find((u) => u.phone === phone);
 }
 

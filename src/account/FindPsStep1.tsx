@@ -1,0 +1,56 @@
+import { Toast } from 'antd-mobile';
+import { useRef } from 'react';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { MyText } from '@/kit/MyText';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { Utils } from '@/kit/Utils';
+import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
+import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { AccountStep } from './AccountStep';
+import { requestCode } from './loginFlow';
+import { codeStepError } from './passwordChange';
+import { SetPsPage } from './SetPsPage';
+import { useBusyAction } from './useBusyAction';
+
+/** Password change, step 1: an SMS code proves the phone; the service checks it only with the new password. */
+export function FindPsStep1({ phone }: { phone: string }) {
+  const code = useRef('');
+  const sid = useRef('');
+  const { whileBusy } = useBusyAction();
+  const { isMounted } = useReplyGuard();
+
+  const _getVcode = () => {
+    void whileBusy('正在获取验证码...', async () => {
+      const outcome = await requestCode(phone);
+      if (!isMounted()) return;
+      if (outcome.kind === 'sent') {
+        sid.current = outcome.sid;
+        EventBusUtil.getInstance().fire(new PageEvent());
+      } else if (outcome.kind === 'refused') {
+        Toast.show({ content: outcome.msg, position: outcome.position });
+      }
+    });
+  };
+
+  const _next = () => {
+    const problem = codeStepError(code.current, sid.current);
+    if (problem !== null) {
+      Toast.show({ content: problem });
+      return;
+    }
+    Utils.hideKeyBored();
+    void navigatorKey.push(<SetPsPage phone={phone} code={code.current} sid={sid.current} />);
+  };
+
+  return (
+    <AccountStep title="请先验证手机号" button={<RoundRectBtn text="确定" onTap={_next} />}>
+      <div className="find-ps-phone">
+        <img src="images/ic_phone_bg.png" alt="" width={20} height={20} />
+        <MyText text={phone} fontSize={16} color="#333333" />
+      </div>
+      <div className="find-ps-divider" role="separator" />
+      <VcodeInputWidget phone={phone} onChanged={(text) => (code.current = text)} onGetCode={_getVcode} />
+    </AccountStep>
+  );
+}

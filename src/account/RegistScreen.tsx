@@ -1,0 +1,61 @@
+import { Toast } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { Utils } from '@/kit/Utils';
+import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
+import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { AccountStep } from './AccountStep';
+import { checkRegistCode, registStepOneError, requestRegistCode } from './registFlow';
+import { SetPsdPage } from './SetPsdPage';
+import { useBusyAction } from './useBusyAction';
+
+/** Registration, step 1: the phone number and its SMS code, which the service checks. */
+export function RegistScreen() {
+  const [phone, setPhone] = useState('');
+  const code = useRef('');
+  const sid = useRef('');
+  const { whileBusy } = useBusyAction();
+  const { isMounted } = useReplyGuard();
+
+  const _getVcode = () => {
+    void whileBusy('正在获取验证码...', async () => {
+      const outcome = await requestRegistCode(phone);
+      if (!isMounted()) return;
+      if (outcome.kind === 'sent') {
+        sid.current = outcome.sid;
+        EventBusUtil.getInstance().fire(new PageEvent());
+      } else if (outcome.kind === 'refused') {
+        Toast.show({ content: outcome.msg });
+      }
+    });
+  };
+
+  const _checkVcode = () => {
+    void whileBusy(null, async () => {
+      const outcome = await checkRegistCode(phone, sid.current, code.current);
+      if (!isMounted()) return;
+      if (outcome.kind === 'valid') void navigatorKey.push(<SetPsdPage phone={phone} />);
+      else if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
+    });
+  };
+
+  const _next = () => {
+    const problem = registStepOneError(phone, code.current);
+    if (problem !== null) {
+      Toast.show({ content: problem });
+      return;
+    }
+    Utils.hideKeyBored();
+    _checkVcode();
+  };
+
+  return (
+    <AccountStep title="注册" button={<RoundRectBtn text="下一步" onTap={_next} />}>
+      <PhoneInputWidget showIcon keyboardType="phone" hintText="请输入手机号" onChanged={setPhone} />
+      <VcodeInputWidget phone={phone} onChanged={(text) => (code.current = text)} onGetCode={_getVcode} />
+    </AccountStep>
+  );
+}

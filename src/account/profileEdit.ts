@@ -1,0 +1,59 @@
+import { LoginModelEntity } from '@/models/LoginModelEntity';
+import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { pathSegment } from '@/net/query';
+import { PrefKeys } from '@/platform/prefKeys';
+import { openPreferences } from '@/platform/preferences';
+
+/** The address of one account on the account web service. */
+export const accountPath = (userId: number) => `/auth_api/user/${pathSegment(userId)}/`;
+
+/** The stored user id, -1 when there is none. */
+export async function storedUserId(): Promise<number> {
+  const store = await openPreferences();
+  return (await store.getInt(PrefKeys.id)) ?? -1;
+}
+
+/** The account's record, or null when it was refused or could not be had. */
+export async function fetchUserInfo(userId: number): Promise<UserInfoModelData | null> {
+  const result = await HttpManager.getInstance().get(accountPath(userId));
+  if (!result.succeeded || result.body === null) return null;
+  return UserInfoModelEntity.fromJson(result.body).data;
+}
+
+/** The fields the profile editor saves, one per request. */
+export type ProfileField = 'photo' | 'username' | 'gender' | 'birthday' | 'region';
+
+/** A birthday as the account keeps it: year, month and day in decimal without leading zeros ("1990-1-5"). */
+export function birthdayText(year: number, month: number, day: number): string {
+  return `${year}-${month}-${day}`;
+}
+
+/** A region text of the account (absent, "" or a name), as the editor shows it: the value and its hint. */
+export function shownOptional(value: unknown, hint: string): { value: string; hint: string } {
+  return typeof value === 'string' ? { value, hint: '' } : { value: '', hint };
+}
+
+export type ProfileSaveOutcome =
+  | { kind: 'saved' }
+  /** The name was saved, and the session goes on under the token that came with it. */
+  | { kind: 'renamed' }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'silent' };
+
+/**
+ * Saves one field of the account. A saved name comes back with a new token, which the shared client
+ * sends from then on and the store keeps, so that the next start does not use the token it replaced.
+ */
+export async function saveProfileField(userId: number, key: ProfileField, value: string): Promise<ProfileSaveOutcome> {
+  const result = await HttpManager.getInstance().patch(accountPath(userId), { [key]: value });
+  if (result.code === null || result.body === null) return { kind: 'silent' };
+  if (!result.succeeded) return { kind: 'refused', msg: result.msg ?? '' };
+  if (key !== 'username') return { kind: 'saved' };
+  const token = LoginModelEntity.fromJson(result.body).data?.token;
+  if (!token) return { kind: 'saved' };
+  HttpManager.getInstance().addTokenToHeader(token);
+  const store = await openPreferences();
+  await store.setString(PrefKeys.token, token);
+  return { kind: 'renamed' };
+}
