@@ -1,9 +1,9 @@
 import { Dialog, TabBar } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DeviceMeScreen } from '@/account/DeviceMeScreen';
 import { showScreenOverlay } from '@/kit/overlays';
 import { checkClientVersion, clientPlatformCode } from '@/net/versionApi';
-import { MamScreen } from '@/patients/MamScreen';
+import { lazyScreen } from '@/navigator/lazyScreen';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
 import { launchUrl } from '@/platform/urlOpener';
@@ -30,6 +30,18 @@ const tabs: Tab[] = [
     lowered: true,
   },
 ];
+
+// The other two tabs are built once the first has drawn, so their code loads apart from the shell's.
+const MamScreen = lazyScreen(
+  () => import('@/patients/MamScreen'),
+  (m) => m.MamScreen,
+);
+const DeviceMeScreen = lazyScreen(
+  () => import('@/account/DeviceMeScreen'),
+  (m) => m.DeviceMeScreen,
+);
+
+const ALL_TABS: ReadonlySet<number> = new Set(tabs.map((_, index) => index));
 
 function _downloadLatestAPK(): void {
   void launchUrl(clientDownloadAddress(currentPlatform())).catch((error: unknown) => console.log(String(error)));
@@ -63,7 +75,16 @@ function showUpdatePrompt(latest: string): void {
 /** The signed-in user's main screen: three tabs kept alive behind a bottom bar. */
 export function BottomTabBarRouter({ userId }: { userId: number }) {
   const [selected, setSelected] = useState(0);
+  /** The tabs built so far: the first at once, the others when it has drawn or when chosen; none is dropped. */
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { take } = useReplyGuard();
+
+  useEffect(() => afterFirstDraw(() => setBuilt(ALL_TABS)), []);
+
+  const _onItemTapped = (index: number) => {
+    setBuilt((tabsBuilt) => (tabsBuilt.has(index) ? tabsBuilt : new Set([...tabsBuilt, index])));
+    setSelected(index);
+  };
 
   useEffect(() => {
     const isCurrent = take('clientVersion');
@@ -89,7 +110,7 @@ export function BottomTabBarRouter({ userId }: { userId: number }) {
       <div className="tab-shell-pages">
         {pages.map((page, index) => (
           <div key={index} className="tab-shell-page" hidden={index !== selected}>
-            {page}
+            {built.has(index) && page}
           </div>
         ))}
       </div>
@@ -97,7 +118,7 @@ export function BottomTabBarRouter({ userId }: { userId: number }) {
         className="tab-shell-bar"
         safeArea
         activeKey={String(selected)}
-        onChange={(key) => setSelected(Number(key))}
+        onChange={(key) => _onItemTapped(Number(key))}
       >
         {tabs.map((tab, index) => (
           <TabBar.Item

@@ -28,6 +28,14 @@ const AboutUsPage = lazyScreen(
   (m) => m.AboutUsPage,
 );
 
+/**
+ * Starts loading the screen the splash page goes on to, the tab shell when somebody is signed in,
+ * the sign-in page otherwise, while the first screen is still being drawn.
+ */
+export function preloadStartScreen(signedIn: boolean): void {
+  void (signedIn ? BottomTabBarRouter : LoginPage).preload().catch(() => undefined);
+}
+
 /** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */
 const builtScreens: Record<string, () => ReactNode> = {
   LoginPage: () => <LoginPage />,

@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { currentPlatform } from '@/platform/device';
 import { appShell } from '@/platform/appShell';
-import { preferenceBackend, storeOverTexts } from '@/platform/preferences';
+import { openPreferences, preferenceBackend, storeOverTexts } from '@/platform/preferences';
 import { Global } from '@/lib/Global';
 import { MIRATApp } from './MIRATApp';
 import { navigatorKey } from '@/navigator/navigator';
-import { buildRouteTable } from './routeTable';
+import { buildRouteTable, preloadStartScreen } from './routeTable';
+import { PrefKeys } from '@/platform/prefKeys';
 import { SplashPage } from './SplashPage';
 
 /** A store kept in memory for this run only: the app then starts as on a first start. */
@@ -26,6 +27,14 @@ export async function startApp(container: HTMLElement): Promise<void> {
   );
   if (currentPlatform() === 'android') void shell.styleSystemBars().catch(() => undefined);
   await opened;
+  // The splash page decides where to go; once consent is given, the code of where it will go loads
+  // meanwhile (a first start shows the consent dialog alone).
+  void openPreferences()
+    .then(async (store) => {
+      if ((await store.getString(PrefKeys.agreePrivacyPolicy)) === null) return;
+      preloadStartScreen(((await store.getString(PrefKeys.token)) ?? '') !== '');
+    })
+    .catch(() => undefined);
   await shell.lockPortrait().catch(() => undefined);
   navigatorKey.setRouteTable(buildRouteTable());
   navigatorKey.setExitHandler(() => shell.exit());
