@@ -88,16 +88,15 @@ export function BottomTabBarRouter({ userId }: { userId: number }) {
 
   useEffect(() => {
     const isCurrent = take('clientVersion');
-    // After the first frame, so the shell is on screen before the prompt can be.
-    const timer = setTimeout(() => {
+    // Once the shell is on screen and the thread is free, so the check never holds up the first tab.
+    return afterFirstDraw(() => {
       void checkClientVersion(clientPlatformCode(currentPlatform()))
         .then((reply) => {
           const latest = newerClientVersion(reply);
           if (latest !== null && isCurrent()) showUpdatePrompt(latest);
         })
         .catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [take]);
 
   const pages: ReactNode[] = [

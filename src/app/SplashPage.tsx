@@ -21,8 +21,11 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
     ]);
     if (!isCurrent()) return;
     HttpManager.getInstance().addTokenToHeader(token);
-    // The home tab's messages are on their way while the tab shell is built.
+    // The home tab's messages are on their way while the tab shell is built: the request leaves in
+    // this task, before building the shell takes the thread.
     startFirstMessages();
+    await new Promise((sent) => setTimeout(sent, 0));
+    if (!isCurrent()) return;
     replaceWithTabShell(id);
   } else {
     replaceWithLoginPage();

@@ -25,7 +25,8 @@ function drawInTurn(draw: () => void): void {
     return;
   }
   if (drawnThisFrame) {
-    requestAnimationFrame(() => setTimeout(() => drawInTurn(draw), 0));
+    // Two frames on: the frame showing the chart drawn before is painted and its task done first.
+    requestAnimationFrame(() => requestAnimationFrame(() => drawInTurn(draw)));
     return;
   }
   drawnThisFrame = true;
