@@ -25,10 +25,12 @@ import { FLOOR_DATA_KEY, type FloorData } from './floor/floorData';
 const START_RATIO = 1.3;
 const CHART_RATIO = 1;
 
-// What each measure waits for, the same in the app and in its floor page.
-const FIRST_TEXT = `(function () { var r = document.getElementById('root'); return !!r && r.innerText.trim() !== ''; })()`;
-const SIGN_IN_DRAWN = `!!document.querySelector('input[placeholder="请输入密码"]')`;
-const FIRST_MESSAGES_DRAWN = `!!document.querySelector('.msg-item')`;
+// What each measure waits for, the same in the app and in its floor page: drawn and visible.
+const FIRST_TEXT = `(function () { var r = document.getElementById('root'); return !!r && r.checkVisibility() && r.innerText.trim() !== ''; })()`;
+const visible = (selector: string) =>
+  `(function () { var e = document.querySelector(${JSON.stringify(selector)}); return !!e && e.checkVisibility(); })()`;
+const SIGN_IN_DRAWN = visible('input[placeholder="请输入密码"]');
+const FIRST_MESSAGES_DRAWN = visible('.msg-item');
 const CARD_DRAWN = `(document.body.textContent || '').indexOf('实时特征') >= 0`;
 // The past-day band's lines are long paths; the empty chart's axes and grid are short ones.
 const CHART_DRAWN = `Array.prototype.some.call(document.querySelectorAll('.echart[aria-label="昨天心率"] path'), function (p) { return (p.getAttribute('d') || '').length > 200; })`;

@@ -18,7 +18,7 @@ function useMemoryStore(): void {
   });
 }
 
-/** Brings the platform up in order, then runs the root application in `container`. */
+/** Brings the platform up in order, then shows the root application in `container`. */
 export async function startApp(container: HTMLElement): Promise<void> {
   const shell = appShell.get();
   const opened = Global.init().then(
@@ -35,10 +35,15 @@ export async function startApp(container: HTMLElement): Promise<void> {
       preloadStartScreen(((await store.getString(PrefKeys.token)) ?? '') !== '');
     })
     .catch(() => undefined);
-  await shell.lockPortrait().catch(() => undefined);
+  const locked = shell.lockPortrait().catch(() => undefined);
   navigatorKey.setRouteTable(buildRouteTable());
   navigatorKey.setExitHandler(() => shell.exit());
   shell.onBackKey(() => navigatorKey.back());
   navigatorKey.replaceAll(<SplashPage />);
+  // The root application is built out of sight while the lock is on its way, so the thread is not
+  // idle meanwhile; nothing is drawn before the store is open and the orientation locked.
+  container.hidden = true;
   createRoot(container).render(<MIRATApp />);
+  await locked;
+  container.hidden = false;
 }
