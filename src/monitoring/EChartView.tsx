@@ -25,8 +25,9 @@ function drawInTurn(draw: () => void): void {
     return;
   }
   if (drawnThisFrame) {
-    // Two frames on: the frame showing the chart drawn before is painted and its task done first.
-    requestAnimationFrame(() => requestAnimationFrame(() => drawInTurn(draw)));
+    // Two frames on, and after the tasks already waiting: the frame showing the chart drawn before
+    // is painted and whatever waited on that frame has run.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => drawInTurn(draw), 0)));
     return;
   }
   drawnThisFrame = true;
