@@ -6,6 +6,7 @@ import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
 import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRoutes';
 import { PrefKeys } from '@/platform/prefKeys';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { preloadStartScreen } from './routeTable';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {
@@ -24,10 +25,12 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
     // The home tab's messages are on their way while the tab shell is built: the request leaves in
     // this task, before building the shell takes the thread.
     startFirstMessages();
-    await new Promise((sent) => setTimeout(sent, 0));
+    await Promise.all([new Promise((sent) => setTimeout(sent, 0)), preloadStartScreen(true)]);
     if (!isCurrent()) return;
     replaceWithTabShell(id);
   } else {
+    await preloadStartScreen(false);
+    if (!isCurrent()) return;
     replaceWithLoginPage();
   }
 }

@@ -32,7 +32,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   void openPreferences()
     .then(async (store) => {
       if ((await store.getString(PrefKeys.agreePrivacyPolicy)) === null) return;
-      preloadStartScreen(((await store.getString(PrefKeys.token)) ?? '') !== '');
+      void preloadStartScreen(((await store.getString(PrefKeys.token)) ?? '') !== '');
     })
     .catch(() => undefined);
   const locked = shell.lockPortrait().catch(() => undefined);
