@@ -31,20 +31,31 @@ export async function freeStandInPorts(): Promise<StandInPorts> {
 }
 
 /**
- * Builds the app for the stand-in at these ports (with `settings` on top) and serves the build on a free port.
+ * Builds the app for the stand-in at these ports (with `settings` on top), or the pages of another Vite
+ * config, and serves the build on a free port.
  * The build runs in a process of its own: inside a TypeScript runner the bundle would pick up the
  * runner's helpers and the screens loaded on demand would fail.
  */
 export async function buildAndServe(
   ports: StandInPorts,
   outDir: string,
-  settings: Record<string, string> = {},
+  { settings = {}, configFile }: { settings?: Record<string, string>; configFile?: string } = {},
 ): Promise<PreviewServer> {
   const manifest = createRequire(import.meta.url).resolve('vite/package.json');
   const vite = join(dirname(manifest), 'bin', 'vite.js');
-  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...process.env, ...appEnvFor(urlsForPorts(ports)), ...settings },
-    stdio: 'inherit',
+  const config = configFile ? ['--config', configFile] : [];
+  execFileSync(
+    process.execPath,
+    [vite, 'build', ...config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      env: { ...process.env, ...appEnvFor(urlsForPorts(ports)), ...settings },
+      stdio: 'inherit',
+    },
+  );
+  return preview({
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', open: false },
   });
-  return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
 }

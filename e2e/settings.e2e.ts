@@ -49,7 +49,7 @@ describe('the first run', () => {
     beforeAll(async () => {
       outDir = await mkdtemp(join(tmpdir(), 'ruining-bad-settings-'));
       const settings = { VITE_AES_KEY: 'too-short', VITE_MQTT_WS_URL: 'http://127.0.0.1:1' };
-      server = await buildAndServe(inject('standInPorts'), outDir, settings);
+      server = await buildAndServe(inject('standInPorts'), outDir, { settings });
     });
     afterAll(async () => {
       await server?.close();

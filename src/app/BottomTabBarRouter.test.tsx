@@ -116,6 +116,31 @@ describe('the tab shell', () => {
     expect(calls.exit).toBe(1);
   });
 
+  it('builds the home tab at once and the other tabs once it has drawn; each keeps what it loaded', async () => {
+    await showShell();
+    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '体征设备', hidden: true })).toBeNull();
+    expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(0);
+    // The other two tabs follow without a tap, and load what they show.
+    expect(await screen.findByRole('button', { name: '体征设备', hidden: true }, { timeout: 3000 })).not.toBeVisible();
+    await vi.waitFor(() => expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1));
+    const tab = (label: string) => fireEvent.click(screen.getAllByText(label).at(-1) as HTMLElement);
+    // A tab that loaded again would ask the shared client in the effects that these taps flush.
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    tab('个人中心');
+    tab('首页');
+    tab('个人中心');
+    expect(gets).toHaveLength(0);
+    expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1);
+    expect(standIn().log.find('accountWeb', '/data_api/message')).toHaveLength(1);
+  });
+
+  it('builds a tab chosen before the others were built at once', async () => {
+    await showShell();
+    fireEvent.click(screen.getByText('应用管理'));
+    expect(await screen.findByRole('button', { name: '体征设备' })).toBeVisible();
+  });
+
   it('drops a profile reply that arrives after the shell is gone', async () => {
     standIn().data.users[0].photo = 'media/avatars/1.png';
     standIn().faults.set('accountWeb', PROFILE, { delayMs: 300 });

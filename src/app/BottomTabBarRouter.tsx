@@ -1,8 +1,8 @@
 import { TabBar } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
-import { DeviceMeScreen } from '@/account/DeviceMeScreen';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useClientVersionCheck } from '@/kit/clientVersionCheck';
-import { MamScreen } from '@/patients/MamScreen';
+import { lazyScreen } from '@/navigator/lazyScreen';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { NewHomeScreen } from './NewHomeScreen';
 import './BottomTabBarRouter.css';
 
@@ -25,9 +25,31 @@ const tabs: Tab[] = [
   },
 ];
 
+// The other two tabs are built once the first has drawn, so their code loads apart from the shell's.
+const MamScreen = lazyScreen(
+  () => import('@/patients/MamScreen'),
+  (m) => m.MamScreen,
+);
+const DeviceMeScreen = lazyScreen(
+  () => import('@/account/DeviceMeScreen'),
+  (m) => m.DeviceMeScreen,
+);
+
+const ALL_TABS: ReadonlySet<number> = new Set(tabs.map((_, index) => index));
+
 /** The signed-in user's main screen: three tabs kept alive behind a bottom bar. */
 export function BottomTabBarRouter({ userId }: { userId: number }) {
   const [selected, setSelected] = useState(0);
+  /** The tabs built so far: the first at once, the others when it has drawn or when chosen; none is dropped. */
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useEffect(() => afterFirstDraw(() => setBuilt(ALL_TABS)), []);
+
+  const _onItemTapped = (index: number) => {
+    setBuilt((tabsBuilt) => (tabsBuilt.has(index) ? tabsBuilt : new Set([...tabsBuilt, index])));
+    setSelected(index);
+  };
+
   useClientVersionCheck();
 
   const pages: ReactNode[] = [
@@ -40,7 +62,7 @@ export function BottomTabBarRouter({ userId }: { userId: number }) {
       <div className="tab-shell-pages">
         {pages.map((page, index) => (
           <div key={index} className="tab-shell-page" hidden={index !== selected}>
-            {page}
+            {built.has(index) && page}
           </div>
         ))}
       </div>
@@ -48,7 +70,7 @@ export function BottomTabBarRouter({ userId }: { userId: number }) {
         className="tab-shell-bar"
         safeArea
         activeKey={String(selected)}
-        onChange={(key) => setSelected(Number(key))}
+        onChange={(key) => _onItemTapped(Number(key))}
       >
         {tabs.map((tab, index) => (
           <TabBar.Item

@@ -2,20 +2,16 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { closedEvent } from '@/platform/appShell';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { Global } from '@/lib/Global';
 import { NavigatorHost } from '@/navigator/NavigatorHost';
 
 /** Starts the legacy probe and returns without waiting; its answer changes nothing. */
 function _checkTokenIsValid(): void {
   // The probe decides nothing, so its request code loads once the first screen has had the CPU.
-  whenIdle(() => {
+  afterFirstDraw(() => {
     void import('@/net/legacyApi').then(({ checkTokenIsValid }) => checkTokenIsValid()).catch(() => undefined);
-  });
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1500 });
-  else setTimeout(run, 0);
+  }, 1500);
 }
 
 /** Shown in a browser once the app was told to close, as a phone would show its home screen. */

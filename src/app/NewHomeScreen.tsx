@@ -5,10 +5,9 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { ColorsUtil, css, cssColor } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { queryText } from '@/net/query';
 import { MsgItemWidget } from '@/persons/MsgItemWidget';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { takeFirstMessages } from './firstMessages';
 import { HomeHeadScreen } from './HomeHeadScreen';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { TabTitleBar } from '@/kit/TabTitleBar';
@@ -45,6 +44,7 @@ function Banner() {
             <img
               src={src}
               alt="防疫指南"
+              decoding="async"
               className="home-banner-image kit-tap"
               onClick={() => qzu_util.NavPush(<HomeHeadScreen />)}
             />
@@ -112,18 +112,13 @@ export function NewHomeScreen() {
 
   useEffect(() => {
     const isCurrent = take('messages');
-    const _getMsgList = async () => {
-      const result = await HttpManager.getInstance().get(
-        `/data_api/message${queryText([
-          ['page_size', 10],
-          ['page', 1],
-        ])}`,
-      );
+    const showFirstMessages = async () => {
+      const result = await takeFirstMessages();
       if (!result.succeeded || result.body === null || !isCurrent()) return;
       const results = SysMsgListEntity.fromJson(result.body).data?.results;
       if (results) setMessages((shown) => [...shown, ...results]);
     };
-    void _getMsgList().catch(() => undefined);
+    void showFirstMessages().catch(() => undefined);
   }, [take]);
 
   return (

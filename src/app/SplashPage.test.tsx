@@ -42,7 +42,8 @@ describe('SplashPage after consent', () => {
     ['a token', { 'auth.app_user.token': 'tok', 'auth.app_user.id': '12' }, '/btbr'],
   ])('with %s goes to %s without asking', async (_, stored, route) => {
     start({ agreePrivacyPolicy: 'agreePrivacyPolicy', ...stored });
-    await waitFor(() => expect(routeNames()).toEqual([route]));
+    // The splash page leaves once the next screen's code is in; a cold test run compiles it first.
+    await waitFor(() => expect(routeNames()).toEqual([route]), { timeout: 5000 });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -52,7 +53,7 @@ describe('SplashPage after consent', () => {
       header = HttpManager.getInstance().client.defaults.headers.common.Authorization;
     });
     start({ agreePrivacyPolicy: 'yes', 'auth.app_user.token': 'tok' });
-    await waitFor(() => expect(replaceWithTabShell).toHaveBeenCalledWith(-1));
+    await waitFor(() => expect(replaceWithTabShell).toHaveBeenCalledWith(-1), { timeout: 5000 });
     expect(header).toBe('JWT tok');
     expect(replaceWithLoginPage).not.toHaveBeenCalled();
   });

@@ -1,11 +1,12 @@
 import { showCentredDialog } from '@/kit/overlays';
 import { appShell } from '@/platform/appShell';
 import { openPreferences } from '@/platform/preferences';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
 import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRoutes';
 import { PrefKeys } from '@/platform/prefKeys';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { preloadStartScreen } from './routeTable';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {
@@ -15,11 +16,21 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
   if (!isCurrent()) return;
   if (token !== '') {
     // The HTTP client is not needed to draw the first screen, so its code loads only now.
-    const { HttpManager } = await import('@/net/HttpManager');
+    const [{ HttpManager }, { startFirstMessages }] = await Promise.all([
+      import('@/net/HttpManager'),
+      import('./firstMessages'),
+    ]);
     if (!isCurrent()) return;
     HttpManager.getInstance().addTokenToHeader(token);
+    // The home tab's messages are on their way while the tab shell is built: the request leaves in
+    // this task, before building the shell takes the thread.
+    startFirstMessages();
+    await Promise.all([new Promise((sent) => setTimeout(sent, 0)), preloadStartScreen(true)]);
+    if (!isCurrent()) return;
     replaceWithTabShell(id);
   } else {
+    await preloadStartScreen(false);
+    if (!isCurrent()) return;
     replaceWithLoginPage();
   }
 }
@@ -59,7 +70,8 @@ async function _checkPrivacyPolicy(isCurrent: () => boolean): Promise<void> {
 /** The blank first screen: it decides where the user goes and leaves the stack. */
 export function SplashPage() {
   const { take } = useReplyGuard();
-  useEffect(() => {
+  // Before the first paint: a start that has its answer at once never paints the blank page.
+  useLayoutEffect(() => {
     // A store that cannot be opened leaves the blank page on screen.
     void _checkPrivacyPolicy(take()).catch(() => undefined);
   }, [take]);

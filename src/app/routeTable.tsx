@@ -29,6 +29,16 @@ const AboutUsPage = lazyScreen(
   (m) => m.AboutUsPage,
 );
 
+/**
+ * Loads the screen the splash page goes on to, the tab shell when somebody is signed in, the
+ * sign-in page otherwise: started while the first screen is still being drawn, and waited for before
+ * the splash page leaves, so that the screen draws at once instead of after a loading frame.
+ */
+export function preloadStartScreen(signedIn: boolean): Promise<void> {
+  // A screen that cannot load now tries again when it is shown.
+  return (signedIn ? BottomTabBarRouter : LoginPage).preload().catch(() => undefined);
+}
+
 /** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */
 const builtScreens: Record<string, () => ReactNode> = {
   LoginPage: () => <LoginPage />,

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { appShell, type AppShellService } from '@/platform/appShell';
 import { deviceInfo } from '@/platform/device';
 import { preferenceBackend } from '@/platform/preferences';
 import { Global } from '@/lib/Global';
+import { memoryPreferences } from '@/testing/memoryPreferences';
 import { startApp } from './startUp';
 
 function recordingShell(calls: string[]): AppShellService {
@@ -34,5 +35,29 @@ describe('startApp', () => {
     // The memory store holds no consent: the splash page asks for it.
     expect(await screen.findByRole('dialog', { name: '特别申明' })).toBeInTheDocument();
     expect((await Global.fetchAppUserFromLocalStorage()).id).toBe(-1);
+  });
+
+  it('shows nothing before the orientation is locked, though the app is built meanwhile', async () => {
+    let lock: () => void = () => undefined;
+    const shell: AppShellService = {
+      ...recordingShell([]),
+      lockPortrait: () => new Promise<void>((resolve) => (lock = resolve)),
+    };
+    appShell.use(shell);
+    deviceInfo.use({ platform: () => 'ios' });
+    preferenceBackend.use(memoryPreferences({}).backend);
+    const container = document.createElement('div');
+    document.body.append(container);
+    let started = false;
+    void startApp(container).then(() => (started = true));
+    // The consent dialog is built while the lock is pending, but out of sight.
+    const shown = within(container);
+    // (The navigator is the app's one: a dialog of the start before may be there as well.)
+    const built = await shown.findAllByRole('dialog', { name: '特别申明', hidden: true });
+    for (const dialog of built) expect(dialog).not.toBeVisible();
+    expect(started).toBe(false);
+    await act(async () => lock());
+    await vi.waitFor(() => expect(started).toBe(true));
+    for (const dialog of shown.getAllByRole('dialog', { name: '特别申明' })) expect(dialog).toBeVisible();
   });
 });

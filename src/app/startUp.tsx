@@ -1,12 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { currentPlatform } from '@/platform/device';
 import { appShell } from '@/platform/appShell';
-import { preferenceBackend, storeOverTexts } from '@/platform/preferences';
+import { openPreferences, preferenceBackend, storeOverTexts } from '@/platform/preferences';
 import { markWindowLayout } from '@/platform/windowLayout';
 import { Global } from '@/lib/Global';
 import { MIRATApp } from './MIRATApp';
 import { navigatorKey } from '@/navigator/navigator';
-import { buildRouteTable } from './routeTable';
+import { buildRouteTable, preloadStartScreen } from './routeTable';
+import { PrefKeys } from '@/platform/prefKeys';
 import { SplashPage } from './SplashPage';
 
 /** A store kept in memory for this run only: the app then starts as on a first start. */
@@ -18,7 +19,7 @@ function useMemoryStore(): void {
   });
 }
 
-/** Brings the platform up in order, then runs the root application in `container`. */
+/** Brings the platform up in order, then shows the root application in `container`. */
 export async function startApp(container: HTMLElement): Promise<void> {
   markWindowLayout();
   const shell = appShell.get();
@@ -28,10 +29,23 @@ export async function startApp(container: HTMLElement): Promise<void> {
   );
   if (currentPlatform() === 'android') void shell.styleSystemBars().catch(() => undefined);
   await opened;
-  await shell.lockPortrait().catch(() => undefined);
+  // The splash page decides where to go; once consent is given, the code of where it will go loads
+  // meanwhile (a first start shows the consent dialog alone).
+  void openPreferences()
+    .then(async (store) => {
+      if ((await store.getString(PrefKeys.agreePrivacyPolicy)) === null) return;
+      void preloadStartScreen(((await store.getString(PrefKeys.token)) ?? '') !== '');
+    })
+    .catch(() => undefined);
+  const locked = shell.lockPortrait().catch(() => undefined);
   navigatorKey.setRouteTable(buildRouteTable());
   navigatorKey.setExitHandler(() => shell.exit());
   shell.onBackKey(() => navigatorKey.back());
   navigatorKey.replaceAll(<SplashPage />);
+  // The root application is built out of sight while the lock is on its way, so the thread is not
+  // idle meanwhile; nothing is drawn before the store is open and the orientation locked.
+  container.hidden = true;
   createRoot(container).render(<MIRATApp />);
+  await locked;
+  container.hidden = false;
 }

@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { useEffect } from 'react';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { checkClientVersion, clientPlatformCode } from '@/net/versionApi';
 import { appShell } from '@/platform/appShell';
@@ -46,15 +47,14 @@ export function useClientVersionCheck(): void {
   const { take } = useReplyGuard();
   useEffect(() => {
     const isCurrent = take('clientVersion');
-    // After the first frame, so the screen is on show before the prompt can be.
-    const timer = setTimeout(() => {
+    // Once the screen is on show and the thread is free, so the check never holds up its first draw.
+    return afterFirstDraw(() => {
       void checkClientVersion(clientPlatformCode(currentPlatform()))
         .then((reply) => {
           const latest = newerClientVersion(reply);
           if (latest !== null && isCurrent()) showUpdatePrompt(latest);
         })
         .catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [take]);
 }

@@ -1,8 +1,83 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { comboChartOption } from './chartOptions';
-import { EChartView } from './EChartView';
+import { comboChartOption, type ChartOption } from './chartOptions';
+import { init } from './echartsRuntime';
+import { EChartView, type ChartRuntime } from './EChartView';
 import { rateBandSeries, staticTicks, type StatRow } from './statSeries';
+
+function lineOption(values: number[]): ChartOption {
+  return {
+    animation: false,
+    xAxis: { type: 'category', data: values.map((_, i) => String(i)) },
+    yAxis: { type: 'value' },
+    series: [{ type: 'line', data: values }],
+  };
+}
+
+const EMPTY = lineOption([]);
+const DAY = lineOption(Array.from({ length: 60 }, (_, i) => 60 + (i % 7)));
+
+/** The real line runtime, counting the charts it starts and the pictures (options) they draw. */
+function countingRuntime() {
+  const drawn = { count: 0, pictures: 0 };
+  const runtime: ChartRuntime = async () => ({
+    init: (...args: Parameters<typeof init>) => {
+      drawn.count += 1;
+      const chart = init(...args);
+      const setOption = chart.setOption.bind(chart);
+      chart.setOption = ((...options: Parameters<typeof setOption>) => {
+        drawn.pictures += 1;
+        setOption(...options);
+      }) as typeof chart.setOption;
+      return chart;
+    },
+  });
+  return { runtime, drawn };
+}
+
+/** The longest line the chart drew: the series, once there is data; the axes alone are short. */
+const longestPath = (host: HTMLElement) =>
+  Math.max(0, ...[...host.querySelectorAll('path')].map((p) => (p.getAttribute('d') ?? '').length));
+
+/** Waits until a chart drawn now with its own runtime has drawn: whatever was due before it is done. */
+async function afterAnotherChartDrew() {
+  const witness = countingRuntime();
+  const { unmount } = render(<EChartView option={EMPTY} width={100} height={100} runtime={witness.runtime} />);
+  await vi.waitFor(() => expect(witness.drawn.count).toBe(1), { timeout: 2000 });
+  unmount();
+}
+
+describe('a chart view', () => {
+  it('draws data that comes before its first picture in that one picture', async () => {
+    const { runtime, drawn } = countingRuntime();
+    const { container, rerender } = render(<EChartView option={EMPTY} width={300} height={200} runtime={runtime} />);
+    // The page's first reads answer a task later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(container.querySelector('svg')).toBeNull();
+    rerender(<EChartView option={DAY} width={300} height={200} runtime={runtime} />);
+    await vi.waitFor(() => expect(longestPath(container)).toBeGreaterThan(200));
+    await afterAnotherChartDrew();
+    expect(drawn).toEqual({ count: 1, pictures: 1 });
+  });
+
+  it('draws its empty picture after the first frame when no data comes, and data over it later', async () => {
+    const { runtime, drawn } = countingRuntime();
+    const { container, rerender } = render(<EChartView option={EMPTY} width={300} height={200} runtime={runtime} />);
+    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull(), { timeout: 2000 });
+    expect(longestPath(container)).toBeLessThan(200);
+    rerender(<EChartView option={DAY} width={300} height={200} runtime={runtime} />);
+    expect(longestPath(container)).toBeGreaterThan(200);
+    expect(drawn).toEqual({ count: 1, pictures: 2 });
+  });
+
+  it('draws nothing once it is gone before its first picture', async () => {
+    const { runtime, drawn } = countingRuntime();
+    const { unmount } = render(<EChartView option={EMPTY} width={300} height={200} runtime={runtime} />);
+    unmount();
+    await afterAnotherChartDrew();
+    expect(drawn.count).toBe(0);
+  });
+});
 
 const rows: StatRow[] = Array.from({ length: 48 }, (_, i) => [
   new Date(Date.parse('2021-03-03T16:30:00Z') + i * 1800_000).toISOString(),

@@ -1,11 +1,56 @@
 import { useEffect, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import type { ChartOption } from './chartOptions';
 
 /** A chart runtime, fetched on first use: no screen pays for it before it draws a chart. */
 export type ChartRuntime = () => Promise<{ init: typeof import('./echartsRuntime').init }>;
 
 const lineRuntime: ChartRuntime = () => import('./echartsRuntime');
+
+type Init = Awaited<ReturnType<ChartRuntime>>['init'];
+
+/** Runtimes already loaded: a chart draws with them in the same task, not a task later. */
+const loaded = new WeakMap<ChartRuntime, Init>();
+
+let drawnThisFrame = false;
+
+/**
+ * Draws the first pictures of charts one a frame, in the order asked: the first chart of a page is
+ * on screen without waiting for the ones below it.
+ */
+function drawInTurn(draw: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    draw();
+    return;
+  }
+  if (drawnThisFrame) {
+    // Two frames on, and after the tasks already waiting: the frame showing the chart drawn before
+    // is painted and whatever waited on that frame has run.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => drawInTurn(draw), 0)));
+    return;
+  }
+  drawnThisFrame = true;
+  requestAnimationFrame(() => (drawnThisFrame = false));
+  draw();
+}
+
+/** Loads the line charts' runtime ahead of the first chart. */
+export function preloadLineRuntime(): Promise<void> {
+  return lineRuntime().then((module) => void loaded.set(lineRuntime, module.init));
+}
+
+function withRuntime(runtime: ChartRuntime, draw: (init: Init) => void): void {
+  const init = loaded.get(runtime);
+  if (init) {
+    draw(init);
+    return;
+  }
+  void runtime().then((module) => {
+    loaded.set(runtime, module.init);
+    draw(module.init);
+  });
+}
 
 /** One chart of a fixed size drawing `option`; a new option replaces the old one whole. */
 export function EChartView({
@@ -26,22 +71,38 @@ export function EChartView({
   const latest = useRef(option);
   latest.current = option;
 
+  /** Draws the first picture now, while it is still waiting; null once drawn or given up. */
+  const drawNow = useRef<{ option: ChartOption; draw: () => void } | null>(null);
+
   useEffect(() => {
     let disposed = false;
-    void runtime().then(({ init }) => {
-      if (disposed || !host.current) return;
-      chart.current = init(host.current, undefined, { renderer: 'svg', width, height });
-      chart.current.setOption(latest.current, true);
-    });
+    const draw = () => {
+      cancel();
+      drawNow.current = null;
+      withRuntime(runtime, (init) =>
+        drawInTurn(() => {
+          if (disposed || !host.current || chart.current) return;
+          chart.current = init(host.current, undefined, { renderer: 'svg', width, height });
+          chart.current.setOption(latest.current, true);
+        }),
+      );
+    };
+    // The first picture waits for the page around it to be drawn, and is drawn at once when data
+    // comes meanwhile (a page's first reads): one picture instead of an empty chart drawn over again.
+    const cancel = afterFirstDraw(draw, 250);
+    drawNow.current = { option: latest.current, draw };
     return () => {
       disposed = true;
+      cancel();
+      drawNow.current = null;
       chart.current?.dispose();
       chart.current = null;
     };
   }, [width, height, runtime]);
 
   useEffect(() => {
-    chart.current?.setOption(option, true);
+    if (chart.current) chart.current.setOption(option, true);
+    else if (drawNow.current && drawNow.current.option !== option) drawNow.current.draw();
   }, [option]);
 
   return <div ref={host} className="echart" role="img" aria-label={label} style={{ width, height }} />;

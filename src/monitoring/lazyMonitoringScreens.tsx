@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/navigator/lazyScreen';
+import { preloadLineRuntime } from './EChartView';
 
 /** The device picker of a person's belts, with the belt detail and manual. */
 export const UserDeviceListScreen = lazyScreen(
@@ -29,3 +30,11 @@ export const SleepPage = lazyScreen(
   () => import('./SleepPage'),
   (m) => m.SleepPage,
 );
+
+/**
+ * Loads, ahead of a tap, what a person's data page needs to draw: its code, and the chart runtime
+ * (the page itself fetches both only once it is shown). The live session's MQTT library loads with its worker.
+ */
+export function preloadUserDeviceDataScreen(): Promise<void> {
+  return Promise.all([UserDeviceDataScreen.preload(), preloadLineRuntime()]).then(() => undefined);
+}

@@ -2,7 +2,9 @@ import { navigatorKey } from '@/navigator/navigator';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import type { DeviceUserListModelData } from '@/models/DeviceUserListModelEntity';
-import { UserDeviceDataScreen } from '@/monitoring/lazyMonitoringScreens';
+import { useEffect } from 'react';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
+import { preloadUserDeviceDataScreen, UserDeviceDataScreen } from '@/monitoring/lazyMonitoringScreens';
 import { roomBedLabel } from './roomBedLabel';
 import '@/kit/kit.css';
 
@@ -61,6 +63,8 @@ export function UserDeviceItemWidget({
   persons: DeviceUserListModelData[];
   onRefresh?: () => void;
 }) {
+  // Once the rows are drawn, the data page's code loads in the spare time, so that a tap finds it ready.
+  useEffect(() => afterFirstDraw(() => void preloadUserDeviceDataScreen().catch(() => undefined), 2000), []);
   for (const person of persons) person.roomBedLabel = roomBedLabel(person.roomId, person.bedId, person.roomBedLabel);
   const open = async (person: DeviceUserListModelData) => {
     await navigatorKey.push(<UserDeviceDataScreen id={person.id ?? -1} devices={person.device ?? []} />);

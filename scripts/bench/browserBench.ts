@@ -1,0 +1,142 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { buildAndServe, freeStandInPorts } from '../../e2e/appServer';
+import { launchChromium } from '../../e2e/chromium';
+import { startStandIn, type StandIn } from '../../stand-in';
+import type { Figure } from './figure';
+
+/** The app built for a stand-in, the floor pages built from the same stack, and one Chromium. */
+export interface BenchSite {
+  appUrl: string;
+  /** The floor page of `name` ("signIn", "home", "persons"). */
+  floorUrl(name: string): string;
+  standIn: StandIn;
+  browser: Browser;
+}
+
+const floorConfig = fileURLToPath(new URL('./floor/vite.config.ts', import.meta.url));
+
+/** Runs `measure` against a fresh stand-in, the app built for it and the floor pages; stops all after. */
+export async function withBenchSite<T>(measure: (site: BenchSite) => Promise<T>): Promise<T> {
+  const ports = await freeStandInPorts();
+  const standIn = await startStandIn({ ports });
+  const app = await buildAndServe(ports, 'dist-bench');
+  // Outside the repository, so that no lint or test run sees the floor's bundle.
+  const floorDir = mkdtempSync(join(tmpdir(), 'ruining-floor-'));
+  const floor = await buildAndServe(ports, floorDir, { configFile: floorConfig });
+  const browser = await launchChromium();
+  const base = (server: typeof app) => server.resolvedUrls?.local[0] ?? '';
+  try {
+    return await measure({
+      appUrl: base(app),
+      floorUrl: (name) => `${base(floor)}${name}.html`,
+      standIn,
+      browser,
+    });
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), floor.close()]);
+    await standIn.stop();
+    rmSync(floorDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Page text that notes in `window[key]` the time at which `condition` (a JavaScript expression) first
+ * holds and the frame showing it has been painted. Kept as text: the page must not see the helpers
+ * the TypeScript runner adds to functions.
+ */
+export function markWhen(key: string, condition: string): string {
+  return `
+    (function () {
+      new MutationObserver(function (_records, observer) {
+        if (window[${JSON.stringify(key)}] !== undefined || !(${condition})) return;
+        observer.disconnect();
+        requestAnimationFrame(function () {
+          setTimeout(function () { window[${JSON.stringify(key)}] = performance.now(); }, 0);
+        });
+      }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['d', 'hidden'] });
+    })();
+  `;
+}
+
+/** The time `markWhen` noted under `key`, once it is there. */
+export async function markedTime(page: Page, key: string, timeout = 30000): Promise<number> {
+  await page.waitForFunction(`window[${JSON.stringify(key)}] !== undefined`, undefined, { timeout });
+  return (await page.evaluate(`window[${JSON.stringify(key)}]`)) as number;
+}
+
+export interface ThrottledPage {
+  page: Page;
+  /** Gzip bytes of the scripts whose responses ended by `at` (page time). */
+  scriptBytesBefore(at: number): Promise<number>;
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh phone-sized context in Chromium at 4x CPU slowdown, holding `prefs` in its store before
+ * the page's first script runs, with the page texts `scripts` added at every document start.
+ */
+export async function throttledPage(
+  browser: Browser,
+  { prefs = {}, scripts = [] }: { prefs?: Record<string, string>; scripts?: string[] },
+): Promise<ThrottledPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const stored = Object.entries(prefs).map(
+    ([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`,
+  );
+  for (const content of [...stored, ...scripts]) await page.addInitScript({ content });
+  const sizes = new Map<string, Promise<number>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    sizes.set(
+      response.url(),
+      response.body().then(
+        (body) => gzipSync(body, { level: 9 }).length,
+        () => 0,
+      ),
+    );
+  });
+  return {
+    page,
+    async scriptBytesBefore(at) {
+      const loaded = (await page.evaluate(
+        `performance.getEntriesByType('resource').filter(function (e) { return e.responseEnd <= ${at}; }).map(function (e) { return e.name; })`,
+      )) as string[];
+      const bytes = await Promise.all(loaded.filter((name) => sizes.has(name)).map((name) => sizes.get(name)));
+      return bytes.reduce<number>((a, b) => a + (b ?? 0), 0);
+    },
+    close: () => context.close(),
+  };
+}
+
+/**
+ * Resolves once the page has fetched nothing new for `quietMs` and then had an idle moment: what it
+ * fetches and prepares after drawing is done.
+ */
+export async function settled(page: Page, quietMs = 700): Promise<void> {
+  let count = -1;
+  for (;;) {
+    const now = (await page.evaluate(`performance.getEntriesByType('resource').length`)) as number;
+    if (now === count) break;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
+  await page.evaluate(
+    `new Promise(function (resolve) { requestIdleCallback(function () { resolve(); }, { timeout: 5000 }); })`,
+  );
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A time measured against the floor of the same run: within `ratio` times the floor. */
+export function againstFloor(name: string, value: number, floor: number, ratio: number): Figure {
+  return { name, value, unit: 'ms', budget: { max: floor * ratio }, floor };
+}
