@@ -256,6 +256,9 @@ export function statChartOption({
     yAxis: {
       type: 'value',
       scale: true,
+      // Both warning lines stay in view, however far the readings are from them.
+      min: (extent: { min: number }) => Math.floor(Math.min(extent.min, bounds.lower - 2)),
+      max: (extent: { max: number }) => Math.ceil(Math.max(extent.max, bounds.upper + 2)),
       splitNumber: 12,
       axisLabel: { color: AXIS_LABEL, fontSize: 10 },
       splitLine: { lineStyle: { color: GRID_LINE, type: GRID_DASH } },
