@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LIVE_TOPIC } from '@/lib/liveSession';
 import { navigatorKey } from '@/navigator/navigator';
@@ -7,6 +7,7 @@ import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataOverviewScreen } from './DeviceDataOverviewScreen';
+import { RealtimeData } from './RealtimeData';
 import { BELT, fixtureRows, meansBody, pastDayRowsBody, person } from './statFixtures';
 
 const standIn = standInForSuite();
@@ -100,5 +101,27 @@ describe('the live panel over the stand-in’s broker', () => {
     await standIn().broker.publish(LIVE_TOPIC, reading(BELT, 60, false));
     await waitFor(() => expect(indicator()).toBe('离床'));
     expect(trackers()).toEqual(['-BPM', '-BPM', '-']);
+  });
+
+  it('opens its session as the second generation does, starts again for another belt and ends on leaving', async () => {
+    standIn().belts.stop();
+    const connects = standIn().broker.connects.length;
+    const { rerender } = render(<RealtimeData hardwareId={BELT} />);
+    await publishUntil(reading(BELT, 70), () => expect(indicator()).toBe('在床'));
+    const [connect] = standIn().broker.connects.slice(connects);
+    expect(connect).toMatchObject({
+      protocolId: 'MQIsdp',
+      protocolVersion: 3,
+      clean: true,
+      keepalive: 60,
+      transport: 'tcp',
+    });
+    expect(connect.clientId).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\w{4}$/);
+    expect(standIn().broker.subscriptions).toContainEqual({ clientId: connect.clientId, topic: LIVE_TOPIC, qos: 1 });
+    rerender(<RealtimeData hardwareId="RL2301A002" />);
+    expect(indicator()).toBe('离线');
+    expect(trackers()).toEqual(['-BPM', '-BPM', '-']);
+    await waitFor(() => expect(standIn().broker.disconnects).toContain(connect.clientId));
+    await publishUntil(reading('RL2301A002', 66), () => expect(trackers()[0]).toBe('66BPM'));
   });
 });
