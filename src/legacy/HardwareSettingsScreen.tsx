@@ -127,7 +127,7 @@ function WarningSettings({ page }: { page: RefObject<HTMLDivElement | null> }) {
           columns={pickerColumns(open)}
           cancelText="取消"
           confirmText="完成"
-          style={{ '--item-height': '28px', height: H / 3 }}
+          style={{ '--item-height': '28px' }}
           onClose={() => setOpen(null)}
           onConfirm={(values) => confirm(open, values)}
         />

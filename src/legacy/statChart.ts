@@ -193,6 +193,8 @@ export function statChartOption({
     type: 'line' as const,
     name: s.id,
     stack: 'band',
+    // Bands stack on one another whatever their sign, never from zero.
+    stackStrategy: 'all' as const,
     data: s.points.map((p) => [p.time, p.hr ?? '-'] as [number, number | string]),
     symbol: 'none',
     connectNulls: false,
@@ -244,6 +246,7 @@ export function statChartOption({
             formatter: (value: number) => labels.get(value) ?? clockText(value),
             color: AXIS_LABEL,
             fontSize: 10,
+            hideOverlap: true,
           }
         : {
             formatter: { hour: '{HH}:{mm}', minute: '{HH}:{mm}' },

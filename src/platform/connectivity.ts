@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network';
 import { platformService } from './service';
-import { wifiProvisioning } from './wifiProvisioning';
+import { connectedWifiOf, wifiProvisioning } from './wifiProvisioning';
 
 /** The phone's connectivity as a page needs it: Wi-Fi or not, its changes, and the Wi-Fi network's name. */
 export interface ConnectivityService {
@@ -12,8 +12,8 @@ export interface ConnectivityService {
 
 async function wifiName(): Promise<string | null> {
   try {
-    const name = await wifiProvisioning.get().getConnectedWiFiInfo();
-    return name.trim() === '' ? null : name;
+    const ssid = connectedWifiOf(await wifiProvisioning.get().getConnectedWiFiInfo())?.ssid ?? '';
+    return ssid.trim() === '' ? null : ssid;
   } catch {
     return null;
   }
