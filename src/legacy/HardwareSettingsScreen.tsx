@@ -69,7 +69,8 @@ function HardwareBasicInfo({ name, hardwareId }: { name: string; hardwareId: str
         </div>
         <div className="legacy-basic-bottom">
           <NetworkStatusWidget />
-          <span style={{ marginLeft: qzu_util.Screen_W * 0.22 }} />
+          {/* The gap gives way to a long network name. */}
+          <span style={{ width: qzu_util.Screen_W * 0.22, flexShrink: 20, minWidth: 12 }} />
           <span>
             设备说明书
             <RightOutline />
