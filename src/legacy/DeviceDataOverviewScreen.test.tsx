@@ -13,6 +13,7 @@ import { BELT, fixtureRows, meansBody, pastDayRowsBody, person } from './statFix
 const standIn = standInForSuite();
 const MEAN_PATH = '/realtime_api/last_day_static_data_mean';
 const ROWS_PATH = '/realtime_api/last_day_static_data_series';
+const CHART_WAIT = { timeout: 5000 };
 
 function reading(hardwareId: string, heartRate: number, onBed = true) {
   return JSON.stringify({
@@ -52,10 +53,14 @@ describe('the data overview', () => {
     expect(screen.getByText('王秀兰')).toBeInTheDocument();
     expect(screen.getByText('无未读告警信息')).toBeInTheDocument();
     expect(screen.getByText('加载中')).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelector('.legacy-stat-chart svg')).not.toBeNull());
+    // The chart's runtime loads on first use, slowly on a busy machine.
+    await waitFor(() => expect(document.querySelector('.legacy-stat-chart svg')).not.toBeNull(), CHART_WAIT);
     await waitFor(() => expect(screen.getByTestId('mean-heart-rate').textContent).toBe('71'));
     const labels = () => [...document.querySelectorAll('.legacy-stat-chart text')].map((t) => t.textContent);
-    await waitFor(() => expect(labels()).toEqual(expect.arrayContaining(['00:00', '预警下界', '预警上界'])));
+    await waitFor(
+      () => expect(labels()).toEqual(expect.arrayContaining(['00:00', '预警下界', '预警上界'])),
+      CHART_WAIT,
+    );
     expect(standIn().log.find('hardwareData', ROWS_PATH)[0].query.hID).toBe(BELT);
   });
 

@@ -8,8 +8,10 @@ import { GradientTitleBar } from './gradientTitleBar';
 import type { DeviceUser } from './legacyRecords';
 import { LegacyScaffold, plainBar, useMessageBars } from './messageBars';
 import {
+  pickedValues,
+  pickerColumns,
+  pickerStart,
   UNSET_CHOICES,
-  WARNING_PICKERS,
   WARNING_TITLES,
   warningText,
   type WarningChoices,
@@ -81,27 +83,15 @@ function HardwareBasicInfo({ name, hardwareId }: { name: string; hardwareId: str
   );
 }
 
-/** The wheels with their fixed labels as one-entry columns between them. */
-function pickerColumns(row: WarningRow) {
-  const { wheels, labels } = WARNING_PICKERS[row];
-  return wheels.flatMap((wheel, i) => {
-    const wheelColumn = wheel.map((entry) => ({ label: entry, value: entry }));
-    return labels[i] === '' ? [wheelColumn] : [[{ label: labels[i], value: `label-${i}` }], wheelColumn];
-  });
-}
-
 /** "报警设置": three rows, each chosen on a three-wheel sheet of the page. */
 function WarningSettings({ page }: { page: RefObject<HTMLDivElement | null> }) {
   const [choices, setChoices] = useState<WarningChoices>(UNSET_CHOICES);
   const [open, setOpen] = useState<WarningRow | null>(null);
   const H = qzu_util.Screen_H;
   const confirm = (row: WarningRow, values: (string | number | null)[]) => {
-    const picked = values.filter((v): v is string => typeof v === 'string' && !v.startsWith('label-'));
-    const wheels = WARNING_PICKERS[row].wheels;
-    // A wheel never turned stands on its first entry.
-    const chosen = wheels.map((wheel, i) => picked[i] ?? wheel[0]);
+    const chosen = pickedValues(row, values);
     logNote('', chosen.join(','));
-    setChoices((now) => ({ ...now, [row]: [chosen[0], chosen[1], chosen[2]] }));
+    setChoices((now) => ({ ...now, [row]: chosen }));
   };
   return (
     <section className="legacy-warning-settings" style={{ minHeight: H * 0.46 }}>
@@ -126,9 +116,10 @@ function WarningSettings({ page }: { page: RefObject<HTMLDivElement | null> }) {
           className="legacy-warning-picker"
           getContainer={() => page.current ?? document.body}
           columns={pickerColumns(open)}
+          defaultValue={pickerStart(open)}
           cancelText="取消"
           confirmText="完成"
-          style={{ '--item-height': '28px' }}
+          style={{ '--item-height': '28px', '--item-font-size': '14px' }}
           onClose={() => setOpen(null)}
           onConfirm={(values) => confirm(open, values)}
         />

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { HOURS, WARNING_PICKERS, warningText } from './warningSettings';
+import {
+  HOURS,
+  pickedValues,
+  pickerColumns,
+  pickerStart,
+  WARNING_PICKERS,
+  warningText,
+  WRAP_LAPS,
+} from './warningSettings';
 
 describe('warning rows', () => {
   it.each([
@@ -24,5 +32,28 @@ describe('warning rows', () => {
       ['30秒', '30分钟'],
     ]);
     expect([HOURS.length, HOURS[0], HOURS[23]]).toEqual([24, '00:00', '23:00']);
+  });
+
+  it('wraps the leaving-bed wheels: past 23:00 comes 00:00, and the sheet opens mid-way', () => {
+    const [hours, to] = pickerColumns('lb');
+    expect(to.map((e) => e.label)).toEqual(['至']);
+    expect(hours).toHaveLength(24 * WRAP_LAPS);
+    const start = hours.findIndex((e) => e.value === pickerStart('lb')[0]);
+    expect(start).toBeGreaterThanOrEqual(24);
+    expect(hours.length - start).toBeGreaterThan(24);
+    expect([hours[start].label, hours[start + 23].label, hours[start + 24].label]).toEqual(['00:00', '23:00', '00:00']);
+    expect(new Set(hours.map((e) => e.value)).size).toBe(hours.length);
+  });
+
+  it('stops the heart-rate wheels at their ends and reads a sheet’s values without its labels', () => {
+    const columns = pickerColumns('hr');
+    expect(columns.map((c) => c.length)).toEqual([1, 10, 1, 13, 1, 8]);
+    const values = columns.map((column, i) => column[i === 1 ? 1 : i === 3 ? 6 : i === 5 ? 2 : 0].value);
+    expect(pickedValues('hr', values)).toEqual(['25', '100', '2分钟']);
+    expect(pickedValues('lb', [pickerColumns('lb')[0][24 * 4 + 22].value, null, null, null])).toEqual([
+      '22:00',
+      '00:00',
+      '30秒',
+    ]);
   });
 });

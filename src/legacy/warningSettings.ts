@@ -18,12 +18,52 @@ export const HOURS = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(
 /** Each row's three wheels, and the labels drawn before wheels 1, 2 and 3. */
 export const WARNING_PICKERS: Record<
   WarningRow,
-  { wheels: readonly (readonly string[])[]; labels: readonly string[] }
+  { wheels: readonly (readonly string[])[]; labels: readonly (readonly string[])[]; wraps: boolean }
 > = {
-  hr: { wheels: [steps(20, 65), steps(70, 130), DURATIONS], labels: ['低于', '高于', '持续'] },
-  br: { wheels: [steps(5, 25), steps(30, 60), DURATIONS], labels: ['低于', '高于', '持续'] },
-  lb: { wheels: [HOURS, HOURS, DURATIONS], labels: ['', '至', '期间  持续'] },
+  hr: { wheels: [steps(20, 65), steps(70, 130), DURATIONS], labels: [['低于'], ['高于'], ['持续']], wraps: false },
+  br: { wheels: [steps(5, 25), steps(30, 60), DURATIONS], labels: [['低于'], ['高于'], ['持续']], wraps: false },
+  lb: { wheels: [HOURS, HOURS, DURATIONS], labels: [[], ['至'], ['期间', '持续']], wraps: true },
 };
+
+/** A wrapping wheel holds its entries this many times over and starts on the middle lap. */
+export const WRAP_LAPS = 9;
+const MIDDLE_LAP = Math.floor(WRAP_LAPS / 2);
+const LABEL_PREFIX = 'label|';
+
+export interface PickerEntry {
+  label: string;
+  value: string;
+}
+
+const lapValue = (lap: number, entry: string) => `${lap}|${entry}`;
+const entryOf = (value: string) => value.slice(value.indexOf('|') + 1);
+
+/** The sheet's columns: each wheel, with its fixed labels before it as columns of one entry. */
+export function pickerColumns(row: WarningRow): PickerEntry[][] {
+  const { wheels, labels, wraps } = WARNING_PICKERS[row];
+  return wheels.flatMap((wheel, i) => {
+    const laps = wraps ? WRAP_LAPS : 1;
+    const column = Array.from({ length: laps }, (_, lap) =>
+      wheel.map((entry) => ({ label: entry, value: lapValue(lap, entry) })),
+    ).flat();
+    return [...labels[i].map((label, j) => [{ label, value: `${LABEL_PREFIX}${i}.${j}` }]), column];
+  });
+}
+
+/** Where the columns stand when the sheet opens: every wheel on its first entry, a wrapping one mid-way. */
+export function pickerStart(row: WarningRow): string[] {
+  const lap = WARNING_PICKERS[row].wraps ? MIDDLE_LAP : 0;
+  return pickerColumns(row).map((column) =>
+    column[0].value.startsWith(LABEL_PREFIX) ? column[0].value : lapValue(lap, entryOf(column[0].value)),
+  );
+}
+
+/** The three wheel values of a confirmed sheet; a wheel not reported stands on its first entry. */
+export function pickedValues(row: WarningRow, values: readonly (string | number | null)[]): [string, string, string] {
+  const picked = values.filter((v): v is string => typeof v === 'string' && !v.startsWith(LABEL_PREFIX)).map(entryOf);
+  const [a, b, c] = WARNING_PICKERS[row].wheels.map((wheel, i) => picked[i] ?? wheel[0]);
+  return [a, b, c];
+}
 
 /** A row's three chosen values; null until chosen. */
 export type WarningValues = readonly [string, string, string] | null;
