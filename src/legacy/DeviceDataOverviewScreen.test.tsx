@@ -8,7 +8,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataOverviewScreen } from './DeviceDataOverviewScreen';
 import { RealtimeData } from './RealtimeData';
-import { BELT, fixtureRows, meansBody, pastDayRowsBody, person } from './statFixtures';
+import { BELT, fixtureRows, meansBody, pastDayRowsBody, person } from '@/testing/legacyStatFixtures';
 
 const standIn = standInForSuite();
 const MEAN_PATH = '/realtime_api/last_day_static_data_mean';

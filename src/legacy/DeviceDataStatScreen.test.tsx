@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatScreen } from './DeviceDataStatScreen';
-import { BELT, fixtureRows, meansBody, periodRowsBody, person } from './statFixtures';
+import { BELT, fixtureRows, meansBody, periodRowsBody, person } from '@/testing/legacyStatFixtures';
 
 const standIn = standInForSuite();
 const DAY_ROWS = '/realtime_api/day_static_data_series';

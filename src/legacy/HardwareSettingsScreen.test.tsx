@@ -4,7 +4,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { connectivity, type ConnectivityService } from '@/platform/connectivity';
 import { renderScreens } from '@/testing/renderScreens';
 import { HardwareSettingsScreen, NO_WIFI_TEXT } from './HardwareSettingsScreen';
-import { BELT, person } from './statFixtures';
+import { BELT, person } from '@/testing/legacyStatFixtures';
 
 /** A phone whose network the test switches. */
 class TestNetwork implements ConnectivityService {

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LastDayHRStatChart, LOCK_SETTLE_MS } from './LastDayHRStatChart';
 import { chartSeries, LAST_DAY_HR, STAT_GRID, staticTicks } from './statChart';
-import { fixtureRows } from './statFixtures';
+import { fixtureRows } from '@/testing/legacyStatFixtures';
 
 afterEach(() => {
   vi.useRealTimers();

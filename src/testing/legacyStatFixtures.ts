@@ -1,5 +1,5 @@
-import { DeviceUser } from './legacyRecords';
-import type { StatRow } from './statChart';
+import { DeviceUser } from '@/legacy/legacyRecords';
+import type { StatRow } from '@/legacy/statChart';
 
 // Replies in the shapes the first-generation pages read, which the stand-in's own shape does not match.
 
