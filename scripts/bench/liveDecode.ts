@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { comboChartOption } from '../../src/monitoring/chartOptions';
 import { init } from '../../src/monitoring/echartsRuntime';
-import { LIVE_TOPIC, LiveReadings } from '../../src/monitoring/liveSession';
+import { LIVE_TOPIC, LiveReadings } from '../../src/lib/liveSession';
 import { rateBandSeries, staticTicks, type StatRow } from '../../src/monitoring/statSeries';
 import type { MqttTransport } from '../../src/platform/mqttTransport';
 import { openDataPage, SHOWN_BELT, startBenchApp } from './dataPage';

@@ -36,3 +36,9 @@ export const UserProfileScreen = lazyScreen(
   () => import('./UserProfileScreen'),
   (m) => m.UserProfileScreen,
 );
+
+/** A person's belt: live readings and the past day, leading to its statistics and settings. */
+export const DeviceDataOverviewScreen = lazyScreen(
+  () => import('./DeviceDataOverviewScreen'),
+  (m) => m.DeviceDataOverviewScreen,
+);

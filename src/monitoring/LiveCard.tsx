@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { MyText } from '@/kit/MyText';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { liveCardView } from './liveCard';
-import { initialLiveState, LiveReadings, type LiveState } from './liveSession';
+import { initialLiveState, LiveReadings, type LiveState } from '@/lib/liveSession';
 
 /** The live state of the shown belt, read by the card alone: a reading redraws the card, not the page. */
 export class LiveFeed {

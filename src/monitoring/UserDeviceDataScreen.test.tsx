@@ -8,7 +8,7 @@ import { capturedLog } from '@/testing/capturedLog';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { nightSleep } from '../../stand-in/data/vitalSeries';
-import { LIVE_TOPIC } from './liveSession';
+import { LIVE_TOPIC } from '@/lib/liveSession';
 import { UserDeviceDataScreen } from './UserDeviceDataScreen';
 
 const standIn = standInForSuite();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
-import { connectedWifiOf, deviceBssidFormatter, searchBelt, searchOutcomeOf, SEARCH_TIMEOUT_MS } from './bindDevice';
+import { connectedWifiOf } from '@/platform/wifiProvisioning';
+import { deviceBssidFormatter, searchBelt, searchOutcomeOf, SEARCH_TIMEOUT_MS } from './bindDevice';
 
 describe('the device number of a belt', () => {
   it.each([

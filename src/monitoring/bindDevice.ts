@@ -1,5 +1,5 @@
 import { HttpManager } from '@/net/HttpManager';
-import type { WifiProvisioningChannel } from '@/platform/wifiProvisioning';
+import { jsonOf, type WifiProvisioningChannel } from '@/platform/wifiProvisioning';
 
 /** The belt's product name: its name and type when it is bound. */
 export const BELT_PRODUCT = '瑞澜智能体征检测带';
@@ -7,30 +7,7 @@ export const BELT_PRODUCT = '瑞澜智能体征检测带';
 /** A search gives up after this long. */
 export const SEARCH_TIMEOUT_MS = 100_000;
 
-export interface ConnectedWifi {
-  ssid: string;
-  bssid: string;
-}
-
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The value a channel's JSON text holds; undefined when it is no JSON text. */
-function jsonOf(answer: unknown): unknown {
-  if (typeof answer !== 'string') return undefined;
-  try {
-    return JSON.parse(answer) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The network of a "getConnectedWiFiInfo" answer; null when the text is not the JSON object it should be. */
-export function connectedWifiOf(answer: unknown): ConnectedWifi | null {
-  const info = jsonOf(answer);
-  if (typeof info !== 'object' || info === null || Array.isArray(info)) return null;
-  const { ssid, bssid } = info as Record<string, unknown>;
-  return { ssid: textOr(ssid), bssid: textOr(bssid) };
-}
 
 /** A belt's device number from its hardware address: upper case, ":" after every two characters. */
 export function deviceBssidFormatter(bssid: string): string {

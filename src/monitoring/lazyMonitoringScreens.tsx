@@ -38,3 +38,9 @@ export const SleepPage = lazyScreen(
 export function preloadUserDeviceDataScreen(): Promise<void> {
   return Promise.all([UserDeviceDataScreen.preload(), preloadLineRuntime()]).then(() => undefined);
 }
+
+// The chart view and the pickers are small and load their heavy parts themselves: the first-generation pages share them.
+export { EChartView, type ChartRuntime } from './EChartView';
+export type { ChartOption } from './chartOptions';
+export { MDateTimelinePicker } from './MDateTimelinePicker';
+export { MWeekTimelinePicker } from './MWeekTimelinePicker';

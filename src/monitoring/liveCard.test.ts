@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StaticData } from '@/models/HardwareMqttMsg';
 import { liveCardView } from './liveCard';
-import { initialLiveState } from './liveSession';
+import { initialLiveState } from '@/lib/liveSession';
 
 const readings = (fields: Partial<StaticData>) => Object.assign(new StaticData(), fields);
 

@@ -1,4 +1,4 @@
-import type { LiveState } from './liveSession';
+import type { LiveState } from '@/lib/liveSession';
 
 /** What the live card "实时特征" draws for one state of the live readings. */
 export interface LiveCardView {

@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { DataEncoding, type TcpSocketPlugin } from 'capacitor-tcp-socket';
 import { describe, expect, it } from 'vitest';
-import { LIVE_TOPIC, LiveReadings, liveClientId, type LiveState } from '@/monitoring/liveSession';
+import { LIVE_TOPIC, LiveReadings, liveClientId, type LiveState } from '@/lib/liveSession';
 import { standInForSuite } from '@/testing/standIn';
 import { socketPluginMqttTransport } from './mqttTransport';
 

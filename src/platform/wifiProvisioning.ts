@@ -91,3 +91,28 @@ export const wifiProvisioning = platformService<WifiProvisioningChannel>(
   () => channel,
   () => channel,
 );
+
+export interface ConnectedWifi {
+  ssid: string;
+  bssid: string;
+}
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The value a channel's JSON text holds; undefined when it is no JSON text. */
+export function jsonOf(answer: unknown): unknown {
+  if (typeof answer !== 'string') return undefined;
+  try {
+    return JSON.parse(answer) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The network of a "getConnectedWiFiInfo" answer; null when the text is not the JSON object it should be. */
+export function connectedWifiOf(answer: unknown): ConnectedWifi | null {
+  const info = jsonOf(answer);
+  if (typeof info !== 'object' || info === null || Array.isArray(info)) return null;
+  const { ssid, bssid } = info as Record<string, unknown>;
+  return { ssid: textOr(ssid), bssid: textOr(bssid) };
+}

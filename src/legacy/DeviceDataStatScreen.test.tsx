@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreens } from '@/testing/renderScreens';
+import { standInForSuite } from '@/testing/standIn';
+import { DeviceDataStatScreen } from './DeviceDataStatScreen';
+import { BELT, fixtureRows, meansBody, periodRowsBody, person } from '@/testing/legacyStatFixtures';
+
+const standIn = standInForSuite();
+const DAY_ROWS = '/realtime_api/day_static_data_series';
+const DAY_MEAN = '/realtime_api/day_static_data_mean';
+const WEEK_ROWS = '/realtime_api/week_static_data_series';
+const WEEK_MEAN = '/realtime_api/week_static_data_mean';
+const DAY_S = 86400;
+
+const reads = (path: string) => standIn().log.find('hardwareData', path);
+const lastTs = (path: string) => Number(reads(path).at(-1)?.query.ts);
+const card = (kind: 'hr' | 'br') => within(screen.getByTestId(`${kind}-stat`));
+const meanOf = (kind: 'hr' | 'br') => card(kind).getByText(/^(-|\d+)$/).textContent;
+const charted = (kind: 'hr' | 'br') => screen.getByTestId(`${kind}-stat`).querySelector('.legacy-stat-chart') !== null;
+const cells = () => [...document.querySelectorAll<HTMLButtonElement>('.timeline-cell')];
+
+function open() {
+  renderScreens(<DeviceDataStatScreen deviceUser={person} hardwareId={BELT} />);
+}
+
+function answerDay(rows = fixtureRows(24), means = meansBody(71.8, 16.9)) {
+  standIn().faults.set('hardwareData', DAY_ROWS, { status: 200, body: periodRowsBody(rows) });
+  standIn().faults.set('hardwareData', DAY_MEAN, { status: 200, body: means });
+}
+
+describe('the statistics page', () => {
+  it('loads today on opening, with today in the highlighted middle of the strip', async () => {
+    answerDay();
+    const now = Math.floor(Date.now() / 1000);
+    open();
+    expect(screen.getAllByText('加载中')).toHaveLength(2);
+    await waitFor(() => expect(charted('hr') && charted('br')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect([meanOf('hr'), meanOf('br')]).toEqual(['71', '16']));
+    expect(Math.abs(lastTs(DAY_ROWS) - now)).toBeLessThan(5);
+    expect(reads(DAY_MEAN)[0].query.hID).toBe(BELT);
+    const middle = cells()[3];
+    expect(middle.getAttribute('aria-pressed')).toBe('true');
+    expect(middle.textContent).toContain(String(new Date().getDate()));
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: {} }, '加载失败'],
+    ['no reply at all', { drop: true }, '加载失败'],
+    ['an empty row list', { status: 200, body: periodRowsBody([]) }, '当日无数据'],
+    ['a body of another shape', { status: 200, body: [{ values: fixtureRows(3) }] }, '当日无数据'],
+  ])('shows the right text in both cards after %s', async (_name, fault, text) => {
+    standIn().faults.set('hardwareData', DAY_ROWS, fault);
+    open();
+    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
+  });
+
+  it('loads the day two after the shown one when the cell two to the right is tapped', async () => {
+    answerDay();
+    open();
+    await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(1));
+    const first = lastTs(DAY_ROWS);
+    fireEvent.click(cells()[5]);
+    expect(screen.getAllByText('加载中')).toHaveLength(2);
+    await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(2));
+    expect(lastTs(DAY_ROWS) - first).toBeGreaterThanOrEqual(2 * DAY_S);
+    expect(lastTs(DAY_ROWS) - first).toBeLessThan(2 * DAY_S + 5);
+    await waitFor(() => expect(meanOf('hr')).toBe('71'));
+  });
+
+  it('shows the fetched week means in week mode and the day as it was on the way back', async () => {
+    answerDay(fixtureRows(24), meansBody(71.8, 16.9));
+    standIn().faults.set('hardwareData', WEEK_ROWS, { status: 200, body: periodRowsBody(fixtureRows(48)) });
+    standIn().faults.set('hardwareData', WEEK_MEAN, { status: 200, body: meansBody(80.2, 18.5) });
+    open();
+    await waitFor(() => expect(meanOf('hr')).toBe('71'));
+    fireEvent.click(screen.getByText('周模式'));
+    await waitFor(() => expect([meanOf('hr'), meanOf('br')]).toEqual(['80', '18']));
+    await waitFor(() => expect(charted('hr')).toBe(true), { timeout: 5000 });
+    expect(screen.getByText('天模式')).toBeInTheDocument();
+    const dayReads = reads(DAY_ROWS).length;
+    fireEvent.click(screen.getByText('天模式'));
+    expect([meanOf('hr'), meanOf('br')]).toEqual(['71', '16']);
+    expect(reads(DAY_ROWS)).toHaveLength(dayReads);
+  });
+
+  it('drops the reply of a day no longer shown', async () => {
+    standIn().faults.set('hardwareData', DAY_ROWS, {
+      status: 200,
+      body: periodRowsBody(fixtureRows(24)),
+      delayMs: 400,
+      times: 1,
+    });
+    open();
+    await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(1));
+    standIn().faults.set('hardwareData', DAY_ROWS, { status: 200, body: periodRowsBody([]) });
+    fireEvent.click(cells()[4]);
+    await waitFor(() => expect(screen.getAllByText('当日无数据')).toHaveLength(2));
+    // The week's reply comes after the stale day's: once it shows, the stale one has been and gone.
+    standIn().faults.set('hardwareData', WEEK_ROWS, {
+      status: 200,
+      body: periodRowsBody(fixtureRows(48)),
+      delayMs: 600,
+    });
+    fireEvent.click(screen.getByText('周模式'));
+    await waitFor(() => expect(charted('hr')).toBe(true), { timeout: 3000 });
+    fireEvent.click(screen.getByText('天模式'));
+    expect(screen.getAllByText('当日无数据')).toHaveLength(2);
+  });
+});
