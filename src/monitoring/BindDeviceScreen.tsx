@@ -9,7 +9,7 @@ import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { locationPermission } from '@/platform/locationPermission';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
-import { connectedWifiOf, type ConnectedWifi } from './bindDevice';
+import { connectedWifiOf, type ConnectedWifi } from '@/lib/wifiSearch';
 import { BindDeviceStepScreen } from './BindDeviceStepScreen';
 import { BottomButton, HintStrip } from './bindingParts';
 import '@/kit/kit.css';
