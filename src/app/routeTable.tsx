@@ -40,6 +40,14 @@ const builtScreens: Record<string, () => ReactNode> = {
   EditCellNumValidateCellNumScreen: () => <Legacy.EditCellNumValidateCellNumScreen />,
   SetPasswordScreen: () => <Legacy.SetPasswordScreen />,
   UserProfileScreen: () => <Legacy.UserProfileScreen />,
+  HomeScreen: () => <Legacy.HomeScreen />,
+  DepartmentIntroScreen: () => <Legacy.DepartmentIntroScreen />,
+  HardwareHomepageScreen: () => <Legacy.HardwareHomepageScreen />,
+  DeviceTypeScreen: () => <Legacy.DeviceTypeScreen />,
+  DeviceUserInfoSettingsScreen: () => <Legacy.DeviceUserInfoSettingsScreen />,
+  ConnectDeviceScreen: () => <Legacy.ConnectDeviceScreen />,
+  CustomizeDeviceScreen: () => <Legacy.CustomizeDeviceScreen />,
+  DeviceInfoSettingsScreen: () => <Legacy.DeviceInfoSettingsScreen />,
 };
 
 function idArgument(args: unknown, route: string): string {
