@@ -48,6 +48,8 @@ const builtScreens: Record<string, () => ReactNode> = {
   ConnectDeviceScreen: () => <Legacy.ConnectDeviceScreen />,
   CustomizeDeviceScreen: () => <Legacy.CustomizeDeviceScreen />,
   DeviceInfoSettingsScreen: () => <Legacy.DeviceInfoSettingsScreen />,
+  DeviceUserListScreen: () => <Legacy.DeviceUserListScreen />,
+  DeviceUserSignInScreen: () => <Legacy.DeviceUserSignInScreen />,
 };
 
 function idArgument(args: unknown, route: string): string {

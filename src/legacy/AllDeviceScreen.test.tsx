@@ -60,9 +60,9 @@ describe("a person's device list", () => {
     expect(screen.getAllByLabelText('正常')).toHaveLength(1);
     expect(screen.getAllByLabelText('警告')).toHaveLength(1);
     fireEvent.click(screen.getByLabelText('选择设备 2'));
-    expect(ticks()).toEqual([false, true]);
+    await waitFor(() => expect(ticks()).toEqual([false, true]));
     fireEvent.click(screen.getByLabelText('选择设备 2'));
-    expect(ticks()).toEqual([true, false]);
+    await waitFor(() => expect(ticks()).toEqual([true, false]));
     expect(screen.getByRole('button', { name: '添加设备' })).toBeInTheDocument();
   });
 

@@ -76,3 +76,13 @@ export const DeviceInfoSettingsScreen = lazyScreen(
   () => import('./DeviceInfoSettingsScreen'),
   (m) => m.DeviceInfoSettingsScreen,
 );
+
+export const DeviceUserListScreen = lazyScreen(
+  () => import('./DeviceUserListScreen'),
+  (m) => m.DeviceUserListScreen,
+);
+
+export const DeviceUserSignInScreen = lazyScreen(
+  () => import('./DeviceUserSignInScreen'),
+  (m) => m.DeviceUserSignInScreen,
+);
