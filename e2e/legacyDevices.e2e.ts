@@ -131,7 +131,8 @@ describe('the first-generation device and person pages, opened by their route na
   ])('%s opens its page', async (route, picture) => {
     const page = await signedInPage();
     await openByName(page, route);
-    await expect.poll(() => shown(page).locator('.placeholder-page').count()).toBe(0);
+    await expect.poll(() => shown(page).locator('.legacy-page').count()).toBe(1);
+    expect(await shown(page).locator('.placeholder-page').count()).toBe(0);
     await shot(page, picture);
   });
 
