@@ -1,28 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from '../stand-in/auth';
 import { appForSuite } from './harness';
+import { openByName, shot, shown, topRouteName } from './legacyPages';
 
 const app = appForSuite();
-/** Set LEGACY_SHOTS to a folder to keep a picture of each page at the phone size. */
-const shotsFolder = process.env.LEGACY_SHOTS;
-
-const shown = (page: Page) => page.locator('.route:not([hidden])');
-const topRouteName = (page: Page) => shown(page).getAttribute('data-route');
-
-async function openByName(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const nav = (window as unknown as { ruining: { navigator: { pushNamed(name: string): void } } }).ruining.navigator;
-    nav.pushNamed(route);
-  }, name);
-  await expect.poll(() => topRouteName(page)).toBe(name);
-}
-
-async function shot(page: Page, name: string) {
-  if (!shotsFolder) return;
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.screenshot({ path: `${shotsFolder}/${name}.png` });
-}
 
 async function signedInPage() {
   const user = app.standIn().data.users[0];

@@ -10,7 +10,7 @@ import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { DEFAULT_DEVICE_PASSWORD } from './binding';
 import { MAlertDialog, showMAlertDialog, showNoticeDialog } from './legacyElements';
 import type { DeviceUser } from './legacyRecords';
-import { BindingBox } from './MannualBind';
+import { BindingForm } from './MannualBind';
 import { useDeviceBinding } from './useDeviceBinding';
 import './legacyPages.css';
 
@@ -145,23 +145,12 @@ export function AutoBind({ deviceUser }: { deviceUser: DeviceUser | null }) {
   };
 
   return (
-    <div className="legacy-bind-form">
-      <BindingBox
-        head={
-          <>
-            <span className="legacy-primary" aria-hidden>
-              ◉
-            </span>
-            请确认 Wi-Fi 名称并输入密码
-          </>
-        }
-        first={{ hint: '请输入 Wi-Fi 名称', value: ssid, onChange: setSsid }}
-        second={{ hint: '请输入 Wi-Fi 密码', value: password, onChange: setPassword }}
-      />
-      <div style={{ height: 24 }} />
-      <button type="button" className="legacy-theme-button" onClick={() => confirmSearch(_configureEsp)}>
-        检索设备
-      </button>
-    </div>
+    <BindingForm
+      icon="◉"
+      head="请确认 Wi-Fi 名称并输入密码"
+      first={{ hint: '请输入 Wi-Fi 名称', value: ssid, onChange: setSsid }}
+      second={{ hint: '请输入 Wi-Fi 密码', value: password, onChange: setPassword }}
+      action={{ text: '检索设备', onPress: () => confirmSearch(_configureEsp) }}
+    />
   );
 }

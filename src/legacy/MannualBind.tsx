@@ -5,20 +5,32 @@ import type { DeviceUser } from './legacyRecords';
 import { useDeviceBinding } from './useDeviceBinding';
 import './legacyPages.css';
 
-/** The two-field white box of both binding forms: a text field, a separator, a password field with its eye. */
-export function BindingBox({
+/**
+ * The layout of both binding forms: a header line, the white box of a text field, a separator and a
+ * password field with its eye, then the form's button.
+ */
+export function BindingForm({
+  icon,
   head,
   first,
   second,
+  action,
 }: {
-  head: ReactNode;
+  icon: ReactNode;
+  head: string;
+  action: { text: string; onPress: () => void };
   first: { hint: string; value: string; onChange: (text: string) => void; error?: string | null };
   second: { hint: string; value: string; onChange: (text: string) => void; error?: string | null };
 }) {
   const [obscure, setObscure] = useState(false);
   return (
-    <>
-      <div className="legacy-bind-head">{head}</div>
+    <div className="legacy-bind-form">
+      <div className="legacy-bind-head">
+        <span className="legacy-primary" aria-hidden>
+          {icon}
+        </span>
+        {head}
+      </div>
       <div className="legacy-white-box">
         <div className="legacy-box-row">
           <input placeholder={first.hint} value={first.value} onChange={(e) => first.onChange(e.target.value)} />
@@ -44,7 +56,11 @@ export function BindingBox({
         </div>
         {second.error && <span className="legacy-field-message">{second.error}</span>}
       </div>
-    </>
+      <div style={{ height: 24 }} />
+      <button type="button" className="legacy-theme-button" onClick={action.onPress}>
+        {action.text}
+      </button>
+    </div>
   );
 }
 
@@ -66,23 +82,12 @@ export function MannualBind({ deviceUser }: { deviceUser: DeviceUser | null }) {
   };
 
   return (
-    <div className="legacy-bind-form">
-      <BindingBox
-        head={
-          <>
-            <span className="legacy-primary" aria-hidden>
-              ▦
-            </span>
-            请输入硬件 Mac 地址同关联密码
-          </>
-        }
-        first={{ hint: '请输入设备 ID', value: hardwareId, onChange: setHardwareId, error: errors.id }}
-        second={{ hint: '请输入设备密码', value: pwd, onChange: setPwd, error: errors.pwd }}
-      />
-      <div style={{ height: 24 }} />
-      <button type="button" className="legacy-theme-button" onClick={submitDeviceBindingForm}>
-        绑定设备
-      </button>
-    </div>
+    <BindingForm
+      icon="▦"
+      head="请输入硬件 Mac 地址同关联密码"
+      first={{ hint: '请输入设备 ID', value: hardwareId, onChange: setHardwareId, error: errors.id }}
+      second={{ hint: '请输入设备密码', value: pwd, onChange: setPwd, error: errors.pwd }}
+      action={{ text: '绑定设备', onPress: submitDeviceBindingForm }}
+    />
   );
 }
