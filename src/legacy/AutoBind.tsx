@@ -1,5 +1,6 @@
 import { Dialog, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { settings } from '@/config/settings';
 import { showScreenOverlay } from '@/kit/overlays';
 import { connectedWifiOf, searchBelt } from '@/lib/wifiSearch';
 import type { OverlayHandle } from '@/navigator/navigator';
@@ -7,7 +8,6 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { currentPlatform } from '@/platform/device';
 import { locationPermission } from '@/platform/locationPermission';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
-import { DEFAULT_DEVICE_PASSWORD } from './binding';
 import { MAlertDialog, showMAlertDialog, showNoticeDialog } from './legacyElements';
 import type { DeviceUser } from './legacyRecords';
 import { BindingForm } from './MannualBind';
@@ -120,7 +120,7 @@ export function AutoBind({ deviceUser }: { deviceUser: DeviceUser | null }) {
           text: '确认绑定',
           onPress: (close) => {
             close();
-            void bind(deviceId, DEFAULT_DEVICE_PASSWORD);
+            void bind(deviceId, settings.legacyDevicePassword);
           },
         },
         { text: '取消', onPress: (close) => close() },

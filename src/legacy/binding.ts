@@ -4,9 +4,6 @@ import type { HttpReply } from '@/net/HttpReply';
 /** Said instead of sending a binding that names no person. */
 export const NO_PERSON_MESSAGE = '请先选择使用者，再绑定设备';
 
-/** The password a belt leaves the factory with; the found-device dialog binds with it. */
-export const DEFAULT_DEVICE_PASSWORD = '123456';
-
 /** How long after the reply its message replaces the progress bar, and how long "绑定成功" stays. */
 export const RESULT_DELAY_MS = 1000;
 export const BOUND_BAR_MS = 3000;

@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+import { standInCredentials } from '../../src/config/standInDefaults';
 import type { DemoBelt, DemoData, DemoPerson } from '../data/demoData';
 import type { RouteModule } from '../types';
 
-/** The password every simulated belt accepts, the one printed on the belts. */
-export const BELT_PASSWORD = '123456';
+/** The password every simulated belt accepts: the factory password the app's stand-in builds know. */
+export const BELT_PASSWORD = standInCredentials.legacyDevicePassword;
 
 /** The persons the first-generation list keeps on top; person 102 starts pinned. */
 const pinnedByData = new WeakMap<DemoData, Set<number>>();
