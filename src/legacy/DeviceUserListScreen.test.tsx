@@ -60,7 +60,7 @@ describe('the first-generation person list', () => {
     expect(rows[2].textContent).toContain('添加设备');
     expect(rows[2].querySelectorAll('.legacy-chip')).toHaveLength(0);
     // A tap on a person without belts opens nothing.
-    fireEvent.click(rows[2].querySelector('.legacy-person-line') as Element);
+    fireEvent.click(rows[2].querySelector('.legacy-person-open') as Element);
     expect(navigatorKey.routes).toHaveLength(2);
     fireEvent.click(screen.getAllByRole('button', { name: '全部设备' })[0]);
     expect(await screen.findByRole('heading', { name: '陈秀英的设备' })).toBeInTheDocument();

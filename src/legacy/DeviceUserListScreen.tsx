@@ -50,16 +50,15 @@ function PersonRow({ person, entries }: { person: DeviceUser; entries: readonly 
   };
   return (
     <li className="legacy-person" style={{ background: person.onTop ? '#F7F7F7' : '#FFFFFF' }}>
-      <div className="legacy-person-line" role="button" tabIndex={0} onClick={openOverview}>
-        <span className="legacy-person-name">{person.name ?? ''}</span>
-        <span className="legacy-person-place">{`${person.roomNo ?? ''} - ${person.bedNo ?? ''}床`}</span>
+      <div className="legacy-person-line">
+        <button type="button" className="legacy-person-open" onClick={openOverview}>
+          <span className="legacy-person-name">{person.name ?? ''}</span>
+          <span className="legacy-person-place">{`${person.roomNo ?? ''} - ${person.bedNo ?? ''}床`}</span>
+        </button>
         <button
           type="button"
           className="legacy-person-devices"
-          onClick={(event) => {
-            event.stopPropagation();
-            void navigatorKey.push(<AllDeviceScreen deviceUser={person} />);
-          }}
+          onClick={() => void navigatorKey.push(<AllDeviceScreen deviceUser={person} />)}
         >
           {entries.length > 0 ? '全部设备' : '添加设备'}
           <RightOutline aria-hidden />
