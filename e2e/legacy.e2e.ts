@@ -3,24 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { issueToken } from '../stand-in/auth';
 import { DEMO_ACCOUNT } from '../stand-in/data/demoData';
 import { appForSuite } from './harness';
+import { openByName, shot, shown, topRouteName } from './legacyPages';
 
 const app = appForSuite();
 const CONSENTED = { agreePrivacyPolicy: 'agreePrivacyPolicy' };
-/** Set LEGACY_SHOTS to a folder to keep a picture of each page at the phone size. */
-const shotsFolder = process.env.LEGACY_SHOTS;
-
-const shown = (page: Page) => page.locator('.route:not([hidden])');
-const topRouteName = (page: Page) => shown(page).getAttribute('data-route');
-
-async function openByName(page: Page, name: string) {
-  // The splash page replaces the whole stack once it has decided: push only after it has.
-  await expect.poll(() => topRouteName(page)).not.toBe('');
-  await page.evaluate((route) => {
-    const nav = (window as unknown as { ruining: { navigator: { pushNamed(name: string): void } } }).ruining.navigator;
-    nav.pushNamed(route);
-  }, name);
-  await expect.poll(() => topRouteName(page)).toBe(name);
-}
 
 /** A finger drawn `dy` down from (x, y), as on the phone: the wheels follow touches, not the mouse. */
 async function swipe(page: Page, x: number, y: number, dy: number) {
@@ -30,12 +16,6 @@ async function swipe(page: Page, x: number, y: number, dy: number) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 8 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function shot(page: Page, name: string) {
-  if (!shotsFolder) return;
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.screenshot({ path: `${shotsFolder}/${name}.png` });
 }
 
 /** Asks for a code for `phone` on the page shown and types the code the stand-in "sent". */

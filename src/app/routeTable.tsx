@@ -50,6 +50,16 @@ const builtScreens: Record<string, () => ReactNode> = {
   EditCellNumValidateCellNumScreen: () => <Legacy.EditCellNumValidateCellNumScreen />,
   SetPasswordScreen: () => <Legacy.SetPasswordScreen />,
   UserProfileScreen: () => <Legacy.UserProfileScreen />,
+  HomeScreen: () => <Legacy.HomeScreen />,
+  DepartmentIntroScreen: () => <Legacy.DepartmentIntroScreen />,
+  HardwareHomepageScreen: () => <Legacy.HardwareHomepageScreen />,
+  DeviceTypeScreen: () => <Legacy.DeviceTypeScreen />,
+  DeviceUserInfoSettingsScreen: () => <Legacy.DeviceUserInfoSettingsScreen />,
+  ConnectDeviceScreen: () => <Legacy.ConnectDeviceScreen />,
+  CustomizeDeviceScreen: () => <Legacy.CustomizeDeviceScreen />,
+  DeviceInfoSettingsScreen: () => <Legacy.DeviceInfoSettingsScreen />,
+  DeviceUserListScreen: () => <Legacy.DeviceUserListScreen />,
+  DeviceUserSignInScreen: () => <Legacy.DeviceUserSignInScreen />,
 };
 
 function idArgument(args: unknown, route: string): string {

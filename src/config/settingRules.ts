@@ -18,6 +18,8 @@ export interface Settings {
   aesKey: string;
   /** The password every first-generation SMS sign-up starts with, before the user sets one. */
   legacySignUpPassword: string;
+  /** Six digits: the password a first-generation belt leaves the factory with, used by automatic binding. */
+  legacyDevicePassword: string;
   apkUrl: string;
   appStoreUrl: string;
   /** The operator's company name and website, quoted in the consent text and the agreements. */
@@ -67,6 +69,7 @@ const rules: readonly Rule[] = [
   { key: 'VITE_MQTT_PASSWORD', field: 'mqttPassword', kind: 'credential' },
   { key: 'VITE_AES_KEY', field: 'aesKey', kind: 'aesKey' },
   { key: 'VITE_LEGACY_SIGNUP_PASSWORD', field: 'legacySignUpPassword', kind: 'credential' },
+  { key: 'VITE_LEGACY_DEVICE_PASSWORD', field: 'legacyDevicePassword', kind: 'credential' },
   { key: 'VITE_APK_URL', field: 'apkUrl', kind: 'service', derived: onHardwareWeb(APK_PATH) },
   { key: 'VITE_APP_STORE_URL', field: 'appStoreUrl', kind: 'service', derived: onHardwareWeb(APP_STORE_PATH) },
   { key: 'VITE_COMPANY_NAME', field: 'companyName', kind: 'company' },

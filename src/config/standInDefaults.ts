@@ -36,6 +36,7 @@ export const standInCredentials = {
   mqttPassword: 'ruining-mqtt',
   aesKey: 'RUININGAESKEYABC',
   legacySignUpPassword: 'Rn@123456',
+  legacyDevicePassword: '123456',
 } as const;
 
 export interface StandInUrls {
@@ -90,5 +91,6 @@ export function standInFallbacks(): Record<string, string> {
     ...appEnvFor(urlsForPorts(standInPorts)),
     VITE_AES_KEY: standInCredentials.aesKey,
     VITE_LEGACY_SIGNUP_PASSWORD: standInCredentials.legacySignUpPassword,
+    VITE_LEGACY_DEVICE_PASSWORD: standInCredentials.legacyDevicePassword,
   };
 }

@@ -42,3 +42,53 @@ export const DeviceDataOverviewScreen = lazyScreen(
   () => import('./DeviceDataOverviewScreen'),
   (m) => m.DeviceDataOverviewScreen,
 );
+
+export const HomeScreen = lazyScreen(
+  () => import('./HomeScreen'),
+  (m) => m.HomeScreen,
+);
+
+export const DepartmentIntroScreen = lazyScreen(
+  () => import('./DepartmentIntroScreen'),
+  (m) => m.DepartmentIntroScreen,
+);
+
+export const HardwareHomepageScreen = lazyScreen(
+  () => import('./HardwareHomepageScreen'),
+  (m) => m.HardwareHomepageScreen,
+);
+
+export const DeviceTypeScreen = lazyScreen(
+  () => import('./DeviceTypeScreen'),
+  (m) => m.DeviceTypeScreen,
+);
+
+export const DeviceUserInfoSettingsScreen = lazyScreen(
+  () => import('./DeviceUserInfoSettingsScreen'),
+  (m) => m.DeviceUserInfoSettingsScreen,
+);
+
+export const ConnectDeviceScreen = lazyScreen(
+  () => import('./ConnectDeviceScreen'),
+  (m) => m.ConnectDeviceScreen,
+);
+
+export const CustomizeDeviceScreen = lazyScreen(
+  () => import('./CustomizeDeviceScreen'),
+  (m) => m.CustomizeDeviceScreen,
+);
+
+export const DeviceInfoSettingsScreen = lazyScreen(
+  () => import('./DeviceInfoSettingsScreen'),
+  (m) => m.DeviceInfoSettingsScreen,
+);
+
+export const DeviceUserListScreen = lazyScreen(
+  () => import('./DeviceUserListScreen'),
+  (m) => m.DeviceUserListScreen,
+);
+
+export const DeviceUserSignInScreen = lazyScreen(
+  () => import('./DeviceUserSignInScreen'),
+  (m) => m.DeviceUserSignInScreen,
+);

@@ -20,6 +20,8 @@ export interface MessageBar {
   /** CSS colour of the bar. */
   background: string;
   action?: { label: string; color: string };
+  /** How long it stays unless closed; BAR_MS when not given. */
+  durationMs?: number;
 }
 
 export interface MessageBars {
@@ -56,7 +58,7 @@ export function LegacyScaffold({
   const show = useCallback((next: MessageBar) => {
     clearTimeout(timer.current);
     setBar(next);
-    timer.current = setTimeout(() => setBar(null), BAR_MS);
+    timer.current = setTimeout(() => setBar(null), next.durationMs ?? BAR_MS);
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
   const bars = useMemo(() => ({ show, remove }), [show, remove]);

@@ -8,7 +8,7 @@ import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
-import { SEARCH_TIMEOUT_MS } from './bindDevice';
+import { SEARCH_TIMEOUT_MS } from '@/lib/wifiSearch';
 import { BindDeviceScreen, LOCATION_DENIED } from './BindDeviceScreen';
 import { BindDeviceStepScreen } from './BindDeviceStepScreen';
 

@@ -8,7 +8,8 @@ import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
-import { addUserDevice, BELT_PRODUCT, searchBelt } from './bindDevice';
+import { searchBelt } from '@/lib/wifiSearch';
+import { addUserDevice, BELT_PRODUCT } from './bindDevice';
 import { BottomButton, HintStrip } from './bindingParts';
 import '@/kit/kit.css';
 

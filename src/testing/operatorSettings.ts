@@ -12,6 +12,7 @@ export const operatorEnv: Record<string, string> = {
   VITE_MQTT_PASSWORD: 'broker-secret',
   VITE_AES_KEY: 'OperatorKey#2026',
   VITE_LEGACY_SIGNUP_PASSWORD: 'Operator@2026',
+  VITE_LEGACY_DEVICE_PASSWORD: '864209',
   VITE_APK_URL: 'http://hardware.example.cn/app/app-release.apk',
   VITE_APP_STORE_URL: 'https://store.example.cn/app/ruining',
 };

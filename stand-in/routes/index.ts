@@ -7,6 +7,7 @@ import { echo } from './echo';
 import { groups } from './groups';
 import { hardwareData } from './hardwareData';
 import { legacyAccount, legacyAppUser, legacyHardwareUsers } from './legacyAccount';
+import { legacyHardware } from './legacyHardware';
 import { legacyProbe } from './legacyProbe';
 import { messages } from './messages';
 import { patients } from './patients';
@@ -22,6 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   legacyAccount,
   legacyAppUser,
   legacyHardwareUsers,
+  legacyHardware,
   echo,
   hardwareData,
   clientVersion,

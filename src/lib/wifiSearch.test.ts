@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
 import { connectedWifiOf } from '@/platform/wifiProvisioning';
-import { deviceBssidFormatter, searchBelt, searchOutcomeOf, SEARCH_TIMEOUT_MS } from './bindDevice';
+import { deviceBssidFormatter, searchBelt, searchOutcomeOf, SEARCH_TIMEOUT_MS } from './wifiSearch';
 
 describe('the device number of a belt', () => {
   it.each([
@@ -30,11 +30,11 @@ describe('the outcome of a search answer', () => {
       '{"devices":[{"bssid":"0a0b0c0d0e0f"},{"bssid":"ffffffffffff"}]}',
       { kind: 'found', deviceNum: '0A:0B:0C:0D:0E:0F' },
     ],
-    ['{"devices":[]}', { kind: 'none' }],
-    ['{"devices":"a0b1"}', { kind: 'none' }],
-    ['{}', { kind: 'none' }],
-    ['null', { kind: 'none' }],
-    ['<html>', { kind: 'none' }],
+    ['{"devices":[]}', { kind: 'none', why: 'empty' }],
+    ['{"devices":"a0b1"}', { kind: 'none', why: 'failed' }],
+    ['{}', { kind: 'none', why: 'failed' }],
+    ['null', { kind: 'none', why: 'failed' }],
+    ['<html>', { kind: 'none', why: 'failed' }],
   ])('%s', (answer, outcome) => expect(searchOutcomeOf(answer)).toEqual(outcome));
 });
 
@@ -61,7 +61,7 @@ describe('one search', () => {
     const driven = drivenProvisioning();
     const outcome = searchBelt(driven.channel, network, new AbortController().signal);
     driven.last().fail(new Error('provisioning failed'));
-    expect(await outcome).toEqual({ kind: 'none' });
+    expect(await outcome).toEqual({ kind: 'none', why: 'failed' });
   });
 
   it('gives up after 100 seconds, stopping the search before it tells', async () => {
@@ -77,12 +77,12 @@ describe('one search', () => {
     expect(told).toBeUndefined();
     expect(driven.calls).toEqual(['start']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(told).toEqual({ kind: 'none' });
+    expect(told).toEqual({ kind: 'none', why: 'timeout' });
     expect(callsWhenTold).toEqual(['start', 'stop']);
     // A belt answering after the limit changes nothing.
     driven.last().answer('{"devices":[{"bssid":"a0b1c2d3e4f5"}]}');
     await vi.advanceTimersByTimeAsync(0);
-    expect(told).toEqual({ kind: 'none' });
+    expect(told).toEqual({ kind: 'none', why: 'timeout' });
   });
 
   it('once abandoned, stops nothing when its time runs out', async () => {

@@ -1,0 +1,5 @@
+import { TitleOnlyPage } from './LegacyPage';
+
+export function DepartmentIntroScreen() {
+  return <TitleOnlyPage title="data" />;
+}

@@ -1,0 +1,35 @@
+import { navigatorKey } from '@/navigator/navigator';
+import { BindDeviceScreen } from './BindDeviceScreen';
+import type { DeviceUser } from './legacyRecords';
+import { LegacyPage } from './LegacyPage';
+import './legacyPages.css';
+
+export const DEVICE_FOUND_PICTURE = 'images/device-found/device-found@3x.png';
+
+/** "设备设置": the binding guide for one person; "下一步" opens the binding page for that person. */
+export function DeviceSetupScreen({ deviceUser }: { deviceUser: DeviceUser }) {
+  return (
+    <LegacyPage title="设备设置" style={{ background: '#ffffff' }}>
+      <div className="legacy-guide">
+        <p className="legacy-guide-line">
+          <span className="legacy-primary legacy-guide-icon" aria-hidden>
+            ⏻
+          </span>
+          请确保您的设备已经接入电源，
+        </p>
+        <p className="legacy-guide-line">
+          <img src="images/ic_wifi.png" alt="" width={20} height={20} />
+          请确保环境中有可用的 Wi-Fi
+        </p>
+        <img className="legacy-guide-picture" src={DEVICE_FOUND_PICTURE} alt="" />
+        <button
+          type="button"
+          className="legacy-theme-button legacy-guide-next"
+          onClick={() => void navigatorKey.push(<BindDeviceScreen deviceUser={deviceUser} />)}
+        >
+          下一步
+        </button>
+      </div>
+    </LegacyPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { TitleOnlyPage } from './LegacyPage';
+
+export function HardwareHomepageScreen() {
+  return <TitleOnlyPage title="haha" />;
+}
