@@ -97,6 +97,6 @@ describe('the sign-in page', () => {
     expect(screen.getAllByRole('button', { name: '新用户注册' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '新用户注册' }));
     expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/login', undefined]);
-    expect(screen.getByText('注册', { selector: 'span' })).toBeInTheDocument();
+    expect(await screen.findByText('注册', { selector: 'span' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { replaceWithTabShell } from '@/navigator/entryRoutes';
+import { lazyScreen } from '@/navigator/lazyScreen';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { settings } from '@/config/settings';
@@ -28,9 +29,14 @@ import {
   type LoginMode,
   type SignInOutcome,
 } from './loginFlow';
-import { RegistScreen } from './RegistScreen';
 import { useBusyAction } from './useBusyAction';
 import './LoginPage.css';
+
+// Registration brings the upload channel and the photo picker: they load when it is first opened.
+const RegistScreen = lazyScreen(
+  () => import('./RegistScreen'),
+  (m) => m.RegistScreen,
+);
 
 /** Opens registration above the sign-in page. */
 function openRegistScreen(): void {

@@ -132,6 +132,7 @@ describe('registration, step 3 and the new account', () => {
   it('asks for a nickname, then creates the account once with the avatar and makes the new tab shell the only screen', async () => {
     await show(<LoginPage />, '/login');
     fireEvent.click(topScreen().getAllByRole('button', { name: '新用户注册' })[0]);
+    await topScreen().findByPlaceholderText('请输入手机号');
     const phone = newPhone();
     await passStepOne(phone);
     await passStepTwo('Newpass123');
