@@ -18,7 +18,7 @@ describe('the app in a phone viewport', () => {
         .navigator;
       nav.pushNamed('/device_user_info_settings_screen');
     });
-    await expect.poll(() => page.locator('.route:not([hidden]) h1').textContent()).toBe('DeviceUserInfoSettingsScreen');
+    await expect.poll(() => page.locator('.route:not([hidden]) h1').textContent()).toBe('使用者信息');
     const column = await page.locator('.app-column').boundingBox();
     expect(column?.width).toBe(390);
   });
