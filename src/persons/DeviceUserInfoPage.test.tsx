@@ -106,7 +106,7 @@ describe('the person detail', () => {
     openDetail(101);
     await waitFor(() => expect(groupRows()).toHaveLength(1));
     fireEvent.click(screen.getByText('用户二维码'));
-    expect(screenTitles().at(-1)).toBe('UserQcodePage');
+    expect(screenTitles().at(-1)).toBe('用户二维码');
     act(() => navigatorKey.back());
     fireEvent.click(screen.getByText('所在用户组'));
     expect(screenTitles().at(-1)).toBe('UserInGroupPage');

@@ -19,6 +19,7 @@ import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
 import { AddUserPage } from './AddUserPage';
 import { AccountAvatar } from './AccountAvatar';
+import { UserQcodePage } from './UserQcodePage';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
@@ -121,7 +122,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
             hint=""
             avatar=""
             height={50}
-            onTap={() => void navigatorKey.push(<PlaceholderPage className="UserQcodePage" />)}
+            onTap={() => void navigatorKey.push(<UserQcodePage id={id} />)}
           />
         </RoundRectShadowWidget>
         <RoundRectShadowWidget>

@@ -14,6 +14,7 @@ import { personalCenter } from './personalCenter';
 import { persons } from './persons';
 import { signIn } from './signIn';
 import { groupMembership } from './groupMembership';
+import { sharing } from './sharing';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   provisioning,
   groups,
   groupMembership,
+  sharing,
 ];
