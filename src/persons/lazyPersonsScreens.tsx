@@ -13,7 +13,7 @@ export const DeviceUserInfoPage = lazyScreen(
 );
 
 export const AddSharedUserScreen = lazyScreen(
-  () => import('./sharedScreens'),
+  () => import('./AddSharedUserScreen'),
   (m) => m.AddSharedUserScreen,
 );
 
