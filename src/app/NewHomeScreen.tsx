@@ -8,7 +8,7 @@ import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgList
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
 import { MsgItemWidget } from '@/persons/MsgItemWidget';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { MessageCenterScreen } from '@/persons/lazyPersonsScreens';
 import { HomeHeadScreen } from './HomeHeadScreen';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { TabTitleBar } from '@/kit/TabTitleBar';
@@ -16,7 +16,7 @@ import './NewHomeScreen.css';
 
 /** Opens the message centre with every message, page by page. */
 function openMessageCenterScreen(): void {
-  qzu_util.NavPush(<PlaceholderPage className="MessageCenterScreen" />);
+  qzu_util.NavPush(<MessageCenterScreen />);
 }
 
 const banners = ['images/banner.png'];

@@ -32,3 +32,9 @@ export const CreateGroupScreen = lazyScreen(
   () => import('./CreateGroupScreen'),
   (m) => m.CreateGroupScreen,
 );
+
+/** The message centre, opened from the home tab's "查看更多". */
+export const MessageCenterScreen = lazyScreen(
+  () => import('./MessageCenterScreen'),
+  (m) => m.MessageCenterScreen,
+);
