@@ -107,6 +107,21 @@ describe("the person's QR card", () => {
     expect(within(groupRows(cards()[0])[1]).getByText('确 认')).toBeInTheDocument();
   });
 
+  it('shows the top button while the body is scrolled more than 10 down', async () => {
+    open();
+    await eventually(() => expect(cards()).toHaveLength(1));
+    const body = document.querySelector('.qcode-body') as HTMLElement;
+    const topButton = () => document.querySelector('img[alt="回到顶部"]');
+    for (const [offset, shown] of [
+      [11, true],
+      [10, false],
+    ] as const) {
+      body.scrollTop = offset;
+      fireEvent.scroll(body);
+      expect(topButton() !== null).toBe(shown);
+    }
+  });
+
   it('stops polling when the card closes', async () => {
     open();
     await eventually(() => expect(cards()).toHaveLength(1));
