@@ -1,8 +1,8 @@
 import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { issueToken } from '../stand-in/auth';
 import { DEMO_ACCOUNT } from '../stand-in/data/demoData';
+import { createGroup, shown, signIn } from './accounts';
 import { appForSuite } from './harness';
 
 const app = appForSuite();
@@ -11,18 +11,10 @@ const PICTURES = 'test-results/groups';
 const MEMBER = { username: '13900139000', password: 'Ruining456' };
 const GROUP = '林家照护组';
 
-const shown = (page: Page) => page.locator('.route:not([hidden])');
 const title = (page: Page) => shown(page).locator('h1').textContent();
 const picture = (page: Page, name: string) => page.screenshot({ path: `${PICTURES}/${name}.png` });
 const members = (page: Page) => shown(page).locator('.group-members .member-row').allTextContents();
 const confirm = (page: Page) => page.getByRole('dialog').getByText('确定').click();
-
-async function signIn(page: Page, account: { username: string; password: string }) {
-  await shown(page).getByPlaceholder('手机号/用户名').fill(account.username);
-  await shown(page).getByPlaceholder('请输入密码').fill(account.password);
-  await shown(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/btbr');
-}
 
 /** Opens the group's page from the newest message on the home tab that links to it. */
 async function openGroupFromMessage(page: Page, messageTitle: string) {
@@ -35,19 +27,10 @@ async function openGroupFromMessage(page: Page, messageTitle: string) {
 describe('a care group shared between two accounts', () => {
   it('is joined by scanning its code, accepted on the invite page, handed over and deleted by the new owner', async () => {
     await mkdir(PICTURES, { recursive: true });
-    const { data, urls } = app.standIn();
+    const { data } = app.standIn();
 
-    // The owner's group, made by the request the creation form sends; the form itself has no way in
-    // from the persons drawer of this build.
-    const form = new FormData();
-    for (const [k, v] of Object.entries({ name: GROUP, character_name: '家庭', area: '', area_code: '' }))
-      form.append(k, v);
-    const created = await fetch(`${urls.accountWeb}/data_api/user_group/`, {
-      method: 'POST',
-      headers: { authorization: `JWT ${issueToken(data.users[0])}` },
-      body: form,
-    });
-    const groupId = ((await created.json()) as { data: { id: number } }).data.id;
+    // The owner's group.
+    const groupId = await createGroup(app.standIn(), 0, GROUP);
 
     const owner = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
     await signIn(owner, DEMO_ACCOUNT);

@@ -6,7 +6,7 @@ import { ColorsUtil, css, cssColor } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { MsgItemWidget } from '@/persons/MsgItemWidget';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { MessageCenterScreen } from '@/persons/lazyPersonsScreens';
 import { takeFirstMessages } from './firstMessages';
 import { HomeHeadScreen } from './HomeHeadScreen';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -15,7 +15,7 @@ import './NewHomeScreen.css';
 
 /** Opens the message centre with every message, page by page. */
 function openMessageCenterScreen(): void {
-  qzu_util.NavPush(<PlaceholderPage className="MessageCenterScreen" />);
+  qzu_util.NavPush(<MessageCenterScreen />);
 }
 
 const banners = ['images/banner.png'];

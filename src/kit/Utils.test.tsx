@@ -88,13 +88,14 @@ describe('Utils.scan', () => {
   });
 
   it.each([
-    ['1,7', { isScanAll: true, isGroup: true }, 'AddSharedUserScreen'],
-    ['1,7', { isGroup: false }, 'AddSharedUserScreen'],
-    ['2,7', { isScanAll: true, isGroup: false }, '添加共享用户'],
-  ])('%j with %j opens %s', async (text, mode, screenName) => {
+    ['1,7', { isScanAll: true, isGroup: true }, 'the person page', '.shared-person'],
+    ['1,7', { isGroup: false }, 'the person page', '.shared-person'],
+    ['2,7', { isScanAll: true, isGroup: false }, 'the group page', '.group-header'],
+  ])('%j with %j opens %s', async (text, mode, _page, card) => {
     PluginQrcode.use({ getQRCode: async () => text });
     void Utils.scan(mode);
-    await waitFor(() => expect(screenTitles()).toEqual(['Home', screenName]));
+    await waitFor(() => expect(screenTitles()).toEqual(['Home', '添加共享用户']));
+    expect(document.querySelector(card)).not.toBeNull();
   });
 
   it.each([

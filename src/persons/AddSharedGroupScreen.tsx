@@ -11,6 +11,7 @@ import {
   type GroupDetailModelDataInfo,
   type GroupDetailModelDataMemberList,
 } from '@/models/GroupDetailModelEntity';
+import { ApplySentNotice } from './ApplySentNotice';
 import { GroupMemberRow, roleText } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
 import { beanOf } from './replies';
@@ -85,13 +86,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
             ))}
           </div>
         </RoundRectShadowWidget>
-        {sent && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 24 }}>
-            <img src="images/ic_apply_succed_bg.png" alt="" style={{ width: 80, height: 80 }} />
-            <MyText text="申请已发送" fontSize={16} color="#07C160" bold />
-            <MyText text="您将在申请通过后加入该用户组" fontSize={14} color="#999999" />
-          </div>
-        )}
+        {sent && <ApplySentNotice />}
       </div>
       {!sent && (
         <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>

@@ -5,7 +5,6 @@ import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
@@ -19,6 +18,8 @@ import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
 import { AddUserPage } from './AddUserPage';
 import { AccountAvatar } from './AccountAvatar';
+import { UserInGroupPage } from './UserInGroupPage';
+import { UserQcodePage } from './UserQcodePage';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
@@ -79,7 +80,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   };
 
   const manageGroups = async () => {
-    await navigatorKey.push(<PlaceholderPage className="UserInGroupPage" />);
+    await navigatorKey.push(<UserInGroupPage id={id} />);
     _getDeviceUserInGroup();
   };
 
@@ -121,7 +122,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
             hint=""
             avatar=""
             height={50}
-            onTap={() => void navigatorKey.push(<PlaceholderPage className="UserQcodePage" />)}
+            onTap={() => void navigatorKey.push(<UserQcodePage id={id} />)}
           />
         </RoundRectShadowWidget>
         <RoundRectShadowWidget>

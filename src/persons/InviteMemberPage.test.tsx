@@ -3,6 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { imageChannel } from '@/platform/imageChannel';
+import { eventually } from '@/testing/eventually';
 import { ensureUser, seedGroup } from '@/testing/groupScreens';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
@@ -27,23 +28,6 @@ const rows = () => [...document.querySelectorAll('.applicants .member-row')] as 
 function open() {
   renderScreens(<Home />);
   act(() => void navigatorKey.push(<InviteMemberPage groupId={String(group.id)} />));
-}
-
-/**
- * Waits in real time until `check` passes: the testing library's waiting would need the interval
- * timers this suite holds still.
- */
-async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  }
 }
 
 /** Lets the poll's clock run on by one interval. */

@@ -8,6 +8,7 @@ import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
 import { ApplyJoinGroupListEntity, type ApplyJoinGroupListData } from '@/models/ApplyJoinGroupListEntity';
 import { GroupMemberRow } from './GroupMemberRow';
+import { ReviewAnswer, type ReviewChoice } from './ReviewAnswer';
 import { groupRequests, type GroupId } from './groupRequests';
 import { beanOf } from './replies';
 import { downloadAvatars } from './avatarDownloads';
@@ -18,30 +19,8 @@ import { useInFlight } from './useInFlight';
 /** How often the applicants are read again while the page is open. */
 export const APPLICANTS_POLL_MS = 2000;
 
-const THEME = '#5A0CD5';
-
 /** The code another user scans to ask to join the group. */
 export const groupQrPayload = (groupId: GroupId) => `2,${groupId}`;
-
-function AnswerButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: `1px solid ${color}`,
-        color,
-        background: '#ffffff',
-        borderRadius: 4,
-        fontSize: 12,
-        padding: '3px 10px',
-        marginLeft: 8,
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 /** The group's QR code and the users asking to join, read again every 2 seconds while it is open. */
 export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
@@ -65,7 +44,7 @@ export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
     return startPoll(_getApplyUserList, APPLICANTS_POLL_MS);
   }, [groupId, isMounted, rebuild]);
 
-  const _handleApply = (userId: number, answer: '已加入' | '已拒绝') =>
+  const _handleApply = (userId: number, answer: ReviewChoice) =>
     inFlight(`answer-${userId}`, async () => {
       const result = await groupRequests.review(groupId, userId, answer);
       if (!isMounted()) return;
@@ -77,24 +56,10 @@ export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
       } else if (result.msg !== null) Toast.show({ content: result.msg });
     });
 
-  const rightSide = (applicant: ApplyJoinGroupListData) => {
-    const { id } = applicant;
-    switch (applicant.agreeJoin) {
-      case '已申请':
-        return id === null ? null : (
-          <span style={{ display: 'flex' }}>
-            <AnswerButton text="拒绝" color="#999999" onTap={() => void _handleApply(id, '已拒绝')} />
-            <AnswerButton text="确 认" color={THEME} onTap={() => void _handleApply(id, '已加入')} />
-          </span>
-        );
-      case '已加入':
-        return <MyText text="已确认" fontSize={14} color={THEME} />;
-      case '已拒绝':
-        return <MyText text="已拒绝" fontSize={14} color="#999999" />;
-      default:
-        return null;
-    }
-  };
+  const rightSide = ({ id, agreeJoin }: ApplyJoinGroupListData) =>
+    id === null && agreeJoin === '已申请' ? null : (
+      <ReviewAnswer state={agreeJoin} onAnswer={(answer) => id !== null && void _handleApply(id, answer)} />
+    );
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>

@@ -1,6 +1,5 @@
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { GroupDetailModelEntity } from '@/models/GroupDetailModelEntity';
@@ -8,7 +7,7 @@ import { GroupListModelData } from '@/models/GroupListModelEntity';
 import type { SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
-import { GroupDetailScreen } from './lazyPersonsScreens';
+import { DeviceUserInfoPage, GroupDetailScreen } from './lazyPersonsScreens';
 import { msgDescPieces, type DescPiece } from './msgDesc';
 
 /** Opens a care group's page for the entry a message names. */
@@ -16,9 +15,9 @@ function openGroupDetailScreen(group: GroupListModelData): void {
   void navigatorKey.push(<GroupDetailScreen group={group} />);
 }
 
-/** Opens a monitored person's detail page. */
-function openDeviceUserInfoPage(_personId: number | null): void {
-  void navigatorKey.push(<PlaceholderPage className="DeviceUserInfoPage" />);
+/** Opens a monitored person's detail page; a message without the person's id opens nothing. */
+function openDeviceUserInfoPage(personId: number | null): void {
+  if (personId !== null) void navigatorKey.push(<DeviceUserInfoPage id={personId} />);
 }
 
 /** Looks the group up and opens its page; a group that no longer exists does nothing. */
@@ -53,7 +52,8 @@ export function MsgItemWidget({ index, list }: { index: number; list: readonly S
   const message = list[index];
   const onLink = (link: 'group' | 'person') => {
     if (link === 'person') openDeviceUserInfoPage(message.contentUserId);
-    else void _getGroupInfo(String(message.contentUserGroupId ?? ''), take('group')).catch(() => undefined);
+    else if (message.contentUserGroupId !== null)
+      void _getGroupInfo(String(message.contentUserGroupId), take('group')).catch(() => undefined);
   };
   return (
     <div className="msg-item">

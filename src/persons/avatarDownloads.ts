@@ -5,7 +5,11 @@ import { photoReference, type AvatarEntry } from './memberAvatars';
  * Downloads each entry's avatar on its own; each finished download writes its entry's path and calls
  * `written` (unless `isCurrent` says the list is no longer shown). A failed download keeps the default.
  */
-export function downloadAvatars(entries: readonly AvatarEntry[], isCurrent: () => boolean, written: () => void): void {
+export function downloadAvatars(
+  entries: readonly Omit<AvatarEntry, 'id'>[],
+  isCurrent: () => boolean,
+  written: () => void,
+): void {
   for (const entry of entries) {
     const reference = photoReference(entry);
     if (reference === null) continue;

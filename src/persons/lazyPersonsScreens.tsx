@@ -13,7 +13,7 @@ export const DeviceUserInfoPage = lazyScreen(
 );
 
 export const AddSharedUserScreen = lazyScreen(
-  () => import('./sharedScreens'),
+  () => import('./AddSharedUserScreen'),
   (m) => m.AddSharedUserScreen,
 );
 
@@ -31,4 +31,10 @@ export const GroupDetailScreen = lazyScreen(
 export const CreateGroupScreen = lazyScreen(
   () => import('./CreateGroupScreen'),
   (m) => m.CreateGroupScreen,
+);
+
+/** The message centre, opened from the home tab's "查看更多". */
+export const MessageCenterScreen = lazyScreen(
+  () => import('./MessageCenterScreen'),
+  (m) => m.MessageCenterScreen,
 );

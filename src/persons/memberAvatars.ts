@@ -8,21 +8,29 @@ export interface AvatarEntry {
 }
 
 /** The avatar address to download: a `photo` that is present and not "". */
-export function photoReference(entry: AvatarEntry): string | null {
+export function photoReference(entry: Pick<AvatarEntry, 'photo'>): string | null {
   return typeof entry.photo === 'string' && entry.photo !== '' ? entry.photo : null;
 }
 
 /**
- * Gives each entry of `next` the avatar already downloaded for the same user while its `photo` is
+ * Gives each entry of `next` the avatar already downloaded for the same `keyOf` while its `photo` is
  * unchanged, and returns the entries whose avatar is still to be downloaded.
  */
-export function carryAvatars<T extends AvatarEntry>(previous: readonly T[], next: readonly T[]): T[] {
-  const kept = new Map<number, AvatarEntry>();
-  for (const entry of previous) if (entry.id !== null && entry.localAvatarPath !== null) kept.set(entry.id, entry);
+export function carryAvatarsBy<T extends Omit<AvatarEntry, 'id'>, K>(
+  previous: readonly T[],
+  next: readonly T[],
+  keyOf: (entry: T) => K | null,
+): T[] {
+  const kept = new Map<K, T>();
+  for (const entry of previous) {
+    const key = keyOf(entry);
+    if (key !== null && entry.localAvatarPath !== null) kept.set(key, entry);
+  }
   return next.filter((entry) => {
     const reference = photoReference(entry);
     if (reference === null) return false;
-    const before = entry.id === null ? undefined : kept.get(entry.id);
+    const key = keyOf(entry);
+    const before = key === null ? undefined : kept.get(key);
     if (before && before.photo === entry.photo) {
       entry.localAvatarPath = before.localAvatarPath;
       return false;
@@ -30,3 +38,7 @@ export function carryAvatars<T extends AvatarEntry>(previous: readonly T[], next
     return true;
   });
 }
+
+/** `carryAvatarsBy` for entries that carry the user's id. */
+export const carryAvatars = <T extends AvatarEntry>(previous: readonly T[], next: readonly T[]): T[] =>
+  carryAvatarsBy(previous, next, (entry) => entry.id);

@@ -1,6 +1,7 @@
 import pkg from '../../package.json' with { type: 'json' };
 import { seedGroups, type DemoGroup } from './careGroups';
 import { JoinRequests } from './joinRequests';
+import { ShareRequests } from './shareRequests';
 import { HealthRecords, type FeedbackEntry, type StoredImage } from './patients';
 import { seedMessages, type DemoMessage } from './messages';
 import { SmsCodes } from './smsCodes';
@@ -193,6 +194,8 @@ export class DemoData {
   groups: DemoGroup[] = seedGroups();
   /** Requests to join care groups, answered on the groups' invite pages. */
   joinRequests = new JoinRequests();
+  /** Requests to share a scanned person into the scanning user's groups. */
+  shareRequests = new ShareRequests();
 
   /** The phone's Wi-Fi and the belts provisioned onto it. */
   network = new SimulatedNetwork();

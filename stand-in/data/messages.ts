@@ -53,3 +53,17 @@ export function seedMessages(): DemoMessage[] {
     content_user_id: userId,
   }));
 }
+
+/** What a new message says; its id, time and unread state are the store's. */
+export type NewMessage = Omit<DemoMessage, 'id' | 'is_read' | 'create_time' | 'content'>;
+
+/** Puts a new unread message first in its user's list, stamped with the current time. */
+export function postMessage(messages: DemoMessage[], message: NewMessage): void {
+  messages.unshift({
+    ...message,
+    is_read: false,
+    create_time: new Date().toISOString().replace('T', ' ').slice(0, 16),
+    id: Math.max(0, ...messages.map((m) => m.id)) + 1,
+    content: '',
+  });
+}

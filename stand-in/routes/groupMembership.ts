@@ -3,6 +3,7 @@ import { jwtUser, notSignedIn } from '../auth';
 import type { DemoGroup } from '../data/careGroups';
 import type { DemoData, DemoUser } from '../data/demoData';
 import type { JoinState } from '../data/joinRequests';
+import { postMessage } from '../data/messages';
 import { formText } from '../httpService';
 import type { RouteModule, StandInContext } from '../types';
 
@@ -20,7 +21,7 @@ function roleOf(group: DemoGroup, user: number): Role | undefined {
 const isManager = (role: Role | undefined) => role === '所有者' || role === '管理员';
 
 /** A user as the member and applicant lists carry them. */
-function memberKeys(user: DemoUser | undefined, id: number) {
+export function memberKeys(user: DemoUser | undefined, id: number) {
   return {
     photo: user?.photo ?? '',
     real_name: user?.real_name ?? '',
@@ -54,23 +55,16 @@ function resolve(ctx: StandInContext, request: FastifyRequest, groupId: unknown)
   return { user, group };
 }
 
-const nowText = () => new Date().toISOString().replace('T', ' ').slice(0, 16);
-
 /** Tells a user of a change of their place in a group, as the service's system messages do. */
 function notify(data: DemoData, to: number, kind: number, title: string, group: DemoGroup, manager: DemoUser) {
-  const user = data.users.find((u) => u.id === to);
-  data.messages.unshift({
+  postMessage(data.messages, {
     user: to,
-    is_read: false,
     content_manager: manager.username,
-    create_time: nowText(),
-    content_user: user?.username ?? '',
+    content_user: data.users.find((u) => u.id === to)?.username ?? '',
     content_user_group_id: group.id,
     message_type: kind,
-    id: Math.max(0, ...data.messages.map((m) => m.id)) + 1,
     title,
     content_manager_id: manager.id,
-    content: '',
     content_user_group: group.name,
     content_user_id: to,
   });

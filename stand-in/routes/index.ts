@@ -16,6 +16,7 @@ import { persons } from './persons';
 import { signIn } from './signIn';
 import { groupMembership } from './groupMembership';
 import { signUp } from './signUp';
+import { sharing } from './sharing';
 
 /** Every endpoint group of the stand-in; a new group is added here. */
 export const routeModules: readonly RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   provisioning,
   groups,
   groupMembership,
+  sharing,
 ];

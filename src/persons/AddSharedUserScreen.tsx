@@ -1,0 +1,149 @@
+import { Toast } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyDiviler } from '@/kit/MyDiviler';
+import { MyText } from '@/kit/MyText';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { tapProps } from '@/kit/tap';
+import { Utils } from '@/kit/Utils';
+import { qzu_util } from '@/lib/qzu_util';
+import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
+import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
+import { ApplySentNotice } from './ApplySentNotice';
+import { MemberAvatar } from './GroupMemberRow';
+import { photoReference } from './memberAvatars';
+import { beanOf } from './replies';
+import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
+import { shareRequests } from './shareRequests';
+import { useInFlight } from './useInFlight';
+import '@/kit/kit.css';
+
+function CardTitle({ text }: { text: string }) {
+  return (
+    <>
+      <div style={{ padding: '14px 16px' }}>
+        <MyText text={text} fontSize={15} color="#333333" bold />
+      </div>
+      <MyDiviler />
+    </>
+  );
+}
+
+/** The person card: name, gender and age; empty until the person is read. */
+function _getTopWidget(record: DeviceUserInfoData | null) {
+  const person = record?.deviceUser ?? null;
+  const age = person?.age ?? '';
+  return (
+    <TopRoundRectBtn height={95}>
+      <div className="shared-person" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <MyText text={person?.realName ?? ''} fontSize={22} color="#ffffff" bold />
+        <span style={{ display: 'flex', gap: 16 }}>
+          <MyText text={person?.gender ?? ''} fontSize={14} color="#ffffff" />
+          {age !== '' && <MyText text={`${age}岁`} fontSize={14} color="#ffffff" />}
+        </span>
+      </div>
+    </TopRoundRectBtn>
+  );
+}
+
+/** The adder card: the account that added the person, with its picture once downloaded. */
+function _getAddPeopleWidget(record: DeviceUserInfoData | null, avatarPath: string | null) {
+  return (
+    <RoundRectShadowWidget>
+      <CardTitle text="添加人" />
+      <div className="shared-adder" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
+        <MemberAvatar path={avatarPath} size={50} />
+        <MyText text={record?.user?.username ?? ''} fontSize={15} color="#333333" bold />
+      </div>
+    </RoundRectShadowWidget>
+  );
+}
+
+/**
+ * The page "添加共享用户" a scanned person's code opens: the person, its adder, the choice of the
+ * user's groups and the request to share the person into them. The id is the scanned text after ",".
+ */
+export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) {
+  const [record, setRecord] = useState<DeviceUserInfoData | null>(null);
+  const [avatarPath, setAvatarPath] = useState<string | null>(null);
+  const groups = useRef<GroupListModelData[]>([]);
+  const [chosen, setChosen] = useState({ names: '请选择', ids: '' });
+  const [sent, setSent] = useState(false);
+  const { isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
+
+  useEffect(() => {
+    void shareRequests.scannedPerson(deviceUserId).then((result) => {
+      const data = beanOf(result, (body) => DeviceUserInfoEntity.fromJson(body).data);
+      if (data === null || !isMounted()) return;
+      setRecord(data);
+      const photo = data.user ? photoReference(data.user) : null;
+      if (photo === null) return;
+      void Utils.downLoadImg([photo]).then(([path]) => {
+        if (path !== undefined && path !== '' && isMounted()) setAvatarPath(path);
+      });
+    });
+    void shareRequests.userGroups().then((result) => {
+      const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (list !== null && isMounted()) groups.current = list;
+    });
+  }, [deviceUserId, isMounted]);
+
+  const chooseGroups = () => {
+    if (groups.current.length === 0) {
+      Toast.show({ content: '暂无用户组' });
+      return;
+    }
+    showSelectGroupMemberDialog(groups.current, (ids, names) => setChosen({ ids, names }));
+  };
+
+  const _apply = () =>
+    inFlight('apply', async () => {
+      if (chosen.ids === '') {
+        Toast.show({ content: '请选择要添加的用户组' });
+        return;
+      }
+      const result = await shareRequests.sendApply(chosen.ids, deviceUserId);
+      if (!isMounted()) return;
+      if (result.succeeded) setSent(true);
+      else if (result.msg !== null) Toast.show({ content: result.msg });
+    });
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
+      <MyAppBar title="添加共享用户" />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {_getTopWidget(record)}
+        {_getAddPeopleWidget(record, avatarPath)}
+        <RoundRectShadowWidget>
+          <CardTitle text="添加到用户组" />
+          <div
+            {...tapProps(chooseGroups)}
+            className="kit-tap shared-groups"
+            style={{
+              height: 67,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 16px',
+            }}
+          >
+            <span style={{ maxWidth: qzu_util.Screen_W - 87, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <MyText text={chosen.names} fontSize={15} color="#999999" />
+            </span>
+            <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
+          </div>
+        </RoundRectShadowWidget>
+        {sent && <ApplySentNotice />}
+      </div>
+      {!sent && (
+        <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
+          <RoundRectBtn text="发送申请" onTap={() => void _apply()} />
+        </div>
+      )}
+    </div>
+  );
+}
