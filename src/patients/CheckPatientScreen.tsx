@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
@@ -6,25 +6,16 @@ import { navigatorKey } from '@/navigator/navigator';
 import { AddPatientScreen } from './AddPatientScreen';
 import { PatientCell } from './PatientCell';
 import { mark, markedPatient } from './patientPick';
-import { loadPatientList } from './patientList';
+import { usePatientList } from './usePatientList';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 
 /** "选择患者": picks one of the user's patients and hands it back through `onPicked` on "确   定". */
 export function CheckPatientScreen({ onPicked }: { onPicked: (patient: PatientModel | null) => void }) {
-  const [patients, setPatients] = useState<PatientModel[]>([]);
+  const { patients, reload } = usePatientList();
   const [, setMarks] = useState(0);
-  const { take, closeSelf } = useScreenSelf();
-
-  const _getContentAFN = useCallback(() => {
-    const isCurrent = take('patients');
-    void loadPatientList('status').then((list) => {
-      if (list !== null && isCurrent()) setPatients(list);
-    });
-  }, [take]);
-
-  useEffect(_getContentAFN, [_getContentAFN]);
+  const { closeSelf } = useScreenSelf();
 
   const onMarked = (patient: PatientModel) => {
     mark(patients, patient);
@@ -47,7 +38,7 @@ export function CheckPatientScreen({ onPicked }: { onPicked: (patient: PatientMo
         <ActionButton
           text="+添加患者"
           look="outlined"
-          onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={_getContentAFN} />)}
+          onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={reload} />)}
         />
       </div>
       <ActionButton text="确   定" look="filled" onTap={confirm} />
