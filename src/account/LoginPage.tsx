@@ -12,7 +12,6 @@ import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
-import { EventBusUtil, PageEvent } from '@/lib/eventBus';
 import { checkVersion, versionTooOld } from '@/net/versionApi';
 import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
@@ -30,6 +29,7 @@ import {
 } from './loginFlow';
 import { RegistScreen } from './RegistScreen';
 import { useBusyAction } from './useBusyAction';
+import { useCodeRequest } from './useCodeRequest';
 import './LoginPage.css';
 
 /** Opens registration above the sign-in page. */
@@ -91,6 +91,7 @@ export function LoginPage() {
   const versionChecked = useRef(false);
   const { whileBusy, isBusy } = useBusyAction();
   const { take, isMounted } = useReplyGuard();
+  const getCode = useCodeRequest(whileBusy);
 
   useEffect(() => {
     if (versionChecked.current) return;
@@ -132,17 +133,11 @@ export function LoginPage() {
     });
   };
 
-  const _getVcode = () => {
-    void whileBusy('正在获取验证码...', async () => {
-      const outcome = await requestCode(account);
-      if (outcome.kind === 'sent') {
-        sid.current = outcome.sid;
-        EventBusUtil.getInstance().fire(new PageEvent());
-      } else if (outcome.kind === 'refused') {
-        Toast.show({ content: outcome.msg, position: outcome.position });
-      }
-    });
-  };
+  const _getVcode = () =>
+    getCode(
+      () => requestCode(account),
+      (sent) => (sid.current = sent),
+    );
 
   return (
     <HideKeyBordeWidget>

@@ -58,6 +58,13 @@ async function openRegionPicker(): Promise<{ names: string; codes: string } | un
   return { names: result[0], codes: typeof result[1] === 'string' ? result[1] : '' };
 }
 
+/** A row showing an optional field's value, or its hint while it has none. */
+function OptionalRow({ name, field, onTap }: { name: string; field: Optional; onTap: () => void }) {
+  return (
+    <NextItemWidget name={name} icon="" value={field.value} hint={field.hint} avatar="" height={50} onTap={onTap} />
+  );
+}
+
 /** "用户信息": the account's avatar, name, sex, birthday and region, each saved on its own. */
 export function UserInfoWidget() {
   const [shown, setShown] = useState<Shown>(initial);
@@ -219,25 +226,9 @@ export function UserInfoWidget() {
         <MyDiviler />
         <NextItemWidget name="性别" icon="" value={shown.gender} hint="" avatar="" height={50} onTap={_selectSex} />
         <MyDiviler />
-        <NextItemWidget
-          name="生日"
-          icon=""
-          value={shown.birthday.value}
-          hint={shown.birthday.hint}
-          avatar=""
-          height={50}
-          onTap={pickBirthday}
-        />
+        <OptionalRow name="生日" field={shown.birthday} onTap={pickBirthday} />
         <MyDiviler />
-        <NextItemWidget
-          name="地区"
-          icon=""
-          value={shown.region.value}
-          hint={shown.region.hint}
-          avatar=""
-          height={50}
-          onTap={() => void _getArea()}
-        />
+        <OptionalRow name="地区" field={shown.region} onTap={() => void _getArea()} />
       </div>
     </div>
   );
