@@ -6,7 +6,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
-import { DEFAULT_AVATAR, NextItemWidget } from '@/kit/NextItemWidget';
+import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
@@ -56,13 +56,6 @@ async function openRegionPicker(): Promise<{ names: string; codes: string } | un
   const result = await navigatorKey.push<unknown>(<SelectAreaScreen />);
   if (!Array.isArray(result) || typeof result[0] !== 'string') return undefined;
   return { names: result[0], codes: typeof result[1] === 'string' ? result[1] : '' };
-}
-
-/** A row showing an optional field's value, or its hint while it has none. */
-function OptionalRow({ name, field, onTap }: { name: string; field: Optional; onTap: () => void }) {
-  return (
-    <NextItemWidget name={name} icon="" value={field.value} hint={field.hint} avatar="" height={50} onTap={onTap} />
-  );
 }
 
 /** "用户信息": the account's avatar, name, sex, birthday and region, each saved on its own. */
@@ -224,11 +217,11 @@ export function UserInfoWidget() {
           }}
         />
         <MyDiviler />
-        <NextItemWidget name="性别" icon="" value={shown.gender} hint="" avatar="" height={50} onTap={_selectSex} />
+        <ValueRow name="性别" value={shown.gender} onTap={_selectSex} />
         <MyDiviler />
-        <OptionalRow name="生日" field={shown.birthday} onTap={pickBirthday} />
+        <ValueRow name="生日" value={shown.birthday.value} hint={shown.birthday.hint} onTap={pickBirthday} />
         <MyDiviler />
-        <OptionalRow name="地区" field={shown.region} onTap={() => void _getArea()} />
+        <ValueRow name="地区" value={shown.region.value} hint={shown.region.hint} onTap={() => void _getArea()} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
-import { NextItemWidget } from '@/kit/NextItemWidget';
+import { ValueRow } from '@/kit/NextItemWidget';
 import { pickOne } from './formActions';
 import { ActionButton, FormCard } from './patientViews';
 import './patients.css';
@@ -19,17 +19,7 @@ export function ChoiceRow({
   onChosen: (choice: string) => void;
   hint?: string;
 }) {
-  return (
-    <NextItemWidget
-      name={name}
-      icon=""
-      value={value}
-      hint={hint}
-      avatar=""
-      height={50}
-      onTap={() => pickOne(choices, onChosen)}
-    />
-  );
+  return <ValueRow name={name} value={value} hint={hint} onTap={() => pickOne(choices, onChosen)} />;
 }
 
 /** The grey patient form: its rows in one white card, "保   存" near the bottom. */

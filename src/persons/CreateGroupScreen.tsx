@@ -8,7 +8,7 @@ import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
-import { NextItemWidget } from '@/kit/NextItemWidget';
+import { ValueRow } from '@/kit/NextItemWidget';
 import { tapProps } from '@/kit/tap';
 import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
@@ -72,13 +72,10 @@ export function CreateGroupScreen() {
           />
         </div>
         <MyDiviler />
-        <NextItemWidget
+        <ValueRow
           name="用户组类型"
-          icon=""
           value={values.character_name}
           hint={typeHint}
-          avatar=""
-          height={50}
           onTap={() =>
             pickGroupType((character_name) => {
               setValues((v) => ({ ...v, character_name }));
@@ -87,13 +84,10 @@ export function CreateGroupScreen() {
           }
         />
         <MyDiviler />
-        <NextItemWidget
+        <ValueRow
           name="所在地区"
-          icon=""
           value={values.area}
           hint={areaHint}
-          avatar=""
-          height={50}
           onTap={() =>
             void pickGroupArea((area, area_code) => {
               if (!isMounted()) return;
