@@ -12,28 +12,17 @@ import { DengJiScreen } from './DengJiScreen';
 import { NONE_YET, formText, visitLine } from './healthForm';
 import { useCurrentPatient } from './usePatientList';
 import { acceptedData, visitsOf } from './patientReplies';
-import { CardHeader, Hairline } from './patientViews';
+import { CardHeader, HeadedColumn } from './patientViews';
 import { VisitRecordScreen } from './VisitRecordScreen';
 import './patients.css';
 
 function ServiceCard({ title, onOpen, children }: { title: string; onOpen: () => void; children: ReactNode }) {
   return (
     <RoundRectShadowWidget>
-      <div
-        style={{
-          height: 135,
-          boxSizing: 'border-box',
-          padding: '15px 16px 5px 10px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <CardHeader title={title} link="详情" onTap={onOpen} />
-        <div style={{ height: 15 }} />
-        <Hairline />
+      <HeadedColumn height={135} header={<CardHeader title={title} link="详情" onTap={onOpen} />}>
         <div style={{ height: 15 }} />
         {children}
-      </div>
+      </HeadedColumn>
     </RoundRectShadowWidget>
   );
 }

@@ -5,7 +5,7 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { StaticData } from '@/models/HardwareMqttMsg';
 import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
 import { useCurrentPatient } from './usePatientList';
-import { CardHeader, Hairline } from './patientViews';
+import { CardHeader, HeadedColumn } from './patientViews';
 import { movementText, rateText, updateLine } from './planTiles';
 import './patients.css';
 
@@ -24,20 +24,9 @@ function SampleCard({
 }) {
   return (
     <RoundRectShadowWidget>
-      <div
-        style={{
-          height,
-          boxSizing: 'border-box',
-          padding: '15px 16px 5px 10px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <CardHeader title={title} link={link} icon={icon} />
-        <div style={{ height: 15 }} />
-        <Hairline />
+      <HeadedColumn height={height} header={<CardHeader title={title} link={link} icon={icon} />}>
         {children}
-      </div>
+      </HeadedColumn>
     </RoundRectShadowWidget>
   );
 }

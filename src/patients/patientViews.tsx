@@ -215,3 +215,23 @@ export function PatientFace({ patient, colours }: { patient: PatientModel; colou
 export function RowHairline() {
   return <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, margin: '0 auto', background: '#cccccc' }} />;
 }
+
+/** A card's column: its header over a hairline, then the content. */
+export function HeadedColumn({ height, header, children }: { height: number; header: ReactNode; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height,
+        boxSizing: 'border-box',
+        padding: '15px 16px 5px 10px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {header}
+      <div style={{ height: 15 }} />
+      <Hairline />
+      {children}
+    </div>
+  );
+}
