@@ -1,10 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { useRef } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
+import { formPasses } from '@/kit/formProblem';
 import { AccountStep } from './AccountStep';
 import { requestCode } from './loginFlow';
 import { codeStepError } from './passwordChange';
@@ -26,11 +26,7 @@ export function FindPsStep1({ phone }: { phone: string }) {
     );
 
   const _next = () => {
-    const problem = codeStepError(code.current, sid.current);
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(codeStepError(code.current, sid.current))) return;
     Utils.hideKeyBored();
     void navigatorKey.push(<SetPsPage phone={phone} code={code.current} sid={sid.current} />);
   };

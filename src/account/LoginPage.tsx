@@ -12,6 +12,7 @@ import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
+import { formPasses } from '@/kit/formProblem';
 import { checkVersion, versionTooOld } from '@/net/versionApi';
 import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
@@ -121,11 +122,7 @@ export function LoginPage() {
     Utils.hideKeyBored();
     if (isBusy()) return;
     const { password, code } = texts.current;
-    const problem = loginInputError(mode, { account, password, code });
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(loginInputError(mode, { account, password, code }))) return;
     void whileBusy('正在登录...', async () => {
       const outcome =
         mode === 1 ? await passwordSignIn(account, password) : await codeSignIn(account, code, sid.current);

@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { useRef } from 'react';
 import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
+import { formPasses } from '@/kit/formProblem';
 import { AccountStep } from './AccountStep';
 import { PASSWORD_HINT, PASSWORD_NOTE, passwordPairError } from './passwordForm';
 
@@ -24,11 +24,7 @@ export function PasswordPairStep({
   const _next = () => {
     Utils.hideKeyBored();
     const { first, second } = passwords.current;
-    const problem = passwordPairError(first, second);
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(passwordPairError(first, second))) return;
     if (Utils.checkPsd(first)) onPassword(first);
   };
 

@@ -6,6 +6,7 @@ import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
+import { formPasses } from '@/kit/formProblem';
 import { AccountStep } from './AccountStep';
 import { checkRegistCode, registStepOneError, requestRegistCode } from './registFlow';
 import { SetPsdPage } from './SetPsdPage';
@@ -37,11 +38,7 @@ export function RegistScreen() {
   };
 
   const _next = () => {
-    const problem = registStepOneError(phone, code.current);
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(registStepOneError(phone, code.current))) return;
     Utils.hideKeyBored();
     _checkVcode();
   };
