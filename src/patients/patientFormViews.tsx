@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
+import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { ValueRow } from '@/kit/NextItemWidget';
+import { qzu_util } from '@/lib/qzu_util';
 import { pickOne } from './formActions';
 import { ActionButton, FormCard } from './patientViews';
 import './patients.css';
@@ -41,6 +43,27 @@ export function PatientFormPage({
         <ActionButton text="保   存" look="filled" onTap={onSave} />
         <div style={{ height: 80, flexShrink: 0 }} />
       </div>
+    </div>
+  );
+}
+
+/** The white page of patient rows, with its main button under the list. */
+export function PatientListPage({
+  title,
+  footer,
+  children,
+}: {
+  title: string;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className="patients-page" style={{ background: '#ffffff' }}>
+      <MyCustomAppBar title={title} color="#FFFFFF" />
+      <div className="patients-scroll" style={{ flex: 'none', height: qzu_util.Screen_H - 200 }}>
+        {children}
+      </div>
+      {footer}
     </div>
   );
 }
