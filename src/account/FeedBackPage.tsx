@@ -8,6 +8,7 @@ import { MyDiviler } from '@/kit/MyDiviler';
 import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { formPasses } from '@/kit/formProblem';
 import { qzu_util } from '@/lib/qzu_util';
 import { localFileUrl } from '@/platform/localFiles';
 import { feedbackInputError, submitFeedback } from './feedbackFlow';
@@ -26,11 +27,7 @@ export function FeedBackPage() {
 
   const uploadFeedAFN = () => {
     const { email, suggestion } = texts.current;
-    const problem = feedbackInputError(email, suggestion);
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(feedbackInputError(email, suggestion))) return;
     void whileBusy(null, async () => {
       const outcome = await submitFeedback({ email, suggestion, picture });
       if (!isMounted()) return;

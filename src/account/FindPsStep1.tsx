@@ -1,44 +1,32 @@
-import { Toast } from 'antd-mobile';
 import { useRef } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
-import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { formPasses } from '@/kit/formProblem';
 import { AccountStep } from './AccountStep';
 import { requestCode } from './loginFlow';
 import { codeStepError } from './passwordChange';
 import { SetPsPage } from './SetPsPage';
 import { useBusyAction } from './useBusyAction';
+import { useCodeRequest } from './useCodeRequest';
 
 /** Password change, step 1: an SMS code proves the phone; the service checks it only with the new password. */
 export function FindPsStep1({ phone }: { phone: string }) {
   const code = useRef('');
   const sid = useRef('');
   const { whileBusy } = useBusyAction();
-  const { isMounted } = useReplyGuard();
+  const getCode = useCodeRequest(whileBusy);
 
-  const _getVcode = () => {
-    void whileBusy('正在获取验证码...', async () => {
-      const outcome = await requestCode(phone);
-      if (!isMounted()) return;
-      if (outcome.kind === 'sent') {
-        sid.current = outcome.sid;
-        EventBusUtil.getInstance().fire(new PageEvent());
-      } else if (outcome.kind === 'refused') {
-        Toast.show({ content: outcome.msg, position: outcome.position });
-      }
-    });
-  };
+  const _getVcode = () =>
+    getCode(
+      () => requestCode(phone),
+      (sent) => (sid.current = sent),
+    );
 
   const _next = () => {
-    const problem = codeStepError(code.current, sid.current);
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(codeStepError(code.current, sid.current))) return;
     Utils.hideKeyBored();
     void navigatorKey.push(<SetPsPage phone={phone} code={code.current} sid={sid.current} />);
   };

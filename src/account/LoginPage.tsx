@@ -13,7 +13,7 @@ import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
-import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { formPasses } from '@/kit/formProblem';
 import { checkVersion, versionTooOld } from '@/net/versionApi';
 import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
@@ -30,6 +30,7 @@ import {
   type SignInOutcome,
 } from './loginFlow';
 import { useBusyAction } from './useBusyAction';
+import { useCodeRequest } from './useCodeRequest';
 import './LoginPage.css';
 
 // Registration brings the upload channel and the photo picker: they load when it is first opened.
@@ -97,6 +98,7 @@ export function LoginPage() {
   const versionChecked = useRef(false);
   const { whileBusy, isBusy } = useBusyAction();
   const { take, isMounted } = useReplyGuard();
+  const getCode = useCodeRequest(whileBusy);
 
   useEffect(() => {
     if (versionChecked.current) return;
@@ -126,11 +128,7 @@ export function LoginPage() {
     Utils.hideKeyBored();
     if (isBusy()) return;
     const { password, code } = texts.current;
-    const problem = loginInputError(mode, { account, password, code });
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(loginInputError(mode, { account, password, code }))) return;
     void whileBusy('正在登录...', async () => {
       const outcome =
         mode === 1 ? await passwordSignIn(account, password) : await codeSignIn(account, code, sid.current);
@@ -138,17 +136,11 @@ export function LoginPage() {
     });
   };
 
-  const _getVcode = () => {
-    void whileBusy('正在获取验证码...', async () => {
-      const outcome = await requestCode(account);
-      if (outcome.kind === 'sent') {
-        sid.current = outcome.sid;
-        EventBusUtil.getInstance().fire(new PageEvent());
-      } else if (outcome.kind === 'refused') {
-        Toast.show({ content: outcome.msg, position: outcome.position });
-      }
-    });
-  };
+  const _getVcode = () =>
+    getCode(
+      () => requestCode(account),
+      (sent) => (sid.current = sent),
+    );
 
   return (
     <HideKeyBordeWidget>

@@ -6,11 +6,12 @@ import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
-import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { formPasses } from '@/kit/formProblem';
 import { AccountStep } from './AccountStep';
 import { checkRegistCode, registStepOneError, requestRegistCode } from './registFlow';
 import { SetPsdPage } from './SetPsdPage';
 import { useBusyAction } from './useBusyAction';
+import { useCodeRequest } from './useCodeRequest';
 
 /** Registration, step 1: the phone number and its SMS code, which the service checks. */
 export function RegistScreen() {
@@ -19,19 +20,13 @@ export function RegistScreen() {
   const sid = useRef('');
   const { whileBusy } = useBusyAction();
   const { isMounted } = useReplyGuard();
+  const getCode = useCodeRequest(whileBusy);
 
-  const _getVcode = () => {
-    void whileBusy('正在获取验证码...', async () => {
-      const outcome = await requestRegistCode(phone);
-      if (!isMounted()) return;
-      if (outcome.kind === 'sent') {
-        sid.current = outcome.sid;
-        EventBusUtil.getInstance().fire(new PageEvent());
-      } else if (outcome.kind === 'refused') {
-        Toast.show({ content: outcome.msg });
-      }
-    });
-  };
+  const _getVcode = () =>
+    getCode(
+      () => requestRegistCode(phone),
+      (sent) => (sid.current = sent),
+    );
 
   const _checkVcode = () => {
     void whileBusy(null, async () => {
@@ -43,11 +38,7 @@ export function RegistScreen() {
   };
 
   const _next = () => {
-    const problem = registStepOneError(phone, code.current);
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(registStepOneError(phone, code.current))) return;
     Utils.hideKeyBored();
     _checkVcode();
   };

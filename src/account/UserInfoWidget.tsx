@@ -6,7 +6,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
-import { DEFAULT_AVATAR, NextItemWidget } from '@/kit/NextItemWidget';
+import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
@@ -217,27 +217,11 @@ export function UserInfoWidget() {
           }}
         />
         <MyDiviler />
-        <NextItemWidget name="性别" icon="" value={shown.gender} hint="" avatar="" height={50} onTap={_selectSex} />
+        <ValueRow name="性别" value={shown.gender} onTap={_selectSex} />
         <MyDiviler />
-        <NextItemWidget
-          name="生日"
-          icon=""
-          value={shown.birthday.value}
-          hint={shown.birthday.hint}
-          avatar=""
-          height={50}
-          onTap={pickBirthday}
-        />
+        <ValueRow name="生日" value={shown.birthday.value} hint={shown.birthday.hint} onTap={pickBirthday} />
         <MyDiviler />
-        <NextItemWidget
-          name="地区"
-          icon=""
-          value={shown.region.value}
-          hint={shown.region.hint}
-          avatar=""
-          height={50}
-          onTap={() => void _getArea()}
-        />
+        <ValueRow name="地区" value={shown.region.value} hint={shown.region.hint} onTap={() => void _getArea()} />
       </div>
     </div>
   );

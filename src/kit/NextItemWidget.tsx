@@ -73,3 +73,18 @@ export function NextItemWidget({ name, icon, value, hint, avatar, height, onTap 
     </div>
   );
 }
+
+/** The 50-high arrow row without an icon: a value, or the hint while there is none. */
+export function ValueRow({
+  name,
+  value,
+  hint = '',
+  onTap,
+}: {
+  name: string;
+  value: string;
+  hint?: string;
+  onTap?: () => void;
+}) {
+  return <NextItemWidget name={name} icon="" value={value} hint={hint} avatar="" height={50} onTap={onTap} />;
+}

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { AddPatientEvent, EventBusUtil } from '@/lib/eventBus';
 import { postAddPatient } from '@/net/accountApi';
 import { NOT_CHOSEN, addFormProblem, addPatientBody, addRelationChoices, sexChoices } from './patientForm';
-import { choosePhoto, pickOne, uploadPhoto } from './formActions';
+import { choosePhoto, uploadPhoto } from './formActions';
+import { ChoiceRow, PatientFormPage } from './patientFormViews';
 import { isAccepted, refusalText, storedUserId } from './patientReplies';
 import { dimToast, plainToast } from './patientToast';
-import { ActionButton, FormCard } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 
@@ -46,49 +45,25 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
   });
 
   return (
-    <div className="patients-page" style={{ background: '#F0F2F5' }}>
-      <MyAppBar title="添加患者" />
-      <div className="patients-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
-        <FormCard>
-          <NextItemWidget
-            name="头像"
-            icon=""
-            value=""
-            hint=""
-            avatar={photoPath}
-            height={55}
-            onTap={() => choosePhoto(setPhotoPath)}
-          />
-          <MyDiviler />
-          <RightTextField label="姓名" leftPadding={16} value={name} onChanged={setName} />
-          <MyDiviler />
-          <NextItemWidget
-            name="性别"
-            icon=""
-            value={sex}
-            hint=""
-            avatar=""
-            height={50}
-            onTap={() => pickOne(sexChoices, setSex)}
-          />
-          <MyDiviler />
-          <RightTextField label="身份证号" leftPadding={16} value={idNo} onChanged={setIdNo} />
-          <MyDiviler />
-          <NextItemWidget
-            name="与患者关系"
-            icon=""
-            value={relation}
-            hint=""
-            avatar=""
-            height={50}
-            onTap={() => pickOne(addRelationChoices, setRelation)}
-          />
-          <MyDiviler />
-        </FormCard>
-        <div style={{ flex: 1, minHeight: 24 }} />
-        <ActionButton text="保   存" look="filled" onTap={addPatientAFN} />
-        <div style={{ height: 80, flexShrink: 0 }} />
-      </div>
-    </div>
+    <PatientFormPage title="添加患者" onSave={addPatientAFN}>
+      <NextItemWidget
+        name="头像"
+        icon=""
+        value=""
+        hint=""
+        avatar={photoPath}
+        height={55}
+        onTap={() => choosePhoto(setPhotoPath)}
+      />
+      <MyDiviler />
+      <RightTextField label="姓名" leftPadding={16} value={name} onChanged={setName} />
+      <MyDiviler />
+      <ChoiceRow name="性别" value={sex} choices={sexChoices} onChosen={setSex} />
+      <MyDiviler />
+      <RightTextField label="身份证号" leftPadding={16} value={idNo} onChanged={setIdNo} />
+      <MyDiviler />
+      <ChoiceRow name="与患者关系" value={relation} choices={addRelationChoices} onChosen={setRelation} />
+      <MyDiviler />
+    </PatientFormPage>
   );
 }

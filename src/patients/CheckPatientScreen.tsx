@@ -1,30 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
-import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
-import { qzu_util } from '@/lib/qzu_util';
+import { useState } from 'react';
 import type { PatientModel } from '@/models/PatientEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { AddPatientScreen } from './AddPatientScreen';
 import { PatientCell } from './PatientCell';
 import { mark, markedPatient } from './patientPick';
-import { loadPatientList } from './patientList';
+import { usePatientList } from './usePatientList';
+import { PatientListPage } from './patientFormViews';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 
 /** "选择患者": picks one of the user's patients and hands it back through `onPicked` on "确   定". */
 export function CheckPatientScreen({ onPicked }: { onPicked: (patient: PatientModel | null) => void }) {
-  const [patients, setPatients] = useState<PatientModel[]>([]);
+  const { patients, reload } = usePatientList();
   const [, setMarks] = useState(0);
-  const { take, closeSelf } = useScreenSelf();
-
-  const _getContentAFN = useCallback(() => {
-    const isCurrent = take('patients');
-    void loadPatientList('status').then((list) => {
-      if (list !== null && isCurrent()) setPatients(list);
-    });
-  }, [take]);
-
-  useEffect(_getContentAFN, [_getContentAFN]);
+  const { closeSelf } = useScreenSelf();
 
   const onMarked = (patient: PatientModel) => {
     mark(patients, patient);
@@ -37,20 +27,16 @@ export function CheckPatientScreen({ onPicked }: { onPicked: (patient: PatientMo
   };
 
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title="选择患者" color="#FFFFFF" />
-      <div className="patients-scroll" style={{ flex: 'none', height: qzu_util.Screen_H - 200 }}>
-        {patients.map((patient) => (
-          <PatientCell key={patient.id} patient={patient} onMarked={() => onMarked(patient)} />
-        ))}
-        <div style={{ height: 25 }} />
-        <ActionButton
-          text="+添加患者"
-          look="outlined"
-          onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={_getContentAFN} />)}
-        />
-      </div>
-      <ActionButton text="确   定" look="filled" onTap={confirm} />
-    </div>
+    <PatientListPage title="选择患者" footer={<ActionButton text="确   定" look="filled" onTap={confirm} />}>
+      {patients.map((patient) => (
+        <PatientCell key={patient.id} patient={patient} onMarked={() => onMarked(patient)} />
+      ))}
+      <div style={{ height: 25 }} />
+      <ActionButton
+        text="+添加患者"
+        look="outlined"
+        onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={reload} />)}
+      />
+    </PatientListPage>
   );
 }

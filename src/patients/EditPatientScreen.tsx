@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
-import { NextItemWidget } from '@/kit/NextItemWidget';
 import type { PatientModel } from '@/models/PatientEntity';
 import { editPatient } from '@/net/accountApi';
-import { choosePhoto, pickOne, uploadPhoto } from './formActions';
+import { choosePhoto, uploadPhoto } from './formActions';
+import { ChoiceRow, PatientFormPage } from './patientFormViews';
 import { editPatientBody, editRelationChoices } from './patientForm';
 import { SUCCESS_CODE, isAccepted, refusalText, replyCode } from './patientReplies';
 import { dimToast } from './patientToast';
-import { ActionButton, AvatarRow, FormCard, InfoRow, PatientAvatar } from './patientViews';
+import { AvatarRow, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 
@@ -56,36 +55,20 @@ export function EditPatientScreen({
   });
 
   return (
-    <div className="patients-page" style={{ background: '#F0F2F5' }}>
-      <MyAppBar title="编辑患者信息" />
-      <div className="patients-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
-        <FormCard>
-          <AvatarRow
-            avatar={<PatientAvatar photo={patient.photo} localPath={localPhotoPath} size={40} />}
-            onTap={() => choosePhoto(setLocalPhotoPath)}
-          />
-          <MyDiviler />
-          <InfoRow label="姓名" value={patient.name} valueColour="#999999" />
-          <MyDiviler />
-          <InfoRow label="性别" value={patient.sex} valueColour="#999999" />
-          <MyDiviler />
-          <InfoRow label="身份证号" value={patient.id_no} valueColour="#999999" />
-          <MyDiviler />
-          <NextItemWidget
-            name="与患者关系"
-            icon=""
-            value={relation}
-            hint=""
-            avatar=""
-            height={50}
-            onTap={() => pickOne(editRelationChoices, setRelation)}
-          />
-          <MyDiviler />
-        </FormCard>
-        <div style={{ flex: 1, minHeight: 24 }} />
-        <ActionButton text="保   存" look="filled" onTap={save} />
-        <div style={{ height: 80, flexShrink: 0 }} />
-      </div>
-    </div>
+    <PatientFormPage title="编辑患者信息" onSave={save}>
+      <AvatarRow
+        avatar={<PatientAvatar photo={patient.photo} localPath={localPhotoPath} size={40} />}
+        onTap={() => choosePhoto(setLocalPhotoPath)}
+      />
+      <MyDiviler />
+      <InfoRow label="姓名" value={patient.name} valueColour="#999999" />
+      <MyDiviler />
+      <InfoRow label="性别" value={patient.sex} valueColour="#999999" />
+      <MyDiviler />
+      <InfoRow label="身份证号" value={patient.id_no} valueColour="#999999" />
+      <MyDiviler />
+      <ChoiceRow name="与患者关系" value={relation} choices={editRelationChoices} onChosen={setRelation} />
+      <MyDiviler />
+    </PatientFormPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
@@ -10,40 +10,27 @@ import { getPatientAttRecordList, getPatientHealth } from '@/net/accountApi';
 import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
 import { DengJiScreen } from './DengJiScreen';
 import { NONE_YET, formText, visitLine } from './healthForm';
-import { loadPatientList } from './patientList';
+import { useCurrentPatient } from './usePatientList';
 import { acceptedData, visitsOf } from './patientReplies';
-import { CardHeader, Hairline } from './patientViews';
+import { CardHeader, HeadedColumn } from './patientViews';
 import { VisitRecordScreen } from './VisitRecordScreen';
 import './patients.css';
 
 function ServiceCard({ title, onOpen, children }: { title: string; onOpen: () => void; children: ReactNode }) {
   return (
     <RoundRectShadowWidget>
-      <div
-        style={{
-          height: 135,
-          boxSizing: 'border-box',
-          padding: '15px 16px 5px 10px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <CardHeader title={title} link="详情" onTap={onOpen} />
-        <div style={{ height: 15 }} />
-        <Hairline />
+      <HeadedColumn height={135} header={<CardHeader title={title} link="详情" onTap={onOpen} />}>
         <div style={{ height: 15 }} />
         {children}
-      </div>
+      </HeadedColumn>
     </RoundRectShadowWidget>
   );
 }
 
 /** "健康服务": the current patient with the way to its health registration form and its visit records. */
 export function HealthCodeScreen() {
-  const [currentPatient, setCurrentPatient] = useState(() => new PatientModel());
   const [latestVisit, setLatestVisit] = useState(() => new VisitModel());
   const [dataSourceText, setDataSourceText] = useState(NONE_YET);
-  const [hasPatient, setHasPatient] = useState(false);
   const { take } = useReplyGuard();
 
   /** The two cards of one patient: what they showed of the previous patient goes at once. */
@@ -64,24 +51,7 @@ export function HealthCodeScreen() {
     [take],
   );
 
-  const _getContentAFN = useCallback(() => {
-    const isCurrent = take('patients');
-    void loadPatientList('statusAndCode').then((patients) => {
-      const first = patients?.[0];
-      if (first === undefined || !isCurrent()) return;
-      setCurrentPatient(first);
-      setHasPatient(true);
-      loadCards(first);
-    });
-  }, [take, loadCards]);
-
-  useEffect(_getContentAFN, [_getContentAFN]);
-
-  const onPicked = (patient: PatientModel | null) => {
-    if (patient === null) return;
-    setCurrentPatient(patient);
-    loadCards(patient);
-  };
+  const { currentPatient, hasPatient, onPicked, reload } = useCurrentPatient(loadCards);
 
   return (
     <div className="patients-page" style={{ background: '#F0F2F5' }}>
@@ -106,7 +76,7 @@ export function HealthCodeScreen() {
             <MyText text={latestVisit.id < 1 ? '' : latestVisit.case_time_str} fontSize={12} color="#bbbbbb" />
           </ServiceCard>
         </div>
-        {!hasPatient && <NoPatientOverlay onAdded={_getContentAFN} />}
+        {!hasPatient && <NoPatientOverlay onAdded={reload} />}
       </div>
     </div>
   );

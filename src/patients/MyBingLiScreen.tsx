@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
-import type { PatientModel } from '@/models/PatientEntity';
-import { loadPatientList } from './patientList';
+import { usePatientList } from './usePatientList';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
@@ -37,15 +35,8 @@ function _cell(index: number) {
 
 /** "电子病历夹": one sample record per patient of the user, and one more. */
 export function MyBingLiScreen() {
-  const [patients, setPatients] = useState<PatientModel[]>([]);
-  const { take, closeSelf } = useScreenSelf();
-
-  useEffect(() => {
-    const isCurrent = take('patients');
-    void loadPatientList('status').then((list) => {
-      if (list !== null && isCurrent()) setPatients(list);
-    });
-  }, [take]);
+  const { patients } = usePatientList();
+  const { closeSelf } = useScreenSelf();
 
   return (
     <div className="patients-page" style={{ background: '#ffffff' }}>

@@ -1,7 +1,5 @@
-import { MyText } from '@/kit/MyText';
-import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
-import { PatientAvatar, PatientTags, lightTags } from './patientViews';
+import { PatientFace, RowHairline, lightTags } from './patientViews';
 
 /** One row of the patient picker; only its mark reacts to a tap. */
 export function PatientCell({ patient, onMarked }: { patient: PatientModel; onMarked: () => void }) {
@@ -22,18 +20,10 @@ export function PatientCell({ patient, onMarked }: { patient: PatientModel; onMa
             style={{ width: 25, height: 25, display: 'block' }}
           />
         </button>
-        <PatientAvatar photo={patient.photo} size={56} />
-        <span style={{ width: 10, flexShrink: 0 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch', minWidth: 0 }}>
-          <span style={{ height: 20, flexShrink: 0 }} />
-          <MyText text={patient.name} fontSize={16} color="#333333" bold />
-          <span style={{ height: 12, flexShrink: 0 }} />
-          <PatientTags patient={patient} colours={lightTags} />
-        </div>
-        <span style={{ flex: 1 }} />
+        <PatientFace patient={patient} colours={lightTags} />
         <span style={{ width: 16, flexShrink: 0 }} />
       </div>
-      <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, margin: '0 auto', background: '#cccccc' }} />
+      <RowHairline />
     </div>
   );
 }

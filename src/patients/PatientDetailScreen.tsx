@@ -3,7 +3,6 @@ import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { Utils } from '@/kit/Utils';
-import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
 import { UserDeviceDataScreen } from '@/monitoring/lazyMonitoringScreens';
 import { navigatorKey } from '@/navigator/navigator';
@@ -14,7 +13,7 @@ import { MyPlanScreen } from './MyPlanScreen';
 import { PatientInfoScreen } from './PatientInfoScreen';
 import { isAccepted, refusalText } from './patientReplies';
 import { dimToast } from './patientToast';
-import { ActionButton, AvatarRow, FormCard, InfoRow, PatientAvatar } from './patientViews';
+import { ActionButton, AvatarRow, FormCard, HeadedColumn, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 
@@ -109,22 +108,11 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
           <InfoRow label="与患者关系" value={patient.ac_patient_ship} />
           <MyDiviler />
           <div style={{ height: 20, background: '#F0F2F5' }} />
-          <div
-            style={{
-              height: 150,
-              boxSizing: 'border-box',
-              padding: '15px 16px 5px 10px',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <MyText text="健康档案" fontSize={16} color="#000000" />
-            <div style={{ height: 15 }} />
-            <div style={{ width: qzu_util.Screen_W - 50, height: 0.5, background: '#cccccc' }} />
+          <HeadedColumn height={150} header={<MyText text="健康档案" fontSize={16} color="#000000" />}>
             <div style={{ height: 15 }} />
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>{archiveButtons.map(getButton)}</div>
             <div style={{ height: 10 }} />
-          </div>
+          </HeadedColumn>
         </FormCard>
         <div style={{ flex: 1, minHeight: 24 }} />
         <ActionButton text="删  除" look="danger" onTap={confirmRemove} />

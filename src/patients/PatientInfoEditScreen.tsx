@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
-import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { qzu_util } from '@/lib/qzu_util';
-import { pickOne } from './formActions';
+import { ChoiceRow } from './patientFormViews';
 import { chipColumns, choose, initialGroups, pickerRows, type ChoiceGroup } from './patientInfoEdit';
 import { ActionButton } from './patientViews';
 import './patients.css';
@@ -85,16 +84,12 @@ export function PatientInfoEditScreen(_props: { patientId: number }) {
     const row = pickerRows[index];
     return (
       <div key={row.title}>
-        <NextItemWidget
+        <ChoiceRow
           name={row.title}
-          icon=""
           value={chosen[index]}
           hint="请选择"
-          avatar=""
-          height={50}
-          onTap={() =>
-            pickOne(row.options, (value) => setChosen((all) => all.map((v, i) => (i === index ? value : v))))
-          }
+          choices={row.options}
+          onChosen={(value) => setChosen((all) => all.map((v, i) => (i === index ? value : v)))}
         />
         <MyDiviler />
       </div>

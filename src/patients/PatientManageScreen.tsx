@@ -1,44 +1,26 @@
-import { useCallback, useEffect, useState } from 'react';
-import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
-import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
 import { navigatorKey } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { AddPatientScreen } from './AddPatientScreen';
 import { PatientDetailScreen } from './PatientDetailScreen';
 import { PatientManageCell } from './PatientManageCell';
-import { loadPatientList } from './patientList';
+import { usePatientList } from './usePatientList';
+import { PatientListPage } from './patientFormViews';
 import { ActionButton } from './patientViews';
 import './patients.css';
 
 /** "患者管理": the signed-in user's patients, the way to add one and to open one's detail. */
 export function PatientManageScreen() {
-  const [patients, setPatients] = useState<PatientModel[]>([]);
-  const { take } = useReplyGuard();
-
-  const _getContentAFN = useCallback(() => {
-    // Only the newest load replaces the list, and none after the page has closed.
-    const isCurrent = take('patients');
-    void loadPatientList('status').then((list) => {
-      if (list !== null && isCurrent()) setPatients(list);
-    });
-  }, [take]);
-
-  useEffect(_getContentAFN, [_getContentAFN]);
+  const { patients, reload } = usePatientList();
 
   const openDetail = (patient: PatientModel) =>
-    void navigatorKey.push(<PatientDetailScreen patient={patient} onChanged={_getContentAFN} />);
-  const openAdd = () => void navigatorKey.push(<AddPatientScreen onAdded={_getContentAFN} />);
+    void navigatorKey.push(<PatientDetailScreen patient={patient} onChanged={reload} />);
+  const openAdd = () => void navigatorKey.push(<AddPatientScreen onAdded={reload} />);
 
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title="患者管理" color="#FFFFFF" />
-      <div className="patients-scroll" style={{ flex: 'none', height: qzu_util.Screen_H - 200 }}>
-        {patients.map((patient) => (
-          <PatientManageCell key={patient.id} patient={patient} onTap={() => openDetail(patient)} />
-        ))}
-      </div>
-      <ActionButton text="+添加患者" look="outlined" onTap={openAdd} />
-    </div>
+    <PatientListPage title="患者管理" footer={<ActionButton text="+添加患者" look="outlined" onTap={openAdd} />}>
+      {patients.map((patient) => (
+        <PatientManageCell key={patient.id} patient={patient} onTap={() => openDetail(patient)} />
+      ))}
+    </PatientListPage>
   );
 }

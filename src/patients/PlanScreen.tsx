@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { StaticData } from '@/models/HardwareMqttMsg';
-import { PatientModel } from '@/models/PatientEntity';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
-import { loadPatientList } from './patientList';
-import { CardHeader, Hairline } from './patientViews';
+import { useCurrentPatient } from './usePatientList';
+import { CardHeader, HeadedColumn } from './patientViews';
 import { movementText, rateText, updateLine } from './planTiles';
 import './patients.css';
 
@@ -26,20 +24,9 @@ function SampleCard({
 }) {
   return (
     <RoundRectShadowWidget>
-      <div
-        style={{
-          height,
-          boxSizing: 'border-box',
-          padding: '15px 16px 5px 10px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <CardHeader title={title} link={link} icon={icon} />
-        <div style={{ height: 15 }} />
-        <Hairline />
+      <HeadedColumn height={height} header={<CardHeader title={title} link={link} icon={icon} />}>
         {children}
-      </div>
+      </HeadedColumn>
     </RoundRectShadowWidget>
   );
 }
@@ -103,26 +90,8 @@ function _getRealTimeData(liveData: StaticData) {
 
 /** "健康计划": the current patient over sample plan, vital-sign, message, plan-table and education cards. */
 export function PlanScreen() {
-  const [hasPatient, setHasPatient] = useState(false);
-  const [currentPatient, setCurrentPatient] = useState(() => new PatientModel());
+  const { currentPatient, hasPatient, onPicked, reload } = useCurrentPatient();
   const [liveData] = useState(StaticData.zeroed);
-  const { take } = useReplyGuard();
-
-  const _getContentAFN = useCallback(() => {
-    const isCurrent = take('patients');
-    void loadPatientList('statusAndCode').then((patients) => {
-      const first = patients?.[0];
-      if (first === undefined || !isCurrent()) return;
-      setCurrentPatient(first);
-      setHasPatient(true);
-    });
-  }, [take]);
-
-  useEffect(_getContentAFN, [_getContentAFN]);
-
-  const onPicked = (patient: PatientModel | null) => {
-    if (patient !== null) setCurrentPatient(patient);
-  };
 
   return (
     <div className="patients-page" style={{ background: '#F0F2F5' }}>
@@ -163,7 +132,7 @@ export function PlanScreen() {
             </SampleCard>
           </div>
         </div>
-        {!hasPatient && <NoPatientOverlay onAdded={_getContentAFN} />}
+        {!hasPatient && <NoPatientOverlay onAdded={reload} />}
       </div>
     </div>
   );

@@ -1,17 +1,16 @@
 import { getPatientAttRecordDetail } from '@/net/accountApi';
-import { FormSectionsPage, useLoadedForm } from './formPage';
+import { FormSectionsPage, type FormPageLook } from './formPage';
 import { visitDetailKeys, visitDetailSections } from './healthForm';
+
+const look: FormPageLook = {
+  title: '文件详情',
+  keys: visitDetailKeys,
+  sections: visitDetailSections,
+  lineHeight: 40,
+  headingGap: 15,
+};
 
 /** "文件详情": one visit's details, read-only. */
 export function VisitDetailScreen({ patientId, recordId }: { patientId: number; recordId: number }) {
-  const recordDetail = useLoadedForm(visitDetailKeys, () => getPatientAttRecordDetail(patientId, recordId));
-  return (
-    <FormSectionsPage
-      title="文件详情"
-      sections={visitDetailSections}
-      form={recordDetail}
-      lineHeight={40}
-      headingGap={15}
-    />
-  );
+  return <FormSectionsPage look={look} load={() => getPatientAttRecordDetail(patientId, recordId)} />;
 }

@@ -35,20 +35,24 @@ export function FormLineText({ form, line, height }: { form: FormMap; line: Form
   );
 }
 
-/** A read-only page of labelled lines in sections under their headings. */
-export function FormSectionsPage({
-  title,
-  sections,
-  form,
-  lineHeight,
-  headingGap,
-}: {
+/** How a read-only form page looks: its title, its sections and the keys they show, its spacing. */
+export interface FormPageLook {
   title: string;
+  keys: string[];
   sections: { heading: string; lines: FormLine[] }[];
-  form: FormMap;
   lineHeight: number;
   headingGap: number;
+}
+
+/** A read-only page of labelled lines in sections under their headings, filled by `load` (see `useLoadedForm`). */
+export function FormSectionsPage({
+  look: { title, keys, sections, lineHeight, headingGap },
+  load,
+}: {
+  look: FormPageLook;
+  load: () => Promise<HttpReply | null>;
 }) {
+  const form = useLoadedForm(keys, load);
   return (
     <div className="patients-page" style={{ background: '#ffffff' }}>
       <MyCustomAppBar title={title} color="#FFFFFF" />

@@ -193,3 +193,45 @@ export function CardHeader({
 export function Hairline({ width = qzu_util.Screen_W - 50 }: { width?: number }) {
   return <div role="separator" style={{ width, height: 0.5, background: '#cccccc', flexShrink: 0 }} />;
 }
+
+/** A patient row's avatar with the name over its tags, as the list and the picker show it. */
+export function PatientFace({ patient, colours }: { patient: PatientModel; colours: TagColours }) {
+  return (
+    <>
+      <PatientAvatar photo={patient.photo} size={56} />
+      <span style={{ width: 10, flexShrink: 0 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch', minWidth: 0 }}>
+        <span style={{ height: 20, flexShrink: 0 }} />
+        <MyText text={patient.name} fontSize={16} color="#333333" bold />
+        <span style={{ height: 12, flexShrink: 0 }} />
+        <PatientTags patient={patient} colours={colours} />
+      </div>
+      <span style={{ flex: 1 }} />
+    </>
+  );
+}
+
+/** The hairline under a patient row, 16 in from each side. */
+export function RowHairline() {
+  return <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, margin: '0 auto', background: '#cccccc' }} />;
+}
+
+/** A card's column: its header over a hairline, then the content. */
+export function HeadedColumn({ height, header, children }: { height: number; header: ReactNode; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height,
+        boxSizing: 'border-box',
+        padding: '15px 16px 5px 10px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {header}
+      <div style={{ height: 15 }} />
+      <Hairline />
+      {children}
+    </div>
+  );
+}

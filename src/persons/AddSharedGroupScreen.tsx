@@ -12,7 +12,7 @@ import {
   type GroupDetailModelDataMemberList,
 } from '@/models/GroupDetailModelEntity';
 import { ApplySentNotice } from './ApplySentNotice';
-import { GroupMemberRow, roleText } from './GroupMemberRow';
+import { MemberRows } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
 import { beanOf } from './replies';
 import { downloadAvatars } from './avatarDownloads';
@@ -73,17 +73,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
             <MyText text="用户组成员" fontSize={15} color="#333333" bold />
           </div>
           <div className="group-members">
-            {members.map((member, index) => (
-              <GroupMemberRow
-                key={`${member.id ?? 'x'}-${index}`}
-                username={member.username}
-                localAvatarPath={member.localAvatarPath}
-                avatarSize={40}
-                height={59}
-                divider={index < members.length - 1}
-                right={roleText(member.permission)}
-              />
-            ))}
+            <MemberRows members={members} />
           </div>
         </RoundRectShadowWidget>
         {sent && <ApplySentNotice />}

@@ -9,6 +9,7 @@ import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import { Utils } from '@/kit/Utils';
+import { formPasses } from '@/kit/formProblem';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -141,11 +142,7 @@ export function AddUserPage({ id }: { id: string }) {
   const save = () => {
     // One save at a time: taps while the request runs are ignored.
     if (saving.current) return;
-    const problem = saveProblem(form);
-    if (problem !== null) {
-      Toast.show({ content: problem });
-      return;
-    }
+    if (!formPasses(saveProblem(form))) return;
     saving.current = true;
     void _addUser()
       .catch(() => undefined)

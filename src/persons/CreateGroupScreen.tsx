@@ -8,8 +8,9 @@ import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
-import { NextItemWidget } from '@/kit/NextItemWidget';
+import { ValueRow } from '@/kit/NextItemWidget';
 import { tapProps } from '@/kit/tap';
+import { formPasses } from '@/kit/formProblem';
 import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
@@ -18,18 +19,19 @@ import { useInFlight } from './useInFlight';
 /** The form of a new care group: name, type and area, sent at once by "保存". */
 export function CreateGroupScreen() {
   const [values, setValues] = useState<GroupProperties>({ name: '', character_name: '', area: '', area_code: '' });
-  const [typeHint, setTypeHint] = useState(CHOOSE_HINT);
-  const [areaHint, setAreaHint] = useState(CHOOSE_HINT);
+  const [hints, setHints] = useState({ character_name: CHOOSE_HINT, area: CHOOSE_HINT });
   const { isMounted } = useReplyGuard();
   const inFlight = useInFlight();
 
+  /** A picked type or area: its values in, its row's hint gone. */
+  const chosen = (row: keyof typeof hints, part: Partial<GroupProperties>) => {
+    setValues((v) => ({ ...v, ...part }));
+    setHints((h) => ({ ...h, [row]: '' }));
+  };
+
   const _createGroup = () =>
     inFlight('create', async () => {
-      const problem = createProblem(values);
-      if (problem !== null) {
-        Toast.show({ content: problem });
-        return;
-      }
+      if (!formPasses(createProblem(values))) return;
       const box = LoadingUtils.showLoading({ tips: '正在保存...' });
       const result = await groupRequests.create(values);
       LoadingUtils.dismiss(box);
@@ -72,33 +74,20 @@ export function CreateGroupScreen() {
           />
         </div>
         <MyDiviler />
-        <NextItemWidget
+        <ValueRow
           name="用户组类型"
-          icon=""
           value={values.character_name}
-          hint={typeHint}
-          avatar=""
-          height={50}
-          onTap={() =>
-            pickGroupType((character_name) => {
-              setValues((v) => ({ ...v, character_name }));
-              setTypeHint('');
-            })
-          }
+          hint={hints.character_name}
+          onTap={() => pickGroupType((character_name) => chosen('character_name', { character_name }))}
         />
         <MyDiviler />
-        <NextItemWidget
+        <ValueRow
           name="所在地区"
-          icon=""
           value={values.area}
-          hint={areaHint}
-          avatar=""
-          height={50}
+          hint={hints.area}
           onTap={() =>
             void pickGroupArea((area, area_code) => {
-              if (!isMounted()) return;
-              setValues((v) => ({ ...v, area, area_code }));
-              setAreaHint('');
+              if (isMounted()) chosen('area', { area, area_code });
             })
           }
         />

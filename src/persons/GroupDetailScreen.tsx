@@ -5,7 +5,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
-import { NextItemWidget } from '@/kit/NextItemWidget';
+import { ValueRow } from '@/kit/NextItemWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
@@ -14,7 +14,7 @@ import { Global } from '@/lib/Global';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
-import { GroupMemberRow, roleText } from './GroupMemberRow';
+import { MemberRows } from './GroupMemberRow';
 import { groupRequests, isEmptyBody } from './groupRequests';
 import { beanOf } from './replies';
 import { GROUP_GONE, isOwner } from './groupRoles';
@@ -111,13 +111,9 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
         </TopRoundRectBtn>
         <div style={{ height: 16 }} />
         <RowCard>
-          <NextItemWidget
+          <ValueRow
             name="邀请成员加入"
-            icon=""
             value=""
-            hint=""
-            avatar=""
-            height={50}
             onTap={() => void navigatorKey.push(<InviteMemberPage groupId={groupId} />)}
           />
         </RowCard>
@@ -135,30 +131,16 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
         />
         <RoundRectShadowWidget>
           <div className="group-members">
-            {members.map((member, index) => (
-              <GroupMemberRow
-                key={`${member.id ?? 'x'}-${index}`}
-                username={member.username}
-                localAvatarPath={member.localAvatarPath}
-                avatarSize={40}
-                height={59}
-                divider={index < members.length - 1}
-                right={roleText(member.permission)}
-              />
-            ))}
+            <MemberRows members={members} />
           </div>
         </RoundRectShadowWidget>
         {owner && (
           <>
             <div style={{ height: 16 }} />
             <RowCard>
-              <NextItemWidget
+              <ValueRow
                 name="转让所有者权限"
-                icon=""
                 value=""
-                hint=""
-                avatar=""
-                height={50}
                 onTap={() =>
                   void openAndReload(<MemberInfoScreen groupId={groupId} members={members} mode="transPermission" />)
                 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyText } from '@/kit/MyText';
+import type { GroupDetailModelDataMemberList } from '@/models/GroupDetailModelEntity';
 import { localFileUrl } from '@/platform/localFiles';
 
 export const MEMBER_AVATAR = 'images/avatar_default.png';
@@ -65,3 +66,33 @@ export function GroupMemberRow({
 
 /** A role text as the service sends it. */
 export const roleText = (permission: string | null) => <MyText text={permission ?? ''} fontSize={14} color="#666666" />;
+
+/**
+ * A group's members with their roles, 40-wide avatars in 59-high rows; a divider under each but the
+ * last unless `dividedToEnd`. `onTap` and `lead` are the member page's tap and tick.
+ */
+export function MemberRows<M extends GroupDetailModelDataMemberList>({
+  members,
+  dividedToEnd = false,
+  onTap,
+  lead,
+}: {
+  members: M[];
+  dividedToEnd?: boolean;
+  onTap?: (index: number) => void;
+  lead?: (member: M) => ReactNode;
+}) {
+  return members.map((member, index) => (
+    <GroupMemberRow
+      key={`${member.id ?? 'x'}-${index}`}
+      username={member.username}
+      localAvatarPath={member.localAvatarPath}
+      avatarSize={40}
+      height={59}
+      divider={dividedToEnd || index < members.length - 1}
+      onTap={onTap && (() => onTap(index))}
+      lead={lead?.(member)}
+      right={roleText(member.permission)}
+    />
+  ));
+}

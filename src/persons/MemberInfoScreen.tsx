@@ -8,7 +8,7 @@ import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { tapProps } from '@/kit/tap';
 import { Utils } from '@/kit/Utils';
 import type { GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
-import { GroupMemberRow, roleText } from './GroupMemberRow';
+import { MemberRows } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
 import {
   canTick,
@@ -105,29 +105,22 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
         }
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {members.map((member, index) => (
-          <GroupMemberRow
-            key={`${member.id ?? 'x'}-${index}`}
-            username={member.username}
-            localAvatarPath={member.localAvatarPath}
-            avatarSize={40}
-            height={59}
-            divider
-            onTap={() => tap(index)}
-            lead={
-              marksShown &&
-              canTick(member) && (
-                <img
-                  className="member-tick"
-                  src={member.selected ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
-                  alt={member.selected ? '已选' : '未选'}
-                  style={{ width: 20, height: 20, display: 'block' }}
-                />
-              )
-            }
-            right={roleText(member.permission)}
-          />
-        ))}
+        <MemberRows
+          members={members}
+          dividedToEnd
+          onTap={tap}
+          lead={(member) =>
+            marksShown &&
+            canTick(member) && (
+              <img
+                className="member-tick"
+                src={member.selected ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
+                alt={member.selected ? '已选' : '未选'}
+                style={{ width: 20, height: 20, display: 'block' }}
+              />
+            )
+          }
+        />
       </div>
       {marksShown && (
         <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
