@@ -39,6 +39,9 @@ function lineSeries(series: ChartSeries): LineSeriesOption[] {
     stack,
     data,
     symbol: 'none',
+    // Nor symbols nor hover states are drawn: the chart skips their per-point work.
+    showSymbol: false,
+    emphasis: { disabled: true },
     connectNulls: false,
     silent: true,
     lineStyle: { color: line, width: series.strokeWidth ?? 2, cap: 'round' },
