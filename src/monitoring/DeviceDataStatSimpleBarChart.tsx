@@ -16,5 +16,7 @@ export function DeviceDataStatSimpleBarChart({
   height: number;
 }) {
   const option = useMemo(() => stackedBarOption(items), [items]);
-  return <EChartView option={option} width={width} height={height} label="体动指数" runtime={barRuntime} />;
+  return (
+    <EChartView option={option} width={width} height={height} label="体动指数" runtime={barRuntime} update="series" />
+  );
 }

@@ -112,3 +112,37 @@ describe('a chart drawn in a screen', () => {
     expect(written).toEqual([]);
   });
 });
+
+describe('a chart updated series by series', () => {
+  const at = (i: number) => new Date(Date.parse('2021-03-03T16:30:00Z') + i * 1800_000).toISOString();
+  // Readings, with the belt offline and out of bed in the rows named.
+  const day = (offline: number[], outOfBed: number[]): StatRow[] =>
+    Array.from({ length: 48 }, (_, i) => {
+      const marker = offline.includes(i) ? -1 : outOfBed.includes(i) ? -2 : null;
+      return marker === null
+        ? [at(i), 60 + (i % 9), 90, 55, 15, 19, 12, 0, 0]
+        : [at(i), ...Array(6).fill(marker), 0, 0];
+    });
+  const optionOf = (statRows: StatRow[]) =>
+    comboChartOption(rateBandSeries(statRows, 'heartRate'), staticTicks(statRows, 'day'), false, 330);
+  const picture = (host: HTMLElement) =>
+    [...host.querySelectorAll('path')].map((p) => `${p.getAttribute('d')}|${p.getAttribute('stroke')}`).sort();
+
+  it('draws the same picture as a whole redraw, patching the lines it keeps', async () => {
+    const first = optionOf(day([5, 6], [30, 31]));
+    const next = optionOf(day([12], []));
+    const { container, rerender } = render(<EChartView option={first} width={330} height={230} update="series" />);
+    await waitFor(() => expect(longestPath(container)).toBeGreaterThan(200), { timeout: 5000 });
+    const meanLine = () =>
+      [...container.querySelectorAll('path')].find((p) => p.getAttribute('stroke') === 'rgb(90, 216, 166)');
+    const before = meanLine();
+    expect(before).toBeDefined();
+    expect(picture(container).some((p) => p.endsWith('|rgb(255, 227, 36)') || p.endsWith('|#FFE324'))).toBe(true);
+    rerender(<EChartView option={next} width={330} height={230} update="series" />);
+    // The out-of-bed line of the first option is gone, as in a chart that only ever drew the next.
+    const whole = render(<EChartView option={next} width={330} height={230} />);
+    await waitFor(() => expect(longestPath(whole.container)).toBeGreaterThan(200), { timeout: 5000 });
+    expect(picture(container)).toEqual(picture(whole.container));
+    expect(meanLine()).toBe(before);
+  });
+});

@@ -52,19 +52,28 @@ function withRuntime(runtime: ChartRuntime, draw: (init: Init) => void): void {
   });
 }
 
-/** One chart of a fixed size drawing `option`; a new option replaces the old one whole. */
+/**
+ * How a new option replaces the drawn one: `whole` rebuilds the chart; `series` keeps the grid and
+ * axes and updates the series of the same id in place, replacing the others (for charts whose
+ * options differ only in data, so that a reply patches the picture instead of redrawing it).
+ */
+export type ChartUpdate = 'whole' | 'series';
+
+/** One chart of a fixed size drawing `option`; a new option replaces the old one as `update` says. */
 export function EChartView({
   option,
   width,
   height,
   label,
   runtime = lineRuntime,
+  update = 'whole',
 }: {
   option: ChartOption;
   width: number;
   height: number;
   label?: string;
   runtime?: ChartRuntime;
+  update?: ChartUpdate;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
@@ -101,9 +110,10 @@ export function EChartView({
   }, [width, height, runtime]);
 
   useEffect(() => {
-    if (chart.current) chart.current.setOption(option, true);
+    if (chart.current)
+      chart.current.setOption(option, update === 'whole' ? { notMerge: true } : { replaceMerge: ['series'] });
     else if (drawNow.current && drawNow.current.option !== option) drawNow.current.draw();
-  }, [option]);
+  }, [option, update]);
 
   return <div ref={host} className="echart" role="img" aria-label={label} style={{ width, height }} />;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { MyText } from '@/kit/MyText';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { liveCardView } from './liveCard';
 import { initialLiveState, LiveReadings, type LiveState } from '@/lib/liveSession';
@@ -38,8 +39,12 @@ export function useLiveReadings(hardwareNumber: string, session: number): LiveFe
   const { feed } = current;
   useEffect(() => {
     const live = new LiveReadings(mqttTransport.get(), hardwareNumber, (state) => feed.set(state));
-    live.start();
-    return () => void live.stop();
+    // The session opens once the page has drawn: its set-up does not hold up the page's first charts.
+    const cancel = afterFirstDraw(() => live.start());
+    return () => {
+      cancel();
+      void live.stop();
+    };
   }, [feed, hardwareNumber]);
   return feed;
 }

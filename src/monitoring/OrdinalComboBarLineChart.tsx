@@ -24,5 +24,5 @@ export function OrdinalComboBarLineChart({
     () => comboChartOption(series, ticks, hideMeasureAxis, width),
     [series, ticks, hideMeasureAxis, width],
   );
-  return <EChartView option={option} width={width} height={height} label={label} />;
+  return <EChartView option={option} width={width} height={height} label={label} update="series" />;
 }

@@ -25,16 +25,31 @@ function lineSeries(series: ChartSeries): LineSeriesOption[] {
     const key = `${p.color}|${p.areaColor ?? ''}`;
     if (!colours.has(key)) colours.set(key, { line: p.color, area: p.areaColor });
   }
-  const base = (data: Value[], line: string, area: string | null, stack: string | undefined): LineSeriesOption => ({
+  const base = (
+    id: string,
+    data: Value[],
+    line: string,
+    area: string | null,
+    stack: string | undefined,
+  ): LineSeriesOption => ({
     type: 'line',
+    // The same id from one reply to the next: the chart updates the series it has drawn.
+    id,
     name: series.id,
     stack,
     data,
     symbol: 'none',
+    // Nor symbols nor hover states are drawn: the chart skips their per-point work.
+    showSymbol: false,
+    emphasis: { disabled: true },
     connectNulls: false,
     silent: true,
     lineStyle: { color: line, width: series.strokeWidth ?? 2, cap: 'round' },
-    areaStyle: series.renderer === 'customLine' && area !== null ? { color: area, opacity: 1 } : undefined,
+    // A transparent area (the band's minimum) is kept for the stack but gets no polygon of its own.
+    areaStyle:
+      series.renderer === 'customLine' && area !== null && area !== TRANSPARENT
+        ? { color: area, opacity: 1 }
+        : undefined,
   });
   if (colours.size <= 1) {
     const only = [...colours.values()][0] ?? {
@@ -43,6 +58,7 @@ function lineSeries(series: ChartSeries): LineSeriesOption[] {
     };
     return [
       base(
+        series.id,
         series.points.map((p) => value(p.measure)),
         only.line,
         only.area,
@@ -56,6 +72,7 @@ function lineSeries(series: ChartSeries): LineSeriesOption[] {
       return p !== undefined && p.measure !== null && `${p.color}|${p.areaColor ?? ''}` === key;
     };
     return base(
+      `${series.id}|${key}`,
       series.points.map((p, i) => (owns(i) || (owns(i - 1) && p.measure !== null) ? value(p.measure) : '-')),
       line,
       area,
@@ -180,6 +197,7 @@ export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
     series: [
       {
         type: 'custom',
+        id: 'movement-bars',
         silent: true,
         data,
         encode: { x: 0, y: [1, 2] },
