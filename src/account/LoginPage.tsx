@@ -11,7 +11,7 @@ import { showScreenOverlay } from '@/kit/overlays';
 import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
 import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
-import { Utils } from '@/kit/Utils';
+import { hideKeyboard } from '@/kit/keyboard';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
 import { formPasses } from '@/kit/formProblem';
 import { checkVersion, versionTooOld } from '@/net/versionApi';
@@ -41,7 +41,7 @@ const RegistScreen = lazyScreen(
 
 /** Opens registration above the sign-in page. */
 function openRegistScreen(): void {
-  Utils.hideKeyBored();
+  hideKeyboard();
   void navigatorKey.push(<RegistScreen />);
 }
 
@@ -125,7 +125,7 @@ export function LoginPage() {
   );
 
   const login = () => {
-    Utils.hideKeyBored();
+    hideKeyboard();
     if (isBusy()) return;
     const { password, code } = texts.current;
     if (!formPasses(loginInputError(mode, { account, password, code }))) return;
