@@ -1,9 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
-import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import {
@@ -11,11 +9,11 @@ import {
   type GroupDetailModelDataInfo,
   type GroupDetailModelDataMemberList,
 } from '@/models/GroupDetailModelEntity';
-import { ApplySentNotice } from './ApplySentNotice';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
 import { beanOf } from './replies';
 import { downloadAvatars } from './avatarDownloads';
+import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from './useInFlight';
 
 /** The group card: name, type and area; empty until the group is read. */
@@ -63,26 +61,17 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
     });
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
-      <MyAppBar title="添加共享用户" />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
-        {_getTopWidget(info)}
-        <div style={{ height: 16 }} />
-        <RoundRectShadowWidget>
-          <div style={{ padding: '14px 16px 4px' }}>
-            <MyText text="用户组成员" fontSize={15} color="#333333" bold />
-          </div>
-          <div className="group-members">
-            <MemberRows members={members} />
-          </div>
-        </RoundRectShadowWidget>
-        {sent && <ApplySentNotice />}
-      </div>
-      {!sent && (
-        <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
-          <RoundRectBtn text="申请加入" onTap={() => void _apply()} />
+    <SharedApplyPage sent={sent} sendText="申请加入" onSend={() => void _apply()}>
+      {_getTopWidget(info)}
+      <div style={{ height: 16 }} />
+      <RoundRectShadowWidget>
+        <div style={{ padding: '14px 16px 4px' }}>
+          <MyText text="用户组成员" fontSize={15} color="#333333" bold />
         </div>
-      )}
-    </div>
+        <div className="group-members">
+          <MemberRows members={members} />
+        </div>
+      </RoundRectShadowWidget>
+    </SharedApplyPage>
   );
 }

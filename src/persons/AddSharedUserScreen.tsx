@@ -1,10 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
-import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import { tapProps } from '@/kit/tap';
@@ -12,12 +10,12 @@ import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
-import { ApplySentNotice } from './ApplySentNotice';
 import { MemberAvatar } from './GroupMemberRow';
 import { photoReference } from './memberAvatars';
 import { beanOf } from './replies';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
 import { shareRequests } from './shareRequests';
+import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from './useInFlight';
 import '@/kit/kit.css';
 
@@ -113,37 +111,33 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
     });
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
-      <MyAppBar title="添加共享用户" />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        {_getTopWidget(record)}
-        {_getAddPeopleWidget(record, avatarPath)}
-        <RoundRectShadowWidget>
-          <CardTitle text="添加到用户组" />
-          <div
-            {...tapProps(chooseGroups)}
-            className="kit-tap shared-groups"
-            style={{
-              height: 67,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '0 16px',
-            }}
-          >
-            <span style={{ maxWidth: qzu_util.Screen_W - 87, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              <MyText text={chosen.names} fontSize={15} color="#999999" />
-            </span>
-            <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
-          </div>
-        </RoundRectShadowWidget>
-        {sent && <ApplySentNotice />}
-      </div>
-      {!sent && (
-        <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
-          <RoundRectBtn text="发送申请" onTap={() => void _apply()} />
+    <SharedApplyPage
+      sent={sent}
+      sendText="发送申请"
+      onSend={() => void _apply()}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      {_getTopWidget(record)}
+      {_getAddPeopleWidget(record, avatarPath)}
+      <RoundRectShadowWidget>
+        <CardTitle text="添加到用户组" />
+        <div
+          {...tapProps(chooseGroups)}
+          className="kit-tap shared-groups"
+          style={{
+            height: 67,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 16px',
+          }}
+        >
+          <span style={{ maxWidth: qzu_util.Screen_W - 87, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <MyText text={chosen.names} fontSize={15} color="#999999" />
+          </span>
+          <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
         </div>
-      )}
-    </div>
+      </RoundRectShadowWidget>
+    </SharedApplyPage>
   );
 }

@@ -2,10 +2,6 @@ import { Toast } from 'antd-mobile';
 import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { MyAppBar } from '@/kit/MyAppBar';
-import { MyText } from '@/kit/MyText';
-import { RoundRectBtn } from '@/kit/RoundRectBtn';
-import { tapProps } from '@/kit/tap';
 import { Utils } from '@/kit/Utils';
 import type { GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
 import { MemberRows } from './GroupMemberRow';
@@ -22,6 +18,7 @@ import {
   type MemberAction,
   type MemberMode,
 } from './memberInfo';
+import { MenuPage } from './MenuPage';
 import { useInFlight } from './useInFlight';
 
 export interface MemberInfoScreenProps {
@@ -35,7 +32,6 @@ export interface MemberInfoScreenProps {
 export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenProps) {
   // Runs once, before the first drawing.
   useState(() => clearTicks(members));
-  const [menuHidden, setMenuHidden] = useState(true);
   const [choiceHidden, setChoiceHidden] = useState(true);
   const [action, setAction] = useState<MemberAction>(TRANSFER);
   const [, setDrawn] = useState(0);
@@ -74,86 +70,39 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
 
   const choose = (next: MemberAction) => {
     setAction(next);
-    setMenuHidden((hidden) => !hidden);
     setChoiceHidden(false);
   };
 
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: '#ffffff',
-        position: 'relative',
+    <MenuPage
+      title={mode === 'allMember' ? '全部成员' : '转让所有者权限'}
+      menuLabel={mode === 'allMember' ? '管理成员' : undefined}
+      menu={{
+        className: 'member-menu',
+        width: 160,
+        height: 100,
+        image: 'images/ic_bubble_bg.png',
+        rowHeight: 45,
+        entries: MENU.map(({ entry, action: next }) => ({ text: entry, onTap: () => choose(next) })),
       }}
+      action={marksShown ? { text: action.label, onTap: confirm } : null}
     >
-      <MyAppBar
-        title={mode === 'allMember' ? '全部成员' : '转让所有者权限'}
-        actions={
-          mode === 'allMember' && (
-            <span
-              {...tapProps(() => setMenuHidden((hidden) => !hidden))}
-              className="kit-tap"
-              aria-label="管理成员"
-              style={{ width: 48, display: 'flex', justifyContent: 'center' }}
-            >
-              <img src="images/ic_pull_bg.png" alt="" style={{ width: 24, height: 24, display: 'block' }} />
-            </span>
+      <MemberRows
+        members={members}
+        dividedToEnd
+        onTap={tap}
+        lead={(member) =>
+          marksShown &&
+          canTick(member) && (
+            <img
+              className="member-tick"
+              src={member.selected ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
+              alt={member.selected ? '已选' : '未选'}
+              style={{ width: 20, height: 20, display: 'block' }}
+            />
           )
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <MemberRows
-          members={members}
-          dividedToEnd
-          onTap={tap}
-          lead={(member) =>
-            marksShown &&
-            canTick(member) && (
-              <img
-                className="member-tick"
-                src={member.selected ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
-                alt={member.selected ? '已选' : '未选'}
-                style={{ width: 20, height: 20, display: 'block' }}
-              />
-            )
-          }
-        />
-      </div>
-      {marksShown && (
-        <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
-          <RoundRectBtn text={action.label} onTap={confirm} />
-        </div>
-      )}
-      {!menuHidden && (
-        <div
-          className="member-menu"
-          style={{
-            position: 'absolute',
-            top: 44,
-            right: 4,
-            width: 160,
-            height: 100,
-            boxSizing: 'border-box',
-            paddingTop: 10,
-            zIndex: 2,
-            background: 'url(images/ic_bubble_bg.png) center / 100% 100% no-repeat',
-          }}
-        >
-          {MENU.map(({ entry, action: next }) => (
-            <div
-              key={entry}
-              {...tapProps(() => choose(next))}
-              className="kit-tap"
-              style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <MyText text={entry} fontSize={15} color="#FFFFFF" />
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
+    </MenuPage>
   );
 }

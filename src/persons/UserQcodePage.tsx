@@ -1,24 +1,20 @@
 import { Toast } from 'antd-mobile';
-import { QRCodeSVG } from 'qrcode.react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { useCallback, useRef, useState } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
-import { qzu_util } from '@/lib/qzu_util';
 import {
   ApplyJoinInDeviceUserListEntity,
   type ApplyJoinInDeviceUserListData,
 } from '@/models/ApplyJoinInDeviceUserListEntity';
-import { downloadAvatars } from './avatarDownloads';
 import { MemberAvatar } from './GroupMemberRow';
-import { carryAvatarsBy } from './memberAvatars';
-import { startPoll } from './poll';
 import { beanOf } from './replies';
 import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
 import { shareRequests } from './shareRequests';
+import { QrCard } from './QrCard';
 import { useInFlight } from './useInFlight';
+import { usePolledRequests } from './usePolledRequests';
 
 /** How often the share requests are read again while the card is open. */
 export const SHARE_REQUESTS_POLL_MS = 2000;
@@ -30,27 +26,15 @@ const requesterOf = (entry: ApplyJoinInDeviceUserListData) => entry.userName;
 
 /** The person's QR card "用户二维码" and the share requests, read again every 2 seconds while it is open. */
 export function UserQcodePage({ id }: { id: number }) {
-  const [requests, setRequests] = useState<ApplyJoinInDeviceUserListData[]>([]);
-  const shown = useRef<ApplyJoinInDeviceUserListData[]>([]);
-  const [, setDrawn] = useState(0);
+  const read = useCallback(
+    async () =>
+      beanOf(await shareRequests.requests(id), (reply) => ApplyJoinInDeviceUserListEntity.fromJson(reply).data ?? []),
+    [id],
+  );
+  const { list: requests, shown, rebuild, isMounted } = usePolledRequests(read, requesterOf, SHARE_REQUESTS_POLL_MS);
   const [topButton, setTopButton] = useState(false);
   const body = useRef<HTMLDivElement>(null);
-  const { isMounted } = useReplyGuard();
   const inFlight = useInFlight();
-  const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
-
-  useEffect(() => {
-    const _getApplyUserList = async () => {
-      const result = await shareRequests.requests(id);
-      const list = beanOf(result, (reply) => ApplyJoinInDeviceUserListEntity.fromJson(reply).data ?? []);
-      if (list === null || !isMounted()) return;
-      const toDownload = carryAvatarsBy(shown.current, list, requesterOf);
-      shown.current = list;
-      setRequests(list);
-      downloadAvatars(toDownload, isMounted, rebuild);
-    };
-    return startPoll(_getApplyUserList, SHARE_REQUESTS_POLL_MS);
-  }, [id, isMounted, rebuild]);
 
   const _handleApply = (userName: string | null, groupId: number, answer: ReviewChoice) =>
     inFlight(`answer-${userName ?? ''}-${groupId}`, async () => {
@@ -83,28 +67,13 @@ export function UserQcodePage({ id }: { id: number }) {
     >
       <MyAppBar title="用户二维码" />
       <div ref={body} onScroll={onScroll} className="qcode-body" style={{ flex: 1, overflowY: 'auto' }}>
-        <div
+        <QrCard
           className="person-qr"
-          style={{
-            width: qzu_util.Screen_W - 16,
-            height: 366,
-            margin: '16px 8px',
-            boxSizing: 'border-box',
-            borderRadius: 10,
-            background: '#ffffff',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 10,
-          }}
-        >
-          <div style={{ padding: 10, background: '#ffffff' }}>
-            <QRCodeSVG value={personQrPayload(id)} size={230} level="L" bgColor="#ffffff" fgColor="#000000" />
-          </div>
-          <MyText text="请用户组管理员扫描上方二维码" fontSize={16} color="#333333" />
-          <MyText text="添加完成前勿退出本页面" fontSize={13} color={THEME} />
-        </div>
+          value={personQrPayload(id)}
+          hint="请用户组管理员扫描上方二维码"
+          noteColor={THEME}
+          style={{ margin: '16px 8px', borderRadius: 10, background: '#ffffff' }}
+        />
         <div
           className="share-requests"
           style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}

@@ -39,6 +39,5 @@ export function carryAvatarsBy<T extends Omit<AvatarEntry, 'id'>, K>(
   });
 }
 
-/** `carryAvatarsBy` for entries that carry the user's id. */
-export const carryAvatars = <T extends AvatarEntry>(previous: readonly T[], next: readonly T[]): T[] =>
-  carryAvatarsBy(previous, next, (entry) => entry.id);
+/** The key of an entry that carries the user's id. */
+export const idOf = (entry: Pick<AvatarEntry, 'id'>) => entry.id;

@@ -1,0 +1,41 @@
+import { QRCodeSVG } from 'qrcode.react';
+import type { CSSProperties } from 'react';
+import { MyText } from '@/kit/MyText';
+import { qzu_util } from '@/lib/qzu_util';
+
+export interface QrCardProps {
+  /** Names the card's element. */
+  className: string;
+  /** The text the code carries. */
+  value: string;
+  /** Who is to scan the code. */
+  hint: string;
+  noteColor: string;
+  style?: CSSProperties;
+}
+
+/** A code to scan, who is to scan it, and the warning to stay on the page until the adding is done. */
+export function QrCard({ className, value, hint, noteColor, style }: QrCardProps) {
+  return (
+    <div
+      className={className}
+      style={{
+        width: qzu_util.Screen_W - 16,
+        height: 366,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        ...style,
+      }}
+    >
+      <div style={{ padding: 10, background: '#ffffff' }}>
+        <QRCodeSVG value={value} size={230} level="L" bgColor="#ffffff" fgColor="#000000" />
+      </div>
+      <MyText text={hint} fontSize={16} color="#333333" />
+      <MyText text="添加完成前勿退出本页面" fontSize={13} color={noteColor} />
+    </div>
+  );
+}
