@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { PrefKeys } from '@/platform/prefKeys';
 import { photoPicker } from '@/platform/photoPicker';
 import { preferenceBackend } from '@/platform/preferences';
@@ -10,6 +9,11 @@ import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { FeedBackPage } from './FeedBackPage';
+
+/** The screen the feedback page is opened over. */
+function Below() {
+  return <h1>Below</h1>;
+}
 
 const standIn = standInForSuite();
 const UPLOAD = '//api/personal_center/upload/image';
@@ -35,7 +39,7 @@ const routeCount = () => navigatorKey.routes.length;
 /** The feedback page above another screen, as the personal-centre tab opens it. */
 async function showPage() {
   await act(async () => {
-    renderScreens(<PlaceholderPage className="Below" />);
+    renderScreens(<Below />);
   });
   act(() => void navigatorKey.push(<FeedBackPage />));
   await shownOnTop('意见反馈');
