@@ -246,6 +246,31 @@ function stageGradient(height: number): LinearGradientObject {
   };
 }
 
+/** The short linear animation of the sleep charts. */
+export const SLEEP_CHART_ANIMATION = {
+  animationDuration: 150,
+  animationDurationUpdate: 150,
+  animationEasing: 'linear',
+  animationEasingUpdate: 'linear',
+} as const;
+
+/** A value axis of a sleep chart: fixed range and step, no line or ticks, labels by step, grid lines. */
+export function sleepValueAxis(
+  range: { min: number; max: number; interval: number },
+  label: { fontSize: number; color: string; margin: number; names: Readonly<Record<number, string>>; offset?: number },
+  lineStyle: object,
+) {
+  const { names, offset = 0, ...style } = label;
+  return {
+    type: 'value' as const,
+    ...range,
+    axisLine: { show: false },
+    axisTick: { show: false },
+    axisLabel: { ...style, formatter: (v: number) => names[Math.trunc(v) - offset] ?? '' },
+    splitLine: { show: true, lineStyle },
+  };
+}
+
 /** The night's sleep stages from 20:00 to 08:00 as one straight, round-capped gradient line. */
 export function sleepStageOption(
   points: readonly StagePoint[],
@@ -254,31 +279,14 @@ export function sleepStageOption(
   const grid = { color: STAGE_GRID, width: 1, type: options.dashed ? [2, 2] : ('solid' as const) };
   const label = { fontSize: 11, color: AXIS_LABEL };
   return {
-    animationDuration: 150,
-    animationDurationUpdate: 150,
-    animationEasing: 'linear',
-    animationEasingUpdate: 'linear',
+    ...SLEEP_CHART_ANIMATION,
     grid: { ...STAGE_GRID_BOX, show: true, borderColor: STAGE_GRID, borderWidth: 1 },
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: 8,
-      interval: 1,
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { ...label, margin: 8, formatter: (v: number) => stageXLabels[Math.trunc(v)] ?? '' },
-      splitLine: { show: true, lineStyle: grid },
-    },
-    yAxis: {
-      type: 'value',
-      min: options.yMin,
-      max: 7,
-      interval: 1,
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { ...label, margin: 12, formatter: (v: number) => stageYLabels[Math.trunc(v)] ?? '' },
-      splitLine: { show: true, lineStyle: grid },
-    },
+    xAxis: sleepValueAxis({ min: 0, max: 8, interval: 1 }, { ...label, margin: 8, names: stageXLabels }, grid),
+    yAxis: sleepValueAxis(
+      { min: options.yMin, max: 7, interval: 1 },
+      { ...label, margin: 12, names: stageYLabels },
+      grid,
+    ),
     series: [
       {
         type: 'line',

@@ -1,7 +1,7 @@
 import { timeToDouble } from '@/lib/qzu_util';
 import type { HttpReply } from '@/net/HttpReply';
 import type { LinearGradientObject } from 'echarts/core';
-import type { ChartOption } from './chartOptions';
+import { SLEEP_CHART_ANIMATION, sleepValueAxis, type ChartOption } from './chartOptions';
 import { accepted, leadingNumber, text } from './userDeviceData';
 
 /** One night's bar of the week chart: from wake time down to bed time, on the chart's scale from 20:00. */
@@ -102,31 +102,10 @@ export function sleepWeekOption(
   const grid = { color: WEEK_GRID, width: 1, type: [2, 2] };
   const label = { fontSize: 12, color: '#999999' };
   return {
-    animationDuration: 150,
-    animationDurationUpdate: 150,
-    animationEasing: 'linear',
-    animationEasingUpdate: 'linear',
+    ...SLEEP_CHART_ANIMATION,
     grid: { ...WEEK_GRID_BOX, show: true, borderColor: WEEK_GRID, borderWidth: 1 },
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: 8,
-      interval: 1,
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { ...label, margin: 8, formatter: (v: number) => labels[Math.trunc(v) - 1] ?? '' },
-      splitLine: { show: true, lineStyle: grid },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      max: WEEK_Y_MAX,
-      interval: 4,
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { ...label, margin: 12, formatter: (v: number) => weekYLabels[Math.trunc(v)] ?? '' },
-      splitLine: { show: true, lineStyle: grid },
-    },
+    xAxis: sleepValueAxis({ min: 0, max: 8, interval: 1 }, { ...label, margin: 8, names: labels, offset: 1 }, grid),
+    yAxis: sleepValueAxis({ min: 0, max: WEEK_Y_MAX, interval: 4 }, { ...label, margin: 12, names: weekYLabels }, grid),
     series: bars
       .filter((bar): bar is SleepBar => bar !== null)
       .map((bar) => ({
