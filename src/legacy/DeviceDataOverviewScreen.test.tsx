@@ -9,30 +9,16 @@ import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataOverviewScreen } from './DeviceDataOverviewScreen';
 import { RealtimeData } from './RealtimeData';
 import { BELT, fixtureRows, meansBody, pastDayRowsBody, person } from '@/testing/legacyStatFixtures';
+import { liveReading, publishUntil } from '@/testing/liveReadings';
 
 const standIn = standInForSuite();
 const MEAN_PATH = '/realtime_api/last_day_static_data_mean';
 const ROWS_PATH = '/realtime_api/last_day_static_data_series';
 const CHART_WAIT = { timeout: 5000 };
 
-function reading(hardwareId: string, heartRate: number, onBed = true) {
-  return JSON.stringify({
-    hardware_id: hardwareId,
-    time_stemp: 1,
-    static_data: { heart_rate: heartRate, breath_rate: 16.4, on_bed: onBed, movement_rate: 0.2 },
-  });
-}
-
-/** The panel subscribes some time after it is shown: publish until it shows what is wanted. */
-async function publishUntil(payload: string, shown: () => void) {
-  await waitFor(
-    async () => {
-      await standIn().broker.publish(LIVE_TOPIC, payload);
-      shown();
-    },
-    { timeout: 5000, interval: 100 },
-  );
-}
+/** The panel's belt readings, with a little movement. */
+const reading = (hardwareId: string, heartRate: number, onBed = true) =>
+  liveReading(hardwareId, heartRate, { onBed, movementRate: 0.2 });
 
 const trackers = () => [0, 1, 2].map((i) => screen.getByTestId(`tracker-${i}`).textContent);
 const indicator = () => screen.getByTestId('realtime-indicator').textContent;
@@ -101,7 +87,7 @@ describe('the live panel over the stand-in’s broker', () => {
     expect(indicator()).toBe('离线');
     await standIn().broker.publish(LIVE_TOPIC, reading('RL2301A002', 99));
     expect(trackers()).toEqual(['-BPM', '-BPM', '-']);
-    await publishUntil(reading(BELT, 72.9), () => expect(indicator()).toBe('在床'));
+    await publishUntil(standIn(), reading(BELT, 72.9), () => expect(indicator()).toBe('在床'));
     expect(trackers()).toEqual(['72BPM', '16BPM', '体动']);
     await standIn().broker.publish(LIVE_TOPIC, reading(BELT, 60, false));
     await waitFor(() => expect(indicator()).toBe('离床'));
@@ -112,7 +98,7 @@ describe('the live panel over the stand-in’s broker', () => {
     standIn().belts.stop();
     const connects = standIn().broker.connects.length;
     const { rerender } = render(<RealtimeData hardwareId={BELT} />);
-    await publishUntil(reading(BELT, 70), () => expect(indicator()).toBe('在床'));
+    await publishUntil(standIn(), reading(BELT, 70), () => expect(indicator()).toBe('在床'));
     const [connect] = standIn().broker.connects.slice(connects);
     expect(connect).toMatchObject({
       protocolId: 'MQIsdp',
@@ -127,6 +113,6 @@ describe('the live panel over the stand-in’s broker', () => {
     expect(indicator()).toBe('离线');
     expect(trackers()).toEqual(['-BPM', '-BPM', '-']);
     await waitFor(() => expect(standIn().broker.disconnects).toContain(connect.clientId));
-    await publishUntil(reading('RL2301A002', 66), () => expect(trackers()[0]).toBe('66BPM'));
+    await publishUntil(standIn(), reading('RL2301A002', 66), () => expect(trackers()[0]).toBe('66BPM'));
   });
 });

@@ -10,6 +10,7 @@ import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { nightSleep } from '../../stand-in/data/vitalSeries';
 import { LIVE_TOPIC } from '@/lib/liveSession';
 import { UserDeviceDataScreen } from './UserDeviceDataScreen';
+import { liveReading, publishUntil } from '@/testing/liveReadings';
 
 const standIn = standInForSuite();
 const BELT_1 = 'RL2301A001';
@@ -19,24 +20,7 @@ function Home() {
   return <h1>Home</h1>;
 }
 
-function reading(hardwareId: string, heartRate: number, onBed = true) {
-  return JSON.stringify({
-    hardware_id: hardwareId,
-    time_stemp: 1,
-    static_data: { heart_rate: heartRate, breath_rate: 16.4, on_bed: onBed, movement_rate: 0 },
-  });
-}
-
-/** Publishes until the card shows what is wanted: the session subscribes some time after the page opens. */
-async function publishUntil(payload: string, shown: () => void) {
-  await waitFor(
-    async () => {
-      await standIn().broker.publish(LIVE_TOPIC, payload);
-      shown();
-    },
-    { timeout: 5000, interval: 100 },
-  );
-}
+const reading = (hardwareId: string, heartRate: number, onBed = true) => liveReading(hardwareId, heartRate, { onBed });
 
 const topScreen = () => document.querySelector('.route:last-child') as HTMLElement;
 const card = () => within(document.querySelector('.live-card') as HTMLElement);
@@ -130,7 +114,7 @@ describe('a person’s data page', () => {
     await openPage(101);
     expect(card().getByText('离线')).toBeInTheDocument();
     expect(tile('live-heart')).toBe('—BPM');
-    await publishUntil(reading(BELT_1, 72.9), () => expect(card().getByText('在床')).toBeInTheDocument());
+    await publishUntil(standIn(), reading(BELT_1, 72.9), () => expect(card().getByText('在床')).toBeInTheDocument());
     expect(tile('live-heart')).toBe('72BPM');
     expect(tile('live-breath')).toBe('16BPM');
     expect(tile('live-movement')).toBe('静卧');
@@ -151,7 +135,7 @@ describe('a person’s data page', () => {
     });
     const log = capturedLog();
     await openPage(101);
-    await publishUntil(reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
+    await publishUntil(standIn(), reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
     const firstClient = standIn().broker.subscriptions.at(-1)?.clientId ?? '';
     fireEvent.click(screen.getByText('所有设备'));
     await waitFor(() => expect(screenTitles().at(-1)).toBe('林国华的设备'));
@@ -168,7 +152,7 @@ describe('a person’s data page', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('past-day-mean').textContent).toBe(mean);
 
-    await publishUntil(reading(BELT_2, 66), () => expect(tile('live-heart')).toBe('66BPM'));
+    await publishUntil(standIn(), reading(BELT_2, 66), () => expect(tile('live-heart')).toBe('66BPM'));
     await standIn().broker.publish(LIVE_TOPIC, reading(BELT_1, 91));
     // Readings arrive in order: once the next one of the shown belt is on the card, the other was passed over.
     await standIn().broker.publish(LIVE_TOPIC, reading(BELT_2, 67));
@@ -178,7 +162,7 @@ describe('a person’s data page', () => {
 
   it('ends its session when it closes', async () => {
     await openPage(101);
-    await publishUntil(reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
+    await publishUntil(standIn(), reading(BELT_1, 70), () => expect(tile('live-heart')).toBe('70BPM'));
     const client = standIn().broker.subscriptions.at(-1)?.clientId ?? '';
     act(() => navigatorKey.back());
     await waitFor(() => expect(standIn().broker.disconnects).toContain(client));
