@@ -45,6 +45,8 @@ export async function withBenchSite<T>(measure: (site: BenchSite) => Promise<T>)
   }
 }
 
+const MARKED = 'bench-marked:';
+
 /**
  * Page text that notes in `window[key]` the time at which `condition` (a JavaScript expression) first
  * holds and the frame showing it has been painted. Kept as text: the page must not see the helpers
@@ -57,17 +59,30 @@ export function markWhen(key: string, condition: string): string {
         if (window[${JSON.stringify(key)}] !== undefined || !(${condition})) return;
         observer.disconnect();
         requestAnimationFrame(function () {
-          setTimeout(function () { window[${JSON.stringify(key)}] = performance.now(); }, 0);
+          setTimeout(function () {
+            window[${JSON.stringify(key)}] = performance.now();
+            console.debug(${JSON.stringify(MARKED + key)});
+          }, 0);
         });
       }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['d', 'hidden'] });
     })();
   `;
 }
 
-/** The time `markWhen` noted under `key`, once it is there. */
+/**
+ * The time `markWhen` noted under `key`, once it is there. Told by a console line rather than by
+ * polling the page: the helper that polling injects would take the page's thread while it starts.
+ */
 export async function markedTime(page: Page, key: string, timeout = 30000): Promise<number> {
-  await page.waitForFunction(`window[${JSON.stringify(key)}] !== undefined`, undefined, { timeout });
-  return (await page.evaluate(`window[${JSON.stringify(key)}]`)) as number;
+  const read = async () => (await page.evaluate(`window[${JSON.stringify(key)}]`)) as number | undefined;
+  const logged = page.waitForEvent('console', { predicate: (m) => m.text() === MARKED + key, timeout });
+  const now = await read();
+  if (now !== undefined) {
+    logged.catch(() => undefined);
+    return now;
+  }
+  await logged;
+  return (await read()) as number;
 }
 
 export interface ThrottledPage {
