@@ -1,34 +1,18 @@
-import { Dialog, Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { replaceWithTabShell } from '@/navigator/entryRoutes';
+import { useEffect, useRef, useState } from 'react';
+import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { lazyScreen } from '@/navigator/lazyScreen';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { settings } from '@/config/settings';
 import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { MyText } from '@/kit/MyText';
-import { showScreenOverlay } from '@/kit/overlays';
 import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
 import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { hideKeyboard } from '@/kit/keyboard';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
 import { formPasses } from '@/kit/formProblem';
-import { checkVersion, versionTooOld } from '@/net/versionApi';
-import { appShell } from '@/platform/appShell';
-import { currentPlatform } from '@/platform/device';
-import { launchUrl } from '@/platform/urlOpener';
-import {
-  codeSignIn,
-  completeSignIn,
-  loginInputError,
-  passwordSignIn,
-  requestCode,
-  SIGN_IN_FAILED,
-  versionCheckBody,
-  type LoginMode,
-  type SignInOutcome,
-} from './loginFlow';
+import { preloadToast } from '@/kit/toast';
+import { loginInputError, type LoginMode } from './loginInput';
 import { useBusyAction } from './useBusyAction';
 import { useCodeRequest } from './useCodeRequest';
 import './LoginPage.css';
@@ -39,46 +23,13 @@ const RegistScreen = lazyScreen(
   (m) => m.RegistScreen,
 );
 
+/** The page's requests, the HTTP client and the update prompt: loaded once the page is drawn, not before it. */
+const loadActions = () => import('./loginActions');
+
 /** Opens registration above the sign-in page. */
 function openRegistScreen(): void {
   hideKeyboard();
   void navigatorKey.push(<RegistScreen />);
-}
-
-/** The app's store page, for the iOS update prompt. */
-function _lanchApp(): void {
-  void launchUrl(settings.appStoreUrl).catch((error: unknown) => console.log(String(error)));
-}
-
-/**
- * The prompt for an outdated app: on iOS "确认" opens the store and closes it; elsewhere it stays.
- * Only "确认" may close it, so the back key leaves it open.
- */
-function showOutdatedPrompt(): void {
-  const ios = currentPlatform() === 'ios';
-  showScreenOverlay(
-    (close) => (
-      <Dialog
-        visible
-        getContainer={null}
-        closeOnMaskClick={false}
-        className="kit-alert"
-        content={ios ? '当前版本过低，请更新至最新版本。' : '当前版本过低，更新至最新版本才可使用'}
-        actions={[
-          {
-            key: 'confirm',
-            text: '确认',
-            onClick: () => {
-              if (!ios) return;
-              _lanchApp();
-              close();
-            },
-          },
-        ]}
-      />
-    ),
-    { backKeyCloses: false },
-  );
 }
 
 function RegistLink({ className }: { className: string }) {
@@ -104,41 +55,29 @@ export function LoginPage() {
     if (versionChecked.current) return;
     versionChecked.current = true;
     const isCurrent = take('version');
-    const _checkVersion = async () => {
-      const version = await appShell.get().version();
-      const reply = await checkVersion(versionCheckBody(version, currentPlatform()));
-      if (isCurrent() && versionTooOld(reply)) showOutdatedPrompt();
-    };
-    void _checkVersion().catch(() => undefined);
+    // Not cancelled with the effect: the check is asked for once per page, whatever the effect does.
+    afterFirstDraw(() => {
+      void loadActions()
+        .then((actions) => actions.checkLoginVersion(isCurrent))
+        .catch(() => undefined);
+      void preloadToast().catch(() => undefined);
+    });
   }, [take]);
-
-  const finish = useCallback(
-    async (outcome: SignInOutcome) => {
-      if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
-      if (outcome.kind !== 'signedIn') return;
-      const saved = await completeSignIn(outcome.token, outcome.id);
-      if (!isMounted()) return;
-      if (saved) replaceWithTabShell(outcome.id);
-      else Toast.show({ content: SIGN_IN_FAILED });
-    },
-    [isMounted],
-  );
 
   const login = () => {
     hideKeyboard();
     if (isBusy()) return;
-    const { password, code } = texts.current;
-    if (!formPasses(loginInputError(mode, { account, password, code }))) return;
+    const input = { account, ...texts.current };
+    if (!formPasses(loginInputError(mode, input))) return;
     void whileBusy('正在登录...', async () => {
-      const outcome =
-        mode === 1 ? await passwordSignIn(account, password) : await codeSignIn(account, code, sid.current);
-      await finish(outcome);
+      const actions = await loadActions();
+      await actions.signIn(mode, input, sid.current, isMounted);
     });
   };
 
   const _getVcode = () =>
     getCode(
-      () => requestCode(account),
+      async () => (await loadActions()).requestCode(account),
       (sent) => (sid.current = sent),
     );
 

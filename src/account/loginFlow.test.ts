@@ -13,12 +13,12 @@ import {
   codeSignIn,
   completeSignIn,
   LOGIN_PATH,
-  loginInputError,
   passwordSignIn,
   requestCode,
   SIGN_IN_FAILED,
   signInOutcome,
 } from './loginFlow';
+import { loginInputError } from './loginInput';
 
 const standIn = standInForSuite();
 const ECHO = '/data_api/echo/';

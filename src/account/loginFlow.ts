@@ -8,29 +8,12 @@ import type { ResultData } from '@/net/ResultData';
 import type { PlatformName } from '@/platform/device';
 import { openPreferences } from '@/platform/preferences';
 
-/** 1: account and password; 2: phone number and SMS code. */
-export type LoginMode = 1 | 2;
-
 export const LOGIN_PATH = '/auth_api/user/login/';
 export const CODE_LOGIN_PATH = '/auth_api/phone_code/';
 export const CODE_REQUEST_PATH = '/auth_api/user/get_user_by_phone/';
 
 /** Shown when the service says yes but hands over no usable account, or it could not be stored. */
 export const SIGN_IN_FAILED = '登录失败，请重试';
-
-export interface LoginInput {
-  account: string;
-  password: string;
-  code: string;
-}
-
-/** The toast that stops a sign-in before anything is sent, or null when the input may go. */
-export function loginInputError(mode: LoginMode, { account, password, code }: LoginInput): string | null {
-  if (account === '') return '请输入手机号/用户名';
-  if (mode === 1 && password === '') return '请输入密码';
-  if (mode === 2 && code === '') return '请输入验证码';
-  return null;
-}
 
 export type SignInOutcome =
   | { kind: 'signedIn'; token: string; id: number }

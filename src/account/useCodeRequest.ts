@@ -1,7 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { useCallback } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { showToast } from '@/kit/toast';
 import type { CodeRequestOutcome } from './loginFlow';
 import type { useBusyAction } from './useBusyAction';
 
@@ -23,7 +23,7 @@ export function useCodeRequest(whileBusy: WhileBusy) {
           keepSid(outcome.sid);
           EventBusUtil.getInstance().fire(new PageEvent());
         } else if (outcome.kind === 'refused') {
-          Toast.show({ content: outcome.msg, position: outcome.position });
+          showToast({ content: outcome.msg, position: outcome.position });
         }
       }),
     [whileBusy, isMounted],

@@ -6,7 +6,7 @@ import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
 import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRoutes';
 import { PrefKeys } from '@/platform/prefKeys';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { preloadStartScreen } from './routeTable';
+import { preloadTabShell } from './routeTable';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {
@@ -25,12 +25,10 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
     // The home tab's messages are on their way while the tab shell is built: the request leaves in
     // this task, before building the shell takes the thread.
     startFirstMessages();
-    await Promise.all([new Promise((sent) => setTimeout(sent, 0)), preloadStartScreen(true)]);
+    await Promise.all([new Promise((sent) => setTimeout(sent, 0)), preloadTabShell()]);
     if (!isCurrent()) return;
     replaceWithTabShell(id);
   } else {
-    await preloadStartScreen(false);
-    if (!isCurrent()) return;
     replaceWithLoginPage();
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LoginPage } from '@/account/LoginPage';
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import * as Legacy from '@/legacy/lazyLegacyScreens';
 import { AddSharedGroupScreen, AddSharedUserScreen } from '@/persons/lazyPersonsScreens';
@@ -12,10 +13,6 @@ import {
   TAB_SHELL_ROUTE,
 } from '@/navigator/routeNames';
 
-const LoginPage = lazyScreen(
-  () => import('@/account/LoginPage'),
-  (m) => m.LoginPage,
-);
 const DeviceMeScreen = lazyScreen(
   () => import('@/account/DeviceMeScreen'),
   (m) => m.DeviceMeScreen,
@@ -30,13 +27,13 @@ const AboutUsPage = lazyScreen(
 );
 
 /**
- * Loads the screen the splash page goes on to, the tab shell when somebody is signed in, the
- * sign-in page otherwise: started while the first screen is still being drawn, and waited for before
- * the splash page leaves, so that the screen draws at once instead of after a loading frame.
+ * Loads the tab shell's code, for a start with somebody signed in: started while the first screen is
+ * still being drawn, and waited for before the splash page leaves, so that the shell draws at once
+ * instead of after a loading frame. (The sign-in page comes with the first screen's code.)
  */
-export function preloadStartScreen(signedIn: boolean): Promise<void> {
+export function preloadTabShell(): Promise<void> {
   // A screen that cannot load now tries again when it is shown.
-  return (signedIn ? BottomTabBarRouter : LoginPage).preload().catch(() => undefined);
+  return BottomTabBarRouter.preload().catch(() => undefined);
 }
 
 /** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */

@@ -6,7 +6,7 @@ import { markWindowLayout } from '@/platform/windowLayout';
 import { Global } from '@/lib/Global';
 import { MIRATApp } from './MIRATApp';
 import { navigatorKey } from '@/navigator/navigator';
-import { buildRouteTable, preloadStartScreen } from './routeTable';
+import { buildRouteTable, preloadTabShell } from './routeTable';
 import { PrefKeys } from '@/platform/prefKeys';
 import { SplashPage } from './SplashPage';
 
@@ -29,12 +29,12 @@ export async function startApp(container: HTMLElement): Promise<void> {
   );
   if (currentPlatform() === 'android') void shell.styleSystemBars().catch(() => undefined);
   await opened;
-  // The splash page decides where to go; once consent is given, the code of where it will go loads
-  // meanwhile (a first start shows the consent dialog alone).
+  // The splash page decides where to go; with consent given and a token stored, the tab shell's code
+  // loads meanwhile (a first start shows the consent dialog alone; the sign-in page is already here).
   void openPreferences()
     .then(async (store) => {
       if ((await store.getString(PrefKeys.agreePrivacyPolicy)) === null) return;
-      void preloadStartScreen(((await store.getString(PrefKeys.token)) ?? '') !== '');
+      if (((await store.getString(PrefKeys.token)) ?? '') !== '') void preloadTabShell();
     })
     .catch(() => undefined);
   const locked = shell.lockPortrait().catch(() => undefined);

@@ -1,6 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { css } from '@/lib/colors';
 import './kit.css';
+
+// The spinner's animation library is not needed before the first busy box: the box and its tips show
+// at once, the spinner as soon as its code is there.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+const SPINNER_SIZE = 40;
 
 /** The body of the loading box: a dark translucent square with a spinner and the tips. */
 export function LoadingPage({ tips }: { tips: string }) {
@@ -18,7 +23,9 @@ export function LoadingPage({ tips }: { tips: string }) {
         }}
       >
         <div style={{ height: 30 }} />
-        <SpinLoading color="white" style={{ '--size': '40px' }} />
+        <Suspense fallback={<div style={{ height: SPINNER_SIZE }} />}>
+          <SpinLoading color="white" style={{ '--size': `${SPINNER_SIZE}px` }} />
+        </Suspense>
         <div style={{ height: 20 }} />
         <span style={{ fontSize: 14, color: css('#333333'), background: 'transparent' }}>{tips}</span>
       </div>

@@ -1,9 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { EventBusUtil, PageEvent } from '@/lib/eventBus';
 import { InputRow } from './InputRow';
 import { keyboardProps, MyInputDecoration } from './MyInputDecoration';
 import { MyText } from './MyText';
+import { showToast } from './toast';
 import './kit.css';
 
 /** Seconds before a new code may be asked for. */
@@ -54,7 +54,7 @@ export function VcodeInputWidget({ onChanged, onGetCode, phone }: VcodeInputWidg
   const secondsLeft = useCodeCountdown();
   const getCode = () => {
     if (phone.length === 11) onGetCode?.();
-    else Toast.show({ content: '请输入正确的手机号' });
+    else showToast({ content: '请输入正确的手机号' });
   };
   return (
     <InputRow icon="images/ic_ps_bg.png">
