@@ -13,6 +13,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
 import { BottomTabBarRouter } from './BottomTabBarRouter';
+import { firstMessagesSettled, startFirstMessages } from './firstMessages';
 import { PrefKeys } from '@/platform/prefKeys';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
@@ -132,6 +133,18 @@ describe('the tab shell', () => {
     tab('个人中心');
     expect(gets).toHaveLength(0);
     expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1);
+    expect(standIn().log.find('accountWeb', '/data_api/message')).toHaveLength(1);
+  });
+
+  it('draws first messages that came in while its code loaded in its first picture, asking for none again', async () => {
+    startFirstMessages();
+    await firstMessagesSettled(5000);
+    // No awaited act: what the first render draws, before any reply is awaited.
+    act(() => {
+      renderScreens(<BottomTabBarRouter userId={1} />, { name: TAB_SHELL_ROUTE });
+    });
+    expect(document.querySelectorAll('.msg-item')).toHaveLength(10);
+    await versionAnswered();
     expect(standIn().log.find('accountWeb', '/data_api/message')).toHaveLength(1);
   });
 

@@ -7,7 +7,8 @@ import { qzu_util } from '@/lib/qzu_util';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { MsgItemWidget } from '@/persons/MsgItemWidget';
 import { MessageCenterScreen } from '@/persons/lazyPersonsScreens';
-import { takeFirstMessages } from './firstMessages';
+import type { ResultData } from '@/net/ResultData';
+import { takeArrivedFirstMessages, takeFirstMessages } from './firstMessages';
 import { HomeHeadScreen } from './HomeHeadScreen';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { TabTitleBar } from '@/kit/TabTitleBar';
@@ -105,21 +106,34 @@ function HomeHeader() {
   );
 }
 
+/** The messages of a first-page reply; none for a refusal or a body that cannot be read. */
+function firstMessagesOf(result: ResultData): SysMsgListDataResult[] {
+  if (!result.succeeded || result.body === null) return [];
+  try {
+    return SysMsgListEntity.fromJson(result.body).data?.results ?? [];
+  } catch {
+    return [];
+  }
+}
+
 /** The home tab: the banner, the message card and the first page of the user's system messages. */
 export function NewHomeScreen() {
-  const [messages, setMessages] = useState<SysMsgListDataResult[]>([]);
+  // Messages that came in while the tab shell's code loaded are drawn with the tab's first picture.
+  const [arrived] = useState(takeArrivedFirstMessages);
+  const [messages, setMessages] = useState<SysMsgListDataResult[]>(() => (arrived ? firstMessagesOf(arrived) : []));
   const { take } = useReplyGuard();
 
   useEffect(() => {
+    if (arrived) return;
     const isCurrent = take('messages');
     const showFirstMessages = async () => {
       const result = await takeFirstMessages();
-      if (!result.succeeded || result.body === null || !isCurrent()) return;
-      const results = SysMsgListEntity.fromJson(result.body).data?.results;
-      if (results) setMessages((shown) => [...shown, ...results]);
+      if (!isCurrent()) return;
+      const results = firstMessagesOf(result);
+      if (results.length > 0) setMessages((shown) => [...shown, ...results]);
     };
     void showFirstMessages().catch(() => undefined);
-  }, [take]);
+  }, [take, arrived]);
 
   return (
     <div className="home-screen">

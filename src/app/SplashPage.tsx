@@ -6,7 +6,7 @@ import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
 import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRoutes';
 import { PrefKeys } from '@/platform/prefKeys';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { preloadTabShell } from './routeTable';
+import { takeSignedInStart } from './signedInStart';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {
@@ -15,17 +15,7 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
   const id = (await store.getInt(PrefKeys.id)) ?? -1;
   if (!isCurrent()) return;
   if (token !== '') {
-    // The HTTP client is not needed to draw the first screen, so its code loads only now.
-    const [{ HttpManager }, { startFirstMessages }] = await Promise.all([
-      import('@/net/HttpManager'),
-      import('./firstMessages'),
-    ]);
-    if (!isCurrent()) return;
-    HttpManager.getInstance().addTokenToHeader(token);
-    // The home tab's messages are on their way while the tab shell is built: the request leaves in
-    // this task, before building the shell takes the thread.
-    startFirstMessages();
-    await Promise.all([new Promise((sent) => setTimeout(sent, 0)), preloadTabShell()]);
+    await takeSignedInStart(token);
     if (!isCurrent()) return;
     replaceWithTabShell(id);
   } else {

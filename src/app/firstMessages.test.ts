@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpManager } from '@/net/HttpManager';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
-import { startFirstMessages, takeFirstMessages } from './firstMessages';
+import { firstMessagesSettled, startFirstMessages, takeArrivedFirstMessages, takeFirstMessages } from './firstMessages';
 
 const standIn = standInForSuite();
 const MESSAGES = '/data_api/message';
@@ -27,6 +27,25 @@ describe('the home tab’s first messages', () => {
   it('are asked for by a home tab when none were sent ahead', async () => {
     const reply = await takeFirstMessages();
     expect(reply.succeeded).toBe(true);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('sent ahead and in are taken at once by one taker; the next one asks again', async () => {
+    expect(takeArrivedFirstMessages()).toBeNull();
+    startFirstMessages();
+    await firstMessagesSettled(5000);
+    expect(takeArrivedFirstMessages()?.succeeded).toBe(true);
+    expect(takeArrivedFirstMessages()).toBeNull();
+    await takeFirstMessages();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('sent ahead and slow are waited for only as long as asked, and still serve the taker', async () => {
+    standIn().faults.set('accountWeb', MESSAGES, { delayMs: 400 });
+    startFirstMessages();
+    await firstMessagesSettled(20);
+    expect(takeArrivedFirstMessages()).toBeNull();
+    expect((await takeFirstMessages()).succeeded).toBe(true);
     expect(sent()).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import { deviceInfo } from '@/platform/device';
 import { preferenceBackend } from '@/platform/preferences';
 import { Global } from '@/lib/Global';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { navigatorKey } from '@/navigator/navigator';
 import { startApp } from './startUp';
 
 function recordingShell(calls: string[]): AppShellService {
@@ -35,6 +36,24 @@ describe('startApp', () => {
     // The memory store holds no consent: the splash page asks for it.
     expect(await screen.findByRole('dialog', { name: '特别申明' })).toBeInTheDocument();
     expect((await Global.fetchAppUserFromLocalStorage()).id).toBe(-1);
+  });
+
+  it('goes straight to the sign-in page when consent is stored and no token, without a blank page first', async () => {
+    appShell.use(recordingShell([]));
+    deviceInfo.use({ platform: () => 'ios' });
+    preferenceBackend.use(memoryPreferences({ agreePrivacyPolicy: 'agreePrivacyPolicy' }).backend);
+    const container = document.createElement('div');
+    document.body.append(container);
+    let firstScreen: boolean | undefined;
+    const firstDrawn = new MutationObserver(() => {
+      firstScreen ??= container.querySelector('input[placeholder="请输入密码"]') !== null;
+    });
+    firstDrawn.observe(container, { childList: true, subtree: true });
+    await act(() => startApp(container));
+    firstDrawn.disconnect();
+    expect(firstScreen).toBe(true);
+    expect(navigatorKey.routes.map((route) => route.name)).toEqual(['/login']);
+    expect(within(container).getByPlaceholderText('请输入密码')).toBeVisible();
   });
 
   it('shows nothing before the orientation is locked, though the app is built meanwhile', async () => {

@@ -6,7 +6,9 @@ import { markWindowLayout } from '@/platform/windowLayout';
 import { Global } from '@/lib/Global';
 import { MIRATApp } from './MIRATApp';
 import { navigatorKey } from '@/navigator/navigator';
-import { buildRouteTable, preloadTabShell } from './routeTable';
+import { replaceWithLoginPage } from '@/navigator/entryRoutes';
+import { buildRouteTable } from './routeTable';
+import { prepareSignedInStart } from './signedInStart';
 import { PrefKeys } from '@/platform/prefKeys';
 import { SplashPage } from './SplashPage';
 
@@ -19,6 +21,13 @@ function useMemoryStore(): void {
   });
 }
 
+/** What the store holds of a start: the consent and the token ("" when none is stored). */
+async function storedStart(): Promise<{ consented: boolean; token: string }> {
+  const store = await openPreferences();
+  const consented = (await store.getString(PrefKeys.agreePrivacyPolicy)) !== null;
+  return { consented, token: consented ? ((await store.getString(PrefKeys.token)) ?? '') : '' };
+}
+
 /** Brings the platform up in order, then shows the root application in `container`. */
 export async function startApp(container: HTMLElement): Promise<void> {
   markWindowLayout();
@@ -29,19 +38,20 @@ export async function startApp(container: HTMLElement): Promise<void> {
   );
   if (currentPlatform() === 'android') void shell.styleSystemBars().catch(() => undefined);
   await opened;
-  // The splash page decides where to go; with consent given and a token stored, the tab shell's code
-  // loads meanwhile (a first start shows the consent dialog alone; the sign-in page is already here).
-  void openPreferences()
-    .then(async (store) => {
-      if ((await store.getString(PrefKeys.agreePrivacyPolicy)) === null) return;
-      if (((await store.getString(PrefKeys.token)) ?? '') !== '') void preloadTabShell();
-    })
-    .catch(() => undefined);
   const locked = shell.lockPortrait().catch(() => undefined);
   navigatorKey.setRouteTable(buildRouteTable());
   navigatorKey.setExitHandler(() => shell.exit());
   shell.onBackKey(() => navigatorKey.back());
-  navigatorKey.replaceAll(<SplashPage />);
+  // The splash page's own decision, taken here when the store already tells it: with consent given
+  // and no token the start goes straight to the sign-in page, without building a blank page first;
+  // with a token the signed-in start is prepared while the splash page waits for it.
+  const stored = await storedStart().catch(() => null);
+  if (stored?.consented && stored.token === '') {
+    replaceWithLoginPage();
+  } else {
+    if (stored?.consented) prepareSignedInStart(stored.token);
+    navigatorKey.replaceAll(<SplashPage />);
+  }
   // The root application is built out of sight while the lock is on its way, so the thread is not
   // idle meanwhile; nothing is drawn before the store is open and the orientation locked.
   container.hidden = true;

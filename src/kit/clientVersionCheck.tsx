@@ -1,43 +1,12 @@
-import { Dialog } from 'antd-mobile';
 import { useEffect } from 'react';
 import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { checkClientVersion, clientPlatformCode } from '@/net/versionApi';
-import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
-import { launchUrl } from '@/platform/urlOpener';
-import { CLIENT_VERSION, clientDownloadAddress, newerClientVersion } from './clientVersion';
-import { showScreenOverlay } from './overlays';
-import './kit.css';
+import { newerClientVersion } from './clientVersion';
 
-function _downloadLatestAPK(): void {
-  void launchUrl(clientDownloadAddress(currentPlatform())).catch((error: unknown) => console.log(String(error)));
-}
-
-/** The update prompt: a tap outside closes it, "取消" ends the app, "下载" opens the download and stays. */
-function showUpdatePrompt(latest: string): void {
-  showScreenOverlay((close) => (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick
-      onClose={close}
-      title="检测到新版本，请立即前往下载！"
-      content={
-        <div className="kit-versions">
-          <div>当前版本：{CLIENT_VERSION}</div>
-          <div>最新版本：{latest}</div>
-        </div>
-      }
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => appShell.get().exit() },
-          { key: 'download', text: '下载', onClick: _downloadLatestAPK },
-        ],
-      ]}
-    />
-  ));
-}
+// The prompt and its dialog load only for a client that is behind: the tab shell draws without them.
+const loadPrompt = () => import('./clientUpdatePrompt');
 
 /**
  * Asks the hardware web service for the latest client once the screen is drawn and prompts when it
@@ -52,7 +21,10 @@ export function useClientVersionCheck(): void {
       void checkClientVersion(clientPlatformCode(currentPlatform()))
         .then((reply) => {
           const latest = newerClientVersion(reply);
-          if (latest !== null && isCurrent()) showUpdatePrompt(latest);
+          if (latest === null || !isCurrent()) return;
+          return loadPrompt().then(({ showUpdatePrompt }) => {
+            if (isCurrent()) showUpdatePrompt(latest);
+          });
         })
         .catch(() => undefined);
     });

@@ -1,0 +1,39 @@
+import { preloadTabShell } from './routeTable';
+
+/** How long the tab shell, its code loaded, may wait for the home tab's first messages. */
+const FIRST_MESSAGES_WAIT_MS = 300;
+
+let prepared: { token: string; ready: Promise<void> } | null = null;
+
+async function prepare(token: string): Promise<void> {
+  const shell = preloadTabShell();
+  // The HTTP client is not needed to draw the first screen, so its code loads only now.
+  const [{ HttpManager }, { startFirstMessages, firstMessagesSettled }] = await Promise.all([
+    import('@/net/HttpManager'),
+    import('./firstMessages'),
+  ]);
+  HttpManager.getInstance().addTokenToHeader(token);
+  // The home tab's messages are on their way while the tab shell's code loads.
+  startFirstMessages();
+  // A reply that comes in soon is drawn with the tab's first picture instead of in a second one; a
+  // slow one does not hold the shell back for long.
+  await Promise.all([firstMessagesSettled(FIRST_MESSAGES_WAIT_MS), shell]);
+}
+
+/**
+ * Gets a start with a stored token under way as soon as the token is read, before the splash page
+ * asks for it: the HTTP client holding the token, the home tab's messages sent ahead, the tab
+ * shell's code loaded.
+ */
+export function prepareSignedInStart(token: string): void {
+  const ready = prepare(token);
+  ready.catch(() => undefined); // its taker sees a failure
+  prepared = { token, ready };
+}
+
+/** Waits for the start prepared for `token`, or prepares one now; a prepared start serves one taker. */
+export function takeSignedInStart(token: string): Promise<void> {
+  const start = prepared?.token === token ? prepared.ready : prepare(token);
+  prepared = null;
+  return start;
+}
