@@ -13,7 +13,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
 import { BottomTabBarRouter } from './BottomTabBarRouter';
-import { firstMessagesSettled, startFirstMessages } from './firstMessages';
+import { startFirstMessages } from './firstMessages';
 import { PrefKeys } from '@/platform/prefKeys';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
@@ -137,8 +137,7 @@ describe('the tab shell', () => {
   });
 
   it('draws first messages that came in while its code loaded in its first picture, asking for none again', async () => {
-    startFirstMessages();
-    await firstMessagesSettled(5000);
+    await startFirstMessages();
     // No awaited act: what the first render draws, before any reply is awaited.
     act(() => {
       renderScreens(<BottomTabBarRouter userId={1} />, { name: TAB_SHELL_ROUTE });

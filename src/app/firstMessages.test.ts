@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '@/net/HttpManager';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
-import { firstMessagesSettled, startFirstMessages, takeArrivedFirstMessages, takeFirstMessages } from './firstMessages';
+import { startFirstMessages, takeArrivedFirstMessages, takeFirstMessages } from './firstMessages';
 
 const standIn = standInForSuite();
 const MESSAGES = '/data_api/message';
@@ -32,18 +32,17 @@ describe('the home tab’s first messages', () => {
 
   it('sent ahead and in are taken at once by one taker; the next one asks again', async () => {
     expect(takeArrivedFirstMessages()).toBeNull();
-    startFirstMessages();
-    await firstMessagesSettled(5000);
+    await startFirstMessages();
     expect(takeArrivedFirstMessages()?.succeeded).toBe(true);
     expect(takeArrivedFirstMessages()).toBeNull();
     await takeFirstMessages();
     expect(sent()).toHaveLength(2);
   });
 
-  it('sent ahead and slow are waited for only as long as asked, and still serve the taker', async () => {
-    standIn().faults.set('accountWeb', MESSAGES, { delayMs: 400 });
-    startFirstMessages();
-    await firstMessagesSettled(20);
+  it('sent ahead and not yet in are not taken at once, and still serve the taker', async () => {
+    standIn().faults.set('accountWeb', MESSAGES, { delayMs: 200 });
+    void startFirstMessages();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
     expect(takeArrivedFirstMessages()).toBeNull();
     expect((await takeFirstMessages()).succeeded).toBe(true);
     expect(sent()).toHaveLength(1);

@@ -16,34 +16,17 @@ let started: Promise<ResultData> | null = null;
 /** The reply of the load sent ahead, once it is in and until a home tab takes it. */
 let arrived: ResultData | null = null;
 
-/** Sends the load ahead of the home tab, for the tab shell about to be built. */
-export function startFirstMessages(): void {
+/** Sends the load ahead of the home tab, for the tab shell about to be built; resolves once its answer is in. */
+export function startFirstMessages(): Promise<void> {
   const load = _getMsgList();
   started = load;
   arrived = null;
-  load.then(
+  return load.then(
     (reply) => {
       if (started === load) arrived = reply;
     },
     () => undefined, // a failure is the taker's to see, never an unhandled one
   );
-}
-
-/**
- * Resolves when the load sent ahead has its answer (a reply or a failure), or after `waitMs`,
- * whichever comes first; at once when none was sent.
- */
-export function firstMessagesSettled(waitMs: number): Promise<void> {
-  const load = started;
-  if (load === null) return Promise.resolve();
-  return new Promise((settled) => {
-    const timer = setTimeout(settled, waitMs);
-    const done = () => {
-      clearTimeout(timer);
-      settled();
-    };
-    load.then(done, done);
-  });
 }
 
 /** The reply of the load sent ahead if it is already in, taken; else null and the load stays. */

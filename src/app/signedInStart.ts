@@ -1,23 +1,20 @@
 import { preloadTabShell } from './routeTable';
 
-/** How long the tab shell, its code loaded, may wait for the home tab's first messages. */
-const FIRST_MESSAGES_WAIT_MS = 300;
-
 let prepared: { token: string; ready: Promise<void> } | null = null;
 
 async function prepare(token: string): Promise<void> {
   const shell = preloadTabShell();
   // The HTTP client is not needed to draw the first screen, so its code loads only now.
-  const [{ HttpManager }, { startFirstMessages, firstMessagesSettled }] = await Promise.all([
+  const [{ HttpManager }, { startFirstMessages }] = await Promise.all([
     import('@/net/HttpManager'),
     import('./firstMessages'),
   ]);
   HttpManager.getInstance().addTokenToHeader(token);
-  // The home tab's messages are on their way while the tab shell's code loads.
-  startFirstMessages();
-  // A reply that comes in soon is drawn with the tab's first picture instead of in a second one; a
-  // slow one does not hold the shell back for long.
-  await Promise.all([firstMessagesSettled(FIRST_MESSAGES_WAIT_MS), shell]);
+  // The home tab's messages are on their way while the tab shell's code loads; a reply that is in
+  // by the time the shell is built is drawn in the home tab's first picture.
+  void startFirstMessages();
+  // The request leaves in this task, before building the shell takes the thread.
+  await Promise.all([new Promise((sent) => setTimeout(sent, 0)), shell]);
 }
 
 /**
