@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatPage } from './DeviceDataStatPage';
+import { init } from './echartsBarRuntime';
 import { stripCells, weekRangeText } from './timeline';
 
 const standIn = standInForSuite();
@@ -201,6 +202,34 @@ describe('the statistics page in week mode', () => {
     expect(reads()[10].read).toBe('day_static_data_series');
     expect(reads()[10].ts).toBeGreaterThanOrEqual(after);
     expect(cells()[3]).toHaveTextContent(String(new Date().getDate()));
+  });
+
+  it('leaves the drawn charts untouched when the means come after the rows', async () => {
+    // Every chart of the page shares the library's prototype: its option calls are counted there.
+    const probe = init(null, undefined, { renderer: 'svg', ssr: true, width: 10, height: 10 });
+    const setOption = vi.spyOn(Object.getPrototypeOf(probe) as typeof probe, 'setOption');
+    probe.dispose();
+    try {
+      await openPage();
+      standIn().faults.set('hardwareData', '/realtime_api/week_static_data_mean', { delayMs: 800, times: 1 });
+      fireEvent.click(screen.getByRole('button', { name: /^日模式/ }));
+      // Drawn: the band's weekday ticks and the bars' items.
+      await waitFor(() => expect(chartTexts('心率').some((t) => t.startsWith('周'))).toBe(true), { timeout: 5000 });
+      const bars = screen.getByRole('img', { name: '体动指数' });
+      await waitFor(() => expect(bars.querySelector('path[fill="#5AD8A6"]')).not.toBeNull());
+      const pictures = () => screen.getAllByRole('img').map((chart) => chart.innerHTML);
+      const drawn = pictures();
+      const calls = setOption.mock.calls.length;
+      expect(mean('heartRate')).toBe('-');
+      const [series] = reads().slice(2);
+      const expected = await expectedMeans('week', series.ts);
+      await waitFor(() => expect(mean('heartRate')).toBe(expected.heartRate), { timeout: 5000 });
+      expect(mean('breathRate')).toBe(expected.breathRate);
+      expect(setOption.mock.calls.length).toBe(calls);
+      expect(pictures()).toEqual(drawn);
+    } finally {
+      setOption.mockRestore();
+    }
   });
 
   it('encodes the hardware number in the query', async () => {

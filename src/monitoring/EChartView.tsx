@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import type { ChartOption } from './chartOptions';
@@ -109,7 +109,8 @@ export function EChartView({
     };
   }, [width, height, runtime]);
 
-  useEffect(() => {
+  // In the commit that brings the option: the new picture shows in the frame that shows the page's change.
+  useLayoutEffect(() => {
     if (chart.current)
       chart.current.setOption(option, update === 'whole' ? { notMerge: true } : { replaceMerge: ['series'] });
     else if (drawNow.current && drawNow.current.option !== option) drawNow.current.draw();

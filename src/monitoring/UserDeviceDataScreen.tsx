@@ -16,7 +16,7 @@ import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/ne
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
 import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
-import { whenCurrent } from './guardedRead';
+import { useRenderedAtOnce, whenCurrent } from './guardedRead';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
@@ -158,6 +158,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   const [name, setName] = useState('');
   const [mean, setMean] = useState('-');
   const [rows, setRows] = useState<StatRow[]>([]);
+  const drawRows = useRenderedAtOnce(setRows);
   const [sleep, setSleep] = useState<SleepValues>(initialSleepValues);
   const belt = devices[chosen];
   const hardwareNumber = belt?.fields?.deviceNum ?? '';
@@ -191,7 +192,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   useEffect(() => {
     if (hasBelts) {
       whenCurrent(take('mean'), getLastDayAvgData(hardwareNumber), pastDayMean, setMean);
-      whenCurrent(take('series'), getLastDayStatData(hardwareNumber), pastDayRows, setRows);
+      whenCurrent(take('series'), getLastDayStatData(hardwareNumber), pastDayRows, drawRows);
       whenCurrent(
         take('sleep'),
         getSleepDayStatData(hardwareNumber, Math.floor(Date.now() / 1000)),
@@ -200,7 +201,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
       );
     }
     _getDeviceUserInfo();
-  }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo]);
+  }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo, drawRows]);
 
   const openStatistics = useCallback(
     () => void navigatorKey.push(<DeviceDataStatPage hID={hardwareNumber} />),

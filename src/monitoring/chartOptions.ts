@@ -162,17 +162,20 @@ export function barColumns(items: readonly OrdinalSales[]): { label: string; ite
 /** The week movement bars: one bar per day, each stacked of one solid item per sample. */
 export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
   const columns = barColumns(items);
-  // One datum per item: its column, where it starts, its height and its colour.
-  const data: [number, number, number, string][] = [];
-  let top = 1;
-  columns.forEach((column, c) => {
+  // Per column, each item's start, height and colour; one datum per column, holding its extent.
+  const stacks = columns.map((column) => {
     let base = 0;
-    for (const item of column.items) {
-      data.push([c, base, item.measure, statusColor(item.status)]);
+    return column.items.map((item) => {
+      const piece = { base, height: item.measure, fill: statusColor(item.status) };
       base += item.measure;
-    }
-    top = Math.max(top, base);
+      return piece;
+    });
   });
+  const data: [number, number, number][] = stacks.map((pieces, c) => {
+    const last = pieces.at(-1);
+    return [c, 0, last === undefined ? 0 : last.base + last.height];
+  });
+  const top = Math.max(1, ...data.map(([, , height]) => height));
   return {
     animation: false,
     grid: GRID,
@@ -201,17 +204,21 @@ export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
         silent: true,
         data,
         encode: { x: 0, y: [1, 2] },
-        renderItem: (params, api) => {
+        // One call a day draws the day's items: the chart's per-datum work is done a few times, not per item.
+        renderItem: (_params, api) => {
           const c = api.value(0) as number;
-          const base = api.value(1) as number;
-          const height = api.value(2) as number;
-          const [x, yBase] = api.coord([c, base]);
-          const [, yTop] = api.coord([c, base + height]);
           const width = (api.size?.([1, 0]) as number[])[0] * 0.6;
           return {
-            type: 'rect',
-            shape: { x: x - width / 2, y: yTop, width, height: yBase - yTop },
-            style: { fill: data[params.dataIndex][3] },
+            type: 'group',
+            children: stacks[c].map(({ base, height, fill }) => {
+              const [x, yBase] = api.coord([c, base]);
+              const [, yTop] = api.coord([c, base + height]);
+              return {
+                type: 'rect' as const,
+                shape: { x: x - width / 2, y: yTop, width, height: yBase - yTop },
+                style: { fill },
+              };
+            }),
           };
         },
       },
