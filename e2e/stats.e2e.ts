@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../stand-in/data/demoData';
-import { nightSleep } from '../stand-in/data/vitalSeries';
+import { dayRows, nightSleep, rowMeans } from '../stand-in/data/vitalSeries';
 import { appForSuite } from './harness';
 
 const app = appForSuite();
@@ -22,13 +22,24 @@ async function signIn(page: Page) {
   await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/btbr');
 }
 
-/** The hardware data reads since `from`, oldest first. */
+/** The hardware data reads since `from`, oldest first, with when each arrived (Unix seconds). */
 function readsSince(from: number) {
   return app
     .standIn()
     .log.find('hardwareData', '/realtime_api/')
     .slice(from)
-    .map((r) => ({ read: r.path.replace('/realtime_api/', ''), hID: r.query.hID, ts: Number(r.query.ts) }));
+    .map((r) => ({
+      read: r.path.replace('/realtime_api/', ''),
+      hID: r.query.hID,
+      ts: Number(r.query.ts),
+      at: r.at / 1000,
+    }));
+}
+
+/** The heart-rate mean the page shows for the day holding `ts`, as the stand-in had the day at `at`. */
+function shownDayMean(ts: number, at: number) {
+  const means = rowMeans(dayRows(BELT, ts, at));
+  return means && means[0] >= 0 ? String(Math.trunc(means[0])) : '-';
 }
 const readCount = () => app.standIn().log.find('hardwareData', '/realtime_api/').length;
 
@@ -71,7 +82,10 @@ describe('statistics and sleep report', () => {
     expect(await cells.count()).toBe(7);
     expect(await cells.nth(3).getAttribute('aria-pressed')).toBe('true');
     expect(await cells.nth(3).textContent()).toContain(String(new Date(series.ts * 1000).getDate()));
-    await expect.poll(() => shown(page).getByTestId('mean-heartRate').textContent()).toMatch(/^\d+$/);
+    // Just after midnight the day has no rows yet, and the page shows none.
+    await expect
+      .poll(() => shown(page).getByTestId('mean-heartRate').textContent())
+      .toBe(shownDayMean(means.ts, means.at));
     await shoot(page, 'statistics-day', 3);
 
     // A tap on the first cell: that day, three days back, at the same time of day.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
@@ -15,8 +15,14 @@ function Home() {
   return <h1>Home</h1>;
 }
 
+// Several cases need rows of the opening day, which a read just after midnight has not yet got.
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.parse('2026-12-23T14:00:00+08:00'), toFake: ['Date'], shouldAdvanceTime: true });
+});
+
 afterEach(() => {
   act(() => void navigatorKey.replaceAll(<Home />));
+  vi.useRealTimers();
 });
 
 /** Marks the test's own reads of the stand-in, which are not the page's. */
