@@ -118,7 +118,10 @@ describe('the tab shell', () => {
   });
 
   it('builds the home tab at once and the other tabs once it has drawn; each keeps what it loaded', async () => {
-    await showShell();
+    // Not awaited: on a busy machine the first frame can pass while an awaited act settles.
+    act(() => {
+      renderScreens(<BottomTabBarRouter userId={1} />, { name: TAB_SHELL_ROUTE });
+    });
     expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '体征设备', hidden: true })).toBeNull();
     expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(0);

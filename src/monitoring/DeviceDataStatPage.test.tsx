@@ -219,8 +219,9 @@ describe('the statistics page in week mode', () => {
       await openPage();
       standIn().faults.set('hardwareData', '/realtime_api/week_static_data_mean', { delayMs: 800, times: 1 });
       fireEvent.click(screen.getByRole('button', { name: /^日模式/ }));
-      // Drawn: the band's weekday ticks and the bars' items.
-      await waitFor(() => expect(chartTexts('心率').some((t) => t.startsWith('周'))).toBe(true), { timeout: 5000 });
+      // Drawn: both bands' weekday ticks and the bars' items (a busy machine draws the first pictures late).
+      for (const band of ['心率', '呼吸速率'])
+        await waitFor(() => expect(chartTexts(band).some((t) => t.startsWith('周'))).toBe(true), { timeout: 5000 });
       const bars = screen.getByRole('img', { name: '体动指数' });
       await waitFor(() => expect(bars.querySelector('path[fill="#5AD8A6"]')).not.toBeNull());
       const pictures = () => screen.getAllByRole('img').map((chart) => chart.innerHTML);
