@@ -6,7 +6,8 @@ import type { ChartOption } from './chartOptions';
 /** A chart runtime, fetched on first use: no screen pays for it before it draws a chart. */
 export type ChartRuntime = () => Promise<{ init: typeof import('./echartsRuntime').init }>;
 
-const lineRuntime: ChartRuntime = () => import('./echartsRuntime');
+const lineModule = () => import('./echartsRuntime');
+const lineRuntime: ChartRuntime = lineModule;
 
 type Init = Awaited<ReturnType<ChartRuntime>>['init'];
 
@@ -35,9 +36,12 @@ function drawInTurn(draw: () => void): void {
   draw();
 }
 
-/** Loads the line charts' runtime ahead of the first chart. */
+/** Loads the line charts' runtime ahead of the first chart, and warms it up in the spare time after. */
 export function preloadLineRuntime(): Promise<void> {
-  return lineRuntime().then((module) => void loaded.set(lineRuntime, module.init));
+  return lineModule().then((module) => {
+    loaded.set(lineRuntime, module.init);
+    afterFirstDraw(module.warmUp, 1000);
+  });
 }
 
 function withRuntime(runtime: ChartRuntime, draw: (init: Init) => void): void {

@@ -2,8 +2,31 @@ import { LineChart } from 'echarts/charts';
 import { GridSimpleComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
+import { comboChartOption } from './chartOptions';
+import { pastDayHeartRateSeries, staticTicks, type StatRow } from './statSeries';
 
 // Only the pieces the line charts use, so that the chart chunk stays small; SVG so that tests can read it.
 echarts.use([LineChart, GridSimpleComponent, SVGRenderer]);
 
 export const init = echarts.init;
+
+/** A past hour of half-hour rows, as a belt reports them. */
+const WARM_ROWS: StatRow[] = [0, 1, 2].map((i) => [`2026-01-01 0${i}:00:00`, 62 + i, 70, 55, 16, 18, 14, 0, 0]);
+
+let warmed = false;
+
+/**
+ * Draws a small past-day band off the page, once: the first chart a person's page draws then runs
+ * code the engine has already compiled, with its text measures at hand, which halves its time.
+ */
+export function warmUp(): void {
+  if (warmed) return;
+  warmed = true;
+  const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: 200, height: 120 });
+  try {
+    chart.setOption(comboChartOption(pastDayHeartRateSeries(WARM_ROWS), staticTicks(WARM_ROWS, 'day'), false, 200));
+    chart.renderToSVGString();
+  } finally {
+    chart.dispose();
+  }
+}
