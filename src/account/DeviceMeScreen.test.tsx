@@ -61,6 +61,30 @@ describe('the personal-centre tab', () => {
     expect(downloads).toEqual([['media/avatars/1.png']]);
   });
 
+  it('asks nothing when it is closed before the store has given the user', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const opened = vi.fn();
+    const { backend } = prefs;
+    preferenceBackend.use({
+      open: async () => {
+        await gate;
+        opened();
+        return backend.open();
+      },
+    });
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    const { unmount } = renderScreens(<DeviceMeScreen />, { name: '/btbr' });
+    unmount();
+    release();
+    await vi.waitFor(() => expect(opened).toHaveBeenCalled());
+    // The store has answered: a screen still asking would have called the client in the same turn.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(gets).toEqual([]);
+  });
+
   it('shows null texts of the account as ""', async () => {
     standIn().faults.set('accountWeb', PROFILE, {
       status: 200,

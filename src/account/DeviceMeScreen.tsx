@@ -73,7 +73,10 @@ export function DeviceMeScreen() {
 
   const _getUserInfo = useCallback(async () => {
     const isCurrent = take('account');
-    const data = await fetchUserInfo(await storedUserId());
+    const userId = await storedUserId();
+    // A screen closed while the store answered asks nothing.
+    if (!isCurrent()) return;
+    const data = await fetchUserInfo(userId);
     if (!data || !isCurrent()) return;
     setAccount((shown) => ({
       ...shown,

@@ -118,25 +118,30 @@ describe('the tab shell', () => {
   });
 
   it('builds the home tab at once and the other tabs once it has drawn; each keeps what it loaded', async () => {
+    // What this shell asks the shared client: the stand-in's log may also hold a late request of the test before.
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    const asked = (path: string) => gets.filter(({ args }) => String(args[0]).startsWith(path)).length;
     // Not awaited: on a busy machine the first frame can pass while an awaited act settles.
     act(() => {
       renderScreens(<BottomTabBarRouter userId={1} />, { name: TAB_SHELL_ROUTE });
     });
     expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '体征设备', hidden: true })).toBeNull();
-    expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(0);
+    expect(asked(PROFILE)).toBe(0);
     // The other two tabs follow without a tap, and load what they show.
     expect(await screen.findByRole('button', { name: '体征设备', hidden: true }, { timeout: 3000 })).not.toBeVisible();
-    await vi.waitFor(() => expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1));
+    await vi.waitFor(() => expect(asked(PROFILE)).toBe(1));
     const tab = (label: string) => fireEvent.click(screen.getAllByText(label).at(-1) as HTMLElement);
     // A tab that loaded again would ask the shared client in the effects that these taps flush.
-    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    const before = gets.length;
     tab('个人中心');
     tab('首页');
     tab('个人中心');
-    expect(gets).toHaveLength(0);
-    expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1);
-    expect(standIn().log.find('accountWeb', '/data_api/message')).toHaveLength(1);
+    expect(gets).toHaveLength(before);
+    expect(asked(PROFILE)).toBe(1);
+    expect(asked('/data_api/message')).toBe(1);
+    // Its replies in before the next test's log starts.
+    await repliesHandled(gets, gets.length);
   });
 
   it('draws first messages that came in while its code loaded in its first picture, asking for none again', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatScreen } from './DeviceDataStatScreen';
@@ -55,16 +55,22 @@ describe('the statistics page', () => {
   });
 
   it('loads the day two after the shown one when the cell two to the right is tapped', async () => {
-    answerDay();
-    open();
-    await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(1));
-    const first = lastTs(DAY_ROWS);
-    fireEvent.click(cells()[5]);
-    expect(screen.getAllByText('加载中')).toHaveLength(2);
-    await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(2));
-    expect(lastTs(DAY_ROWS) - first).toBeGreaterThanOrEqual(2 * DAY_S);
-    expect(lastTs(DAY_ROWS) - first).toBeLessThan(2 * DAY_S + 5);
-    await waitFor(() => expect(meanOf('hr')).toBe('71'));
+    // The page reads the clock when it draws its strip and again when it asks: a still clock keeps a
+    // second from passing in between.
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      answerDay();
+      open();
+      await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(1));
+      const first = lastTs(DAY_ROWS);
+      fireEvent.click(cells()[5]);
+      expect(screen.getAllByText('加载中')).toHaveLength(2);
+      await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(2));
+      expect(lastTs(DAY_ROWS) - first).toBe(2 * DAY_S);
+      await waitFor(() => expect(meanOf('hr')).toBe('71'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the fetched week means in week mode and the day as it was on the way back', async () => {
