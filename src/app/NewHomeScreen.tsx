@@ -1,15 +1,14 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
-import { ColorsUtil, css, cssColor } from '@/lib/colors';
+import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { MsgItemWidget } from '@/persons/MsgItemWidget';
 import { MessageCenterScreen } from '@/persons/lazyPersonsScreens';
 import type { ResultData } from '@/net/ResultData';
 import { takeArrivedFirstMessages, takeFirstMessages } from './firstMessages';
-import { HomeHeadScreen } from './HomeHeadScreen';
+import { HomeBanner } from './HomeBanner';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import './NewHomeScreen.css';
@@ -23,37 +22,6 @@ const banners = ['images/banner.png'];
 
 function Line({ less, colour }: { less: number; colour: string }) {
   return <div style={{ height: 0.5, width: qzu_util.Screen_W - less, background: css(colour) }} />;
-}
-
-function Banner() {
-  return (
-    <div className="home-banner">
-      <Swiper
-        indicatorProps={{
-          style: {
-            '--dot-size': '10px',
-            '--active-dot-size': '10px',
-            '--dot-border-radius': '50%',
-            '--dot-spacing': '6px',
-            '--dot-color': '#c8c8c8',
-            '--active-dot-color': cssColor(ColorsUtil.theme),
-          },
-        }}
-      >
-        {banners.map((src) => (
-          <Swiper.Item key={src}>
-            <img
-              src={src}
-              alt="防疫指南"
-              decoding="async"
-              className="home-banner-image kit-tap"
-              onClick={() => qzu_util.NavPush(<HomeHeadScreen />)}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
 }
 
 function MessageCard() {
@@ -92,7 +60,7 @@ function MessageCard() {
 function HomeHeader() {
   return (
     <div>
-      <Banner />
+      <HomeBanner images={banners} />
       <MessageCard />
       <div style={{ height: 25 }} />
       <div style={{ padding: '0 16px' }}>
