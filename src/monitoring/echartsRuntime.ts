@@ -10,14 +10,14 @@ echarts.use([LineChart, GridSimpleComponent, SVGRenderer]);
 
 export const init = echarts.init;
 
-/** A past hour of half-hour rows, as a belt reports them. */
+/** Three rows of a belt's past day, in the service's row layout. */
 const WARM_ROWS: StatRow[] = [0, 1, 2].map((i) => [`2026-01-01 0${i}:00:00`, 62 + i, 70, 55, 16, 18, 14, 0, 0]);
 
 let warmed = false;
 
 /**
  * Draws a small past-day band off the page, once: the first chart a person's page draws then runs
- * code the engine has already compiled, with its text measures at hand, which halves its time.
+ * code the engine has already compiled, with its text measures at hand: about half its time at 4x.
  */
 export function warmUp(): void {
   if (warmed) return;
