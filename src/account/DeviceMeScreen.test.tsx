@@ -62,7 +62,7 @@ describe('the personal-centre tab', () => {
   });
 
   it('asks nothing when it is closed before the store has given the user', async () => {
-    let release = () => undefined as void;
+    let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const opened = vi.fn();
     const { backend } = prefs;
