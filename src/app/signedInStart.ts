@@ -1,3 +1,4 @@
+import './shellStyles';
 import { preloadTabShell } from './routeTable';
 
 let prepared: { token: string; ready: Promise<void> } | null = null;
