@@ -70,19 +70,13 @@ export function markWhen(key: string, condition: string): string {
 }
 
 /**
- * The time `markWhen` noted under `key`, once it is there. Told by a console line rather than by
- * polling the page: the helper that polling injects would take the page's thread while it starts.
+ * The time `markWhen` notes under `key`. Asked for before the step that leads to the mark, it is
+ * told by the mark's console line and reads the page only then: reading it earlier would run
+ * Playwright's helper on the page's thread in the middle of what is measured.
  */
 export async function markedTime(page: Page, key: string, timeout = 30000): Promise<number> {
-  const read = async () => (await page.evaluate(`window[${JSON.stringify(key)}]`)) as number | undefined;
-  const logged = page.waitForEvent('console', { predicate: (m) => m.text() === MARKED + key, timeout });
-  const now = await read();
-  if (now !== undefined) {
-    logged.catch(() => undefined);
-    return now;
-  }
-  await logged;
-  return (await read()) as number;
+  await page.waitForEvent('console', { predicate: (m) => m.text() === MARKED + key, timeout });
+  return (await page.evaluate(`window[${JSON.stringify(key)}]`)) as number;
 }
 
 export interface ThrottledPage {

@@ -102,8 +102,7 @@ async function coldStart(site: BenchSite, run: Run, condition: string): Promise<
     scripts: [...floorScript(run.floorData), markWhen('__drawn', condition)],
   });
   try {
-    await loaded.page.goto(run.url);
-    const time = await markedTime(loaded.page, '__drawn');
+    const [time] = await Promise.all([markedTime(loaded.page, '__drawn'), loaded.page.goto(run.url)]);
     return { time, bytes: await loaded.scriptBytesBefore(time) };
   } finally {
     await loaded.close();
@@ -152,9 +151,7 @@ async function tapToDataPage(
         markWhen('__card', CARD_DRAWN) +
         markWhen('__chart', CHART_DRAWN),
     );
-    await row.click();
-    const card = await markedTime(page, '__card');
-    const chart = await markedTime(page, '__chart');
+    const [card, chart] = await Promise.all([markedTime(page, '__card'), markedTime(page, '__chart'), row.click()]);
     const tapAt = (await page.evaluate('window.__tapAt')) as number;
     return { card: card - tapAt, chart: chart - tapAt };
   } finally {
