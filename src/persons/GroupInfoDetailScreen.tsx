@@ -29,7 +29,33 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
     console.log('修改用户组信息: ', fields);
     const result = await groupRequests.update(groupId, fields);
     if (result.succeeded && fields.name !== undefined && isMounted()) Toast.show({ content: '用户组信息保存成功！' });
+    return result;
   };
+
+  /**
+   * Writes one property into the group entry and sends it. A failed edit puts back what the entry
+   * held, unless a later change has replaced it, so that no page shows an unsaved value as saved;
+   * `showBack` puts the page's value back too, and a refusal shows its `msg`.
+   */
+  const _changeProperty = async (
+    key: 'name' | 'characterName' | 'area',
+    value: string,
+    values: GroupProperties,
+    showBack?: (previous: string) => void,
+  ) => {
+    const previous = group[key];
+    group[key] = value;
+    const result = await _updateGroupInfo(values);
+    if (result.succeeded || group[key] !== value) return;
+    group[key] = previous;
+    if (!isMounted()) return;
+    showBack?.(previous ?? '');
+    if (result.code !== null && result.msg) Toast.show({ content: result.msg });
+  };
+
+  /** Puts a picked value back on the page if it still shows it. */
+  const unpick = (show: typeof setType, value: string) => (previous: string) =>
+    show((now) => (now === value ? previous : now));
 
   const save = () =>
     inFlight('name', async () => {
@@ -37,8 +63,8 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
         Toast.show({ content: '请填写名称' });
         return;
       }
-      group.name = name;
-      await _updateGroupInfo({ ...nothing, name });
+      // The typed name stays in its field after a failure, for another "保存".
+      await _changeProperty('name', name, { ...nothing, name });
     });
 
   const arrow = isOwner && (
@@ -75,8 +101,12 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
             ? () =>
                 pickGroupType((chosen) => {
                   setType(chosen);
-                  group.characterName = chosen;
-                  void _updateGroupInfo({ ...nothing, character_name: chosen });
+                  void _changeProperty(
+                    'characterName',
+                    chosen,
+                    { ...nothing, character_name: chosen },
+                    unpick(setType, chosen),
+                  );
                 })
             : undefined
         }
@@ -92,8 +122,12 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
             ? () =>
                 void pickGroupArea((chosen, code) => {
                   if (isMounted()) setArea(chosen);
-                  group.area = chosen;
-                  void _updateGroupInfo({ ...nothing, area: chosen, area_code: code });
+                  void _changeProperty(
+                    'area',
+                    chosen,
+                    { ...nothing, area: chosen, area_code: code },
+                    unpick(setArea, chosen),
+                  );
                 })
             : undefined
         }

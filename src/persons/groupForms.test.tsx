@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -126,6 +126,27 @@ describe('the group information page', () => {
     expect(edits()).toHaveLength(3);
     expect(edits()[2]).toEqual({ name: '新名字' });
     expect(seeded).toMatchObject({ name: '新名字', character_name: '机构', area_code: '110000,110100,110101' });
+  });
+
+  it.each([
+    ['refused', { status: 200, body: { code: 40001, msg: '服务繁忙', data: null } }, '服务繁忙'],
+    ['lost', { drop: true }, null],
+  ] as const)('puts back what a %s edit changed, keeping a typed name in its field', async (_kind, fault, shown) => {
+    const { seeded, entry, edits } = openInfo(true);
+    standIn().faults.set('accountWeb', `/data_api/user_group/${seeded.id}/`, fault);
+    tap('用户组类型');
+    tap('完成');
+    await waitFor(() => expect(edits()).toHaveLength(1));
+    await waitFor(() => expect(entry.characterName).toBe('家庭'));
+    expect(within(page()).getByText('家庭')).toBeInTheDocument();
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('名称'), { target: { value: '新名字' } });
+    tap('保存');
+    await waitFor(() => expect(edits()).toHaveLength(2));
+    await waitFor(() => expect(entry.name).toBe(seeded.name));
+    expect(screen.getByLabelText('名称')).toHaveValue('新名字');
+    expect(screen.queryByText('用户组信息保存成功！')).toBeNull();
+    expect(seeded).toMatchObject({ character_name: '家庭' });
   });
 
   it('is read-only for a member who is not the owner', async () => {
