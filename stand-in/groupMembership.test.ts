@@ -144,3 +144,15 @@ describe('stand-in care groups', () => {
     expect(standIn().data.groups.find((g) => g.id === group)).toMatchObject({ name: '林家', character_name: '机构' });
   });
 });
+
+describe('the demo messages', () => {
+  it('name groups whose link the service answers, under the name the group has', async () => {
+    const token = signIn(1);
+    const named = new Map(standIn().data.messages.map((m) => [m.content_user_group_id, m.content_user_group]));
+    expect(named.size).toBeGreaterThan(0);
+    for (const [id, name] of named) {
+      const reply = await call('GET', `/auth_api/user/get_user_groups_message/?user_group_id=${id}`, token);
+      expect([reply.code, (reply.data as { info?: { name?: string } } | undefined)?.info?.name]).toEqual([10000, name]);
+    }
+  });
+});

@@ -1,3 +1,5 @@
+import { seedGroups } from './careGroups';
+
 /** A system message of the account web service, in its own field names, with the user it is for. */
 export interface DemoMessage {
   user: number;
@@ -15,8 +17,15 @@ export interface DemoMessage {
   content_user_id: number;
 }
 
-const HOME_GROUP = { content_user_group_id: 201, content_user_group: '林家' };
-const CARE_GROUP = { content_user_group_id: 202, content_user_group: '瑞宁颐养中心三楼' };
+/** A seeded group as a message names it, so that the message's group link opens that group. */
+function messageGroup(name: string): { content_user_group_id: number; content_user_group: string } {
+  const group = seedGroups().find((g) => g.name === name);
+  if (!group) throw new Error(`no seeded group ${name}`);
+  return { content_user_group_id: group.id, content_user_group: name };
+}
+
+const HOME_GROUP = messageGroup('林家');
+const CARE_GROUP = messageGroup('瑞宁颐养中心三楼');
 
 const MANAGER = { content_manager: '周明', content_manager_id: 2 };
 const NO_MANAGER = { content_manager: null, content_manager_id: null };
