@@ -50,6 +50,17 @@ describe('the data overview', () => {
     expect(standIn().log.find('hardwareData', ROWS_PATH)[0].query.hID).toBe(BELT);
   });
 
+  it('shows the past day as the hardware data service itself sends it', async () => {
+    const served = (await (await fetch(`${standIn().urls.hardwareData}${MEAN_PATH}?hID=${BELT}`)).json()) as {
+      data: { Series: { values: number[][] }[] }[];
+    };
+    const mean = served.data[0].Series[0].values[0][1];
+    open();
+    await waitFor(() => expect(screen.getByTestId('mean-heart-rate').textContent).toBe(String(Math.trunc(mean))));
+    await waitFor(() => expect(document.querySelector('.legacy-stat-chart svg path')).not.toBeNull(), CHART_WAIT);
+    expect(screen.queryByText('当日无数据')).toBeNull();
+  });
+
   it.each([
     ['a refusal', { status: 500, body: { msg: 'down' } }],
     ['no reply at all', { drop: true }],

@@ -18,6 +18,18 @@ describe('row replies', () => {
     ],
     ['past-day rows in their own shape are charted', reply(200, [{ values: ROWS }]), LoadState.noData, LoadState.chart],
     [
+      'rows as the hardware data service sends them are charted by both',
+      reply(200, { data: [{ statement_id: 0, Series: [{ name: 'static_data', values: ROWS }] }] }),
+      LoadState.chart,
+      LoadState.chart,
+    ],
+    [
+      'a service reply without a series is no data',
+      reply(200, { data: [{ statement_id: 0 }] }),
+      LoadState.noData,
+      LoadState.noData,
+    ],
+    [
       'an empty row list is no data by day, an empty chart for the past day',
       reply(200, { Series: [{ values: [] }] }),
       LoadState.noData,
@@ -37,9 +49,15 @@ describe('row replies', () => {
 describe('mean replies', () => {
   const means = reply(200, [{ Series: [{ values: [['2021-06-01T00:00:00Z', 71.8, 16.9]] }] }]);
 
-  it('shows whole parts, truncated', () => {
-    expect(periodMeans(means)).toEqual({ heartRate: '71', breathRate: '16' });
-    expect(lastDayMean(means)).toBe('71');
+  it.each([
+    ['their own shape', means],
+    [
+      'the hardware data service’s',
+      reply(200, { data: [{ statement_id: 0, Series: [{ values: [['2021-06-01T00:00:00Z', 71.8, 16.9]] }] }] }),
+    ],
+  ])('shows whole parts, truncated, of means in %s', (_name, r) => {
+    expect(periodMeans(r)).toEqual({ heartRate: '71', breathRate: '16' });
+    expect(lastDayMean(r)).toBe('71');
   });
 
   it.each([

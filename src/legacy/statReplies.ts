@@ -1,3 +1,4 @@
+import { seriesValues } from '@/net/hardwareDataApi';
 import type { HttpReply } from '@/net/HttpReply';
 import type { StatRow } from './statChart';
 
@@ -32,11 +33,20 @@ function failed(reply: HttpReply | null): RowsResult | null {
   return null;
 }
 
+/**
+ * Each reader takes its rows where these pages have always looked for them, else where the hardware
+ * data service puts them (`data[0].Series[0].values`), which is where the shared routines' replies
+ * hold them.
+ */
+const rowsOf = (reply: HttpReply | null, ...path: (string | number)[]) =>
+  rowList(at(reply?.body, ...path)) ?? rowList(seriesValues(reply));
+const meanRowOf = (reply: HttpReply | null) => at(reply?.body, 0, 'Series', 0, 'values', 0) ?? seriesValues(reply)?.[0];
+
 /** The past day's rows, at body[0].values; an empty list still draws the (empty) chart. */
 export function lastDayRows(reply: HttpReply | null): RowsResult {
   const early = failed(reply);
   if (early) return early;
-  const rows = rowList(at(reply?.body, 0, 'values'));
+  const rows = rowsOf(reply, 0, 'values');
   return rows ? { loadState: LoadState.chart, rows } : { loadState: LoadState.noData, rows: [] };
 }
 
@@ -44,7 +54,7 @@ export function lastDayRows(reply: HttpReply | null): RowsResult {
 export function periodRows(reply: HttpReply | null): RowsResult {
   const early = failed(reply);
   if (early) return early;
-  const rows = rowList(at(reply?.body, 'Series', 0, 'values'));
+  const rows = rowsOf(reply, 'Series', 0, 'values');
   return rows && rows.length > 0 ? { loadState: LoadState.chart, rows } : { loadState: LoadState.noData, rows: [] };
 }
 
@@ -64,7 +74,7 @@ const wholeText = (value: unknown): string | null =>
  */
 export function periodMeans(reply: HttpReply | null): Means | null {
   if (reply === null || reply.status !== 200 || !hasBody(reply.body)) return null;
-  const row = at(reply.body, 0, 'Series', 0, 'values', 0);
+  const row = meanRowOf(reply);
   const heartRate = wholeText(at(row, 1));
   const breathRate = wholeText(at(row, 2));
   return heartRate === null || breathRate === null ? NO_MEANS : { heartRate, breathRate };
@@ -73,5 +83,5 @@ export function periodMeans(reply: HttpReply | null): Means | null {
 /** The past day's mean heart rate, or null when the reply leaves "-" as it is. */
 export function lastDayMean(reply: HttpReply | null): string | null {
   if (reply === null || reply.status !== 200) return null;
-  return wholeText(at(reply.body, 0, 'Series', 0, 'values', 0, 1));
+  return wholeText(at(meanRowOf(reply), 1));
 }

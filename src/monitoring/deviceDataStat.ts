@@ -1,6 +1,7 @@
 import type { HttpReply } from '@/net/HttpReply';
 import { rowDomain, shiftedTime, type OrdinalSales, type StatRow } from './statSeries';
-import { accepted, meanText, seriesValues } from './userDeviceData';
+import { accepted, seriesValues } from '@/net/hardwareDataApi';
+import { meanText } from './userDeviceData';
 
 /**
  * The rows of a day or week series reply, in order; a row that is no list or whose time cannot be

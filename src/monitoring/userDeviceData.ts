@@ -1,21 +1,8 @@
 import { stringToTime } from '@/lib/qzu_util';
+import { accepted, seriesValues } from '@/net/hardwareDataApi';
 import type { HttpReply } from '@/net/HttpReply';
 import type { StagePoint } from './chartOptions';
 import type { StatRow } from './statSeries';
-
-/** The hardware data service's replies count only with status 200 and a body. */
-export function accepted(reply: HttpReply | null): unknown {
-  return reply !== null && reply.status === 200 && reply.body !== null && reply.body !== undefined
-    ? reply.body
-    : undefined;
-}
-
-/** `data[0].Series[0].values` of a series or mean reply, or null when the reply lacks it. */
-export function seriesValues(reply: HttpReply | null): unknown[] | null {
-  const body = accepted(reply) as { data?: { Series?: { values?: unknown }[] }[] } | undefined;
-  const values = Array.isArray(body?.data) ? body.data[0]?.Series?.[0]?.values : undefined;
-  return Array.isArray(values) ? values : null;
-}
 
 /**
  * A mean as the cards show it: cut to a whole number toward zero. A negative mean marks a time
