@@ -1,4 +1,4 @@
-import { seriesValues } from '@/net/hardwareDataApi';
+import { seriesValues } from '@/net/hardwareDataReplies';
 import type { HttpReply } from '@/net/HttpReply';
 import type { StatRow } from './statChart';
 

@@ -1,6 +1,6 @@
 import type { HttpReply } from '@/net/HttpReply';
 import { rowDomain, shiftedTime, type OrdinalSales, type StatRow } from './statSeries';
-import { accepted, seriesValues } from '@/net/hardwareDataApi';
+import { accepted, seriesValues } from '@/net/hardwareDataReplies';
 import { meanText } from './userDeviceData';
 
 /**

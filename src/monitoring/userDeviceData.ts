@@ -1,5 +1,5 @@
 import { stringToTime } from '@/lib/qzu_util';
-import { accepted, seriesValues } from '@/net/hardwareDataApi';
+import { accepted, seriesValues } from '@/net/hardwareDataReplies';
 import type { HttpReply } from '@/net/HttpReply';
 import type { StagePoint } from './chartOptions';
 import type { StatRow } from './statSeries';
