@@ -8,7 +8,7 @@ import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies
 import { standInForSuite } from '@/testing/standIn';
 import { PatientDetailScreen } from './PatientDetailScreen';
 import { PatientManageScreen } from './PatientManageScreen';
-import { REFUSED_WITHOUT_MSG } from './patientReplies';
+import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import { buttonOf, Home, loadingClosed, openPage, requests, signIn, toast, topTitle } from './patientsTestKit';
 
 const edits = vi.hoisted((): KeptCall[] => []);

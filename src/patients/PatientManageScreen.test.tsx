@@ -7,7 +7,7 @@ import { photoPicker } from '@/platform/photoPicker';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { PatientManageScreen } from './PatientManageScreen';
-import { REFUSED_WITHOUT_MSG } from './patientReplies';
+import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import {
   buttonOf,
   Home,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '@/net/HttpReply';
-import { REFUSED_WITHOUT_MSG, acceptedData, isAccepted, patientsOf, refusalText, visitsOf } from './patientReplies';
+import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
+import { acceptedData, isAccepted, patientsOf, refusalText, visitsOf } from './patientReplies';
 
 const reply = (status: number, body: unknown): HttpReply => ({ status, headers: {}, body });
 const patient = { photo: '', name: '林晓', id_no: '110101199005050041', sex: '女', ac_patient_ship: '本人', id: 3 };

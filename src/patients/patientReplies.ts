@@ -2,14 +2,12 @@ import { isJsonMap, type JsonMap } from '@/models/json';
 import { PatientEntity, type PatientModel } from '@/models/PatientEntity';
 import { VisitEntity, type VisitModel } from '@/models/VisitEntity';
 import type { HttpReply } from '@/net/HttpReply';
+import { refusalMessage } from '@/net/replyOutcome';
 import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
 
 /** The account services' success code. */
 export const SUCCESS_CODE = 10000;
-
-/** Shown for a refusal that names no reason of its own. */
-export const REFUSED_WITHOUT_MSG = '操作失败，请稍后重试';
 
 /** The signed-in user's id as stored; -1 when none is stored or the store cannot be read. */
 export async function storedUserId(): Promise<number> {
@@ -38,7 +36,7 @@ export function isAccepted(reply: HttpReply | null): boolean {
 /** The refusal's own `msg`, or the fixed text when it has none. */
 export function refusalText(reply: HttpReply): string {
   const msg = bodyOf(reply)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : REFUSED_WITHOUT_MSG;
+  return refusalMessage(typeof msg === 'string' ? msg : null);
 }
 
 /** The object under `data` of an accepted reply, or null. */

@@ -1,0 +1,28 @@
+import { useCallback, useRef } from 'react';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
+import { showToast } from './toast';
+
+/** The centred toast for a load or an action that got no reply. */
+export function toastNoReply(): void {
+  showToast({ content: NO_REPLY_TEXT, position: 'center' });
+}
+
+/**
+ * Reports a screen's failed loads, each once: `report(lost)` after a load shows the toast when it was lost.
+ * A repeated load (a poll) passes its name: a run of lost replies then shows one toast, and a reply that
+ * comes in ends the run.
+ */
+export function useLostLoadToast(): (lost: boolean, poll?: string) => void {
+  const failing = useRef(new Set<string>());
+  return useCallback((lost: boolean, poll?: string) => {
+    if (poll === undefined) {
+      if (lost) toastNoReply();
+      return;
+    }
+    if (!lost) failing.current.delete(poll);
+    else if (!failing.current.has(poll)) {
+      failing.current.add(poll);
+      toastNoReply();
+    }
+  }, []);
+}
