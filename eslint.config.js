@@ -21,5 +21,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Every line goes through the request log's printer, which keeps data out of operator builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net/requestLog.ts', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
   ...layerRules,
 );

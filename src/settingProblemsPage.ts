@@ -1,4 +1,5 @@
 import { describeProblem, type SettingProblem } from '@/config/settingRules';
+import { logError } from '@/net/requestLog';
 
 /**
  * Draws, in place of the app, a plain page that names every setting the build cannot use and why.
@@ -25,5 +26,5 @@ export function showSettingProblems(container: HTMLElement, problems: readonly S
   }
   page.append(title, intro, list);
   container.replaceChildren(page);
-  for (const problem of problems) console.error(`Setting ${describeProblem(problem)}`);
+  for (const problem of problems) logError('Setting ', describeProblem(problem));
 }

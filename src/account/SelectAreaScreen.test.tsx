@@ -64,7 +64,7 @@ describe('the region picker screen', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     assetBundle.use({ loadString: async () => Promise.reject(new Error('gone')) });
     act(() => void navigatorKey.push(<SelectAreaScreen />));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('读取地区数据失败: ', expect.any(Error)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('读取地区数据失败: Error: gone'));
     expect(rowNames()).toEqual(['保存']);
     expect(AREA_ASSET).toBe('assets/data/city_json.json');
   });

@@ -7,6 +7,7 @@ import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import { isJsonMap } from '@/models/json';
 import { AreaModelEntity } from '@/models/AreaModelEntity';
+import { logNote } from '@/net/requestLog';
 import { assetBundle } from '@/platform/assetBundle';
 import {
   areaResult,
@@ -67,7 +68,7 @@ export function SelectAreaScreen() {
         const tree = areaTreeOf(AreaModelEntity.fromJson(json));
         if (isMounted()) setState(initialSelectAreaState(tree));
       })
-      .catch((error: unknown) => console.log('读取地区数据失败: ', error));
+      .catch((error: unknown) => logNote('读取地区数据失败: ', String(error)));
   }, [isMounted]);
 
   const save = () => {

@@ -3,6 +3,7 @@ import { replaceWithTabShell } from '@/navigator/entryRoutes';
 import { settings } from '@/config/settings';
 import { showScreenOverlay } from '@/kit/overlays';
 import { showToast } from '@/kit/toast';
+import { logNote } from '@/net/requestLog';
 import { checkVersion, versionTooOld } from '@/net/versionApi';
 import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
@@ -14,7 +15,7 @@ export { requestCode } from './loginFlow';
 
 /** The app's store page, for the iOS update prompt. */
 function _lanchApp(): void {
-  void launchUrl(settings.appStoreUrl).catch((error: unknown) => console.log(String(error)));
+  void launchUrl(settings.appStoreUrl).catch((error: unknown) => logNote('', String(error)));
 }
 
 /**

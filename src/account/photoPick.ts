@@ -1,5 +1,6 @@
 import { showLableBottomDialog } from '@/kit/LableBottomDialog';
 import { Utils } from '@/kit/Utils';
+import { logValue } from '@/net/requestLog';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 
 const pickedLine: Record<PhotoSource, string> = { camera: '拍照结果：：', library: '相册选择结果：：' };
@@ -7,7 +8,7 @@ const pickedLine: Record<PhotoSource, string> = { camera: '拍照结果：：', 
 /** One picture from the camera or the library: its local path, or null when the pick was cancelled. */
 export async function pickPhoto(source: PhotoSource): Promise<string | null> {
   const path = await photoPicker.get().pick(source);
-  if (path !== null) console.log(`${pickedLine[source]}${path}`);
+  if (path !== null) logValue(pickedLine[source], path);
   return path;
 }
 

@@ -1,6 +1,7 @@
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
+import { logNote, logValue } from '@/net/requestLog';
 import type { ResultData } from '@/net/ResultData';
 import { imageUploader } from '@/platform/imageChannel';
 import { signInOutcome, type CodeRequestOutcome, type SignInOutcome } from './loginFlow';
@@ -48,11 +49,11 @@ export async function checkRegistCode(phone: string, sid: string, code: string):
 export async function uploadAvatar(path: string): Promise<string | null> {
   try {
     const references = await imageUploader.get().uploadImage([path]);
-    console.log('_uploadImg  ', references);
+    logValue('_uploadImg  ', references);
     const [reference] = references;
     return typeof reference === 'string' && reference !== '' ? reference : null;
   } catch (error) {
-    console.log('_uploadImg  ', String(error));
+    logNote('_uploadImg  ', String(error));
     return null;
   }
 }

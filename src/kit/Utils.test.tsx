@@ -4,6 +4,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { imageChannel } from '@/platform/imageChannel';
 import { PluginQrcode, ScanCancelledError } from '@/platform/qrCode';
+import { asOperatorBuild } from '@/testing/operatorBuild';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { Utils } from './Utils';
 
@@ -109,6 +110,14 @@ describe('Utils.scan', () => {
     expect(screenTitles()).toEqual(['Home']);
   });
 
+  it('in a build for the operator prints no scanned text', async () => {
+    asOperatorBuild();
+    PluginQrcode.use({ getQRCode: async () => '1,9031' });
+    await Utils.scan();
+    expect(log).toHaveBeenCalledWith('扫码结果: ***');
+    expect(log.mock.calls.flat().join('\n')).not.toContain('9031');
+  });
+
   it('ends quietly when the camera is refused, the scanner is left, or the channel fails', async () => {
     const getQRCode = vi.fn(async () => '1,7');
     PluginQrcode.use({ getQRCode });
@@ -127,7 +136,7 @@ describe('Utils.scan', () => {
 
     PluginQrcode.use({ getQRCode: async () => Promise.reject(new Error('camera busy')) });
     await Utils.scan();
-    expect(log).toHaveBeenCalledWith('扫码错误: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('扫码错误: Error: camera busy');
     expect(screenTitles()).toEqual(['Home']);
     expect(document.querySelector('.adm-toast-main')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { navigatorKey } from '@/navigator/navigator';
 import { ADD_SHARED_GROUP_ROUTE, ADD_SHARED_USER_ROUTE } from '@/navigator/routeNames';
+import { logNote, logValue } from '@/net/requestLog';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { imageChannel } from '@/platform/imageChannel';
 import { PluginQrcode, ScanCancelledError } from '@/platform/qrCode';
@@ -30,14 +31,14 @@ async function scan({ isGroup = true, isScanAll = false }: { isGroup?: boolean; 
   if (!granted) return;
   try {
     const text = await PluginQrcode.get().getQRCode();
-    console.log(`扫码结果: ${text}`);
+    logValue('扫码结果: ', text);
     const outcome = scanOutcome(text, { isGroup, isScanAll });
     if (outcome.kind === 'toast') Toast.show({ content: outcome.message });
     else if (outcome.kind === 'person') await navigatorKey.pushNamed(ADD_SHARED_USER_ROUTE, outcome.id);
     else if (outcome.kind === 'group') await navigatorKey.pushNamed(ADD_SHARED_GROUP_ROUTE, outcome.id);
   } catch (error) {
-    if (error instanceof ScanCancelledError) console.log('进入扫码页面后未扫码就返回');
-    else console.log('扫码错误: ', error);
+    if (error instanceof ScanCancelledError) logNote('', '进入扫码页面后未扫码就返回');
+    else logNote('扫码错误: ', String(error));
   }
 }
 
@@ -50,9 +51,9 @@ async function downLoadImg(references: string[]): Promise<string[]> {
   try {
     answer = await imageChannel.get().downloadImage(references);
   } catch (error) {
-    console.log('下载图片失败: ', error);
+    logNote('下载图片失败: ', String(error));
   }
-  console.log('下载图片到本地的路径:: ', answer);
+  logValue('下载图片到本地的路径:: ', answer);
   const paths: unknown[] = Array.isArray(answer) ? answer : [];
   return references.map((_, i) => {
     const path = paths[i];

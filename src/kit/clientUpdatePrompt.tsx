@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { logNote } from '@/net/requestLog';
 import { appShell } from '@/platform/appShell';
 import { currentPlatform } from '@/platform/device';
 import { launchUrl } from '@/platform/urlOpener';
@@ -7,7 +8,7 @@ import { showScreenOverlay } from './overlays';
 import './kit.css';
 
 function _downloadLatestAPK(): void {
-  void launchUrl(clientDownloadAddress(currentPlatform())).catch((error: unknown) => console.log(String(error)));
+  void launchUrl(clientDownloadAddress(currentPlatform())).catch((error: unknown) => logNote('', String(error)));
 }
 
 /** The update prompt: a tap outside closes it, "取消" ends the app, "下载" opens the download and stays. */

@@ -4,7 +4,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
-import { logNote } from '@/net/requestLog';
+import { logValue } from '@/net/requestLog';
 import { BarAction, GradientTitleBar } from './gradientTitleBar';
 import { HardwareSettingsScreen } from './HardwareSettingsScreen';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
@@ -47,7 +47,7 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
   useEffect(() => {
     const meanCurrent = take('mean');
     const rowsCurrent = take('rows');
-    logNote('', hardwareId);
+    logValue('', hardwareId);
     void getLastDayAvgData(hardwareId).then((reply) => {
       const mean = lastDayMean(reply);
       if (meanCurrent() && mean !== null) setMeanHeartRate(mean);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { connectivity, type ConnectivityService } from '@/platform/connectivity';
+import { capturedLog } from '@/testing/capturedLog';
+import { asOperatorBuild } from '@/testing/operatorBuild';
 import { renderScreens } from '@/testing/renderScreens';
 import { HardwareSettingsScreen, NO_WIFI_TEXT } from './HardwareSettingsScreen';
 import { BELT, person } from '@/testing/legacyStatFixtures';
@@ -47,6 +49,16 @@ describe('the hardware settings', () => {
     expect(screen.getByText('瑞澜智能体征监测带')).toBeInTheDocument();
     expect(screen.getByText(/使用者: +王秀兰/)).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('wifi-name').textContent).toContain('ward-3'));
+  });
+
+  it('in a build for the operator prints no network name', async () => {
+    asOperatorBuild();
+    const log = capturedLog();
+    onTestFinished(log.restore);
+    open();
+    await waitFor(() => expect(screen.getByTestId('wifi-name').textContent).toContain('ward-3'));
+    expect(log.lines).toContain('***');
+    expect(log.lines.join('\n')).not.toContain('ward-3');
   });
 
   it('says "未连接" without a network; a change to Wi-Fi shows no bar, a change away a red one', async () => {

@@ -2,7 +2,7 @@ import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
-import { logNote } from '@/net/requestLog';
+import { logNote, logValue } from '@/net/requestLog';
 import { connectivity } from '@/platform/connectivity';
 import { GradientTitleBar } from './gradientTitleBar';
 import type { DeviceUser } from './legacyRecords';
@@ -34,7 +34,7 @@ function NetworkStatusWidget() {
         .wifiName()
         .then((wifi) => {
           if (!open) return;
-          logNote('', wifi ?? '');
+          logValue('', wifi ?? '');
           setName(wifi);
         });
     const cancel = connectivity.get().watch((wifi) => {

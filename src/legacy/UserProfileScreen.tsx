@@ -6,7 +6,7 @@ import { openDateTimePicker } from '@/kit/wheelPickers';
 import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { logFields, logNote } from '@/net/requestLog';
+import { logFields, logValue } from '@/net/requestLog';
 import { MLoading, showNoticeDialog } from './legacyElements';
 import { getUserInformation, postUserInformation } from './legacyRoutines';
 import {
@@ -34,7 +34,7 @@ function _DateTimePicker({ date, onPicked }: { date: Date; onPicked: (date: Date
       ({ values: [year, month, day] }) => {
         const picked = new Date(year, month - 1, day);
         if (birthdayText(picked) === birthdayText(date)) return;
-        logNote('', birthdayText(picked));
+        logValue('', birthdayText(picked));
         onPicked(picked);
       },
       { min: FIRST_DATE, max: LAST_DATE, start: date },

@@ -7,6 +7,7 @@ import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
+import { logNote } from '@/net/requestLog';
 import { locationPermission } from '@/platform/locationPermission';
 import { connectedWifiOf, wifiProvisioning, type ConnectedWifi } from '@/platform/wifiProvisioning';
 import { BindDeviceStepScreen } from './BindDeviceStepScreen';
@@ -39,7 +40,7 @@ export function BindDeviceScreen({ personId }: { personId: string }) {
       if (read !== null && isCurrent()) setWifi(read);
     };
     // The page shows no message; the log says why (in a browser: provisioning needs the phone).
-    _getConnectedWiFiInfo().catch((error: unknown) => console.log('读取Wi-Fi失败: ', error));
+    _getConnectedWiFiInfo().catch((error: unknown) => logNote('读取Wi-Fi失败: ', String(error)));
   }, [take]);
 
   const next = () => {

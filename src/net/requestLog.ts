@@ -108,9 +108,9 @@ export function printSafely(print: () => void): void {
   }
 }
 
-function print(label: string, whole: () => unknown, operator: () => unknown): void {
+function print(label: string, whole: () => unknown, operator: () => unknown, level: 'log' | 'error' = 'log'): void {
   printSafely(() => {
-    console.log(`${label}${textForm(printsWholeRequests() ? whole() : operator())}`);
+    console[level](`${label}${textForm(printsWholeRequests() ? whole() : operator())}`);
   });
 }
 
@@ -165,5 +165,15 @@ export function logNote(label: string, text: string): void {
     label,
     () => redact(text),
     () => redact(text),
+  );
+}
+
+/** What stops the app from starting, printed as an error in every build: it names settings, never data. */
+export function logError(label: string, text: string): void {
+  print(
+    label,
+    () => redact(text),
+    () => redact(text),
+    'error',
   );
 }

@@ -8,6 +8,7 @@ import { MyText } from '@/kit/MyText';
 import { RightTextField } from '@/kit/RightTextField';
 import { tapProps } from '@/kit/tap';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
+import { logFields } from '@/net/requestLog';
 import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
@@ -26,7 +27,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
 
   const _updateGroupInfo = async (values: GroupProperties) => {
     const fields = editFields(values);
-    console.log('修改用户组信息: ', fields);
+    logFields('修改用户组信息: ', fields);
     const result = await groupRequests.update(groupId, fields);
     if (result.succeeded && fields.name !== undefined && isMounted()) Toast.show({ content: '用户组信息保存成功！' });
     return result;

@@ -4,6 +4,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { Utils } from '@/kit/Utils';
 import type { GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
+import { logFields } from '@/net/requestLog';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
 import {
@@ -47,7 +48,7 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
     inFlight('send', async () => {
       const request = memberRequest(mode, action);
       const form = { user_group_id: groupId, user_id: ids, ...request };
-      console.log('请求参数', form);
+      logFields('请求参数', form);
       const result =
         'remove' in request
           ? await groupRequests.removeMembers(groupId, ids)

@@ -2,6 +2,7 @@ import { hideKeyboard } from '@/kit/keyboard';
 import { Utils } from '@/kit/Utils';
 import { navigatorKey } from '@/navigator/navigator';
 import { SelectAreaScreen } from '@/account/lazyAccountScreens';
+import { logValue } from '@/net/requestLog';
 import { GROUP_TYPES, pickedArea } from './groupForm';
 
 /** The wheel of the group types, "取消" and "完成"; `onChosen` gets the type chosen. */
@@ -23,6 +24,6 @@ export async function pickGroupArea(onChosen: (area: string, code: string) => vo
   const result = await navigatorKey.push(<SelectAreaScreen />);
   const picked = pickedArea(result);
   if (picked === null) return;
-  console.log('选择地区', result);
+  logValue('选择地区', result);
   onChosen(...picked);
 }

@@ -1,0 +1,25 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The rule ids the project's config reports for `code` as if it stood at `filePath`. */
+async function rulesHit(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const stray = "export function note(text: string): void {\n  console.log('scanned', text);\n}\n";
+
+describe('printing outside the request log', () => {
+  it.each([
+    ['src/kit/scanNote.ts', ['no-console']],
+    ['src/legacy/ScanNoteScreen.tsx', ['no-console']],
+    ['src/settingNote.ts', ['no-console']],
+    ['src/net/requestLog.ts', []],
+    ['src/kit/scanNote.test.ts', []],
+    ['src/testing/scanNote.ts', []],
+  ])('a console line in %s is reported as %j', async (filePath, rules) => {
+    expect(await rulesHit(stray, filePath)).toEqual(rules);
+  });
+});
