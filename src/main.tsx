@@ -4,7 +4,7 @@ import { settingProblems, settings } from '@/config/settings';
 import { currentPlatform } from '@/platform/device';
 import { navigatorKey } from '@/navigator/navigator';
 import { startApp } from '@/app/startUp';
-import { showSettingProblems } from './settingProblemsPage';
+import { showStartProblems } from './settingProblemsPage';
 
 const root = document.getElementById('root') as HTMLElement;
 const problems = [
@@ -13,9 +13,7 @@ const problems = [
   ...platformProblems(settings, { mqttOverPlainSockets: currentPlatform() !== 'other' }),
 ];
 
-if (problems.length > 0) {
-  showSettingProblems(root, problems);
-} else {
+if (!showStartProblems(root, problems)) {
   if (settings.standIn) {
     // Builds for the stand-in let the browser journeys reach the navigator.
     (window as unknown as { ruining: unknown }).ruining = { navigator: navigatorKey };
