@@ -3,11 +3,12 @@ import { AppUser } from '@/models/AppUser';
 import { isJsonMap } from '@/models/json';
 import { HttpManager } from '@/net/HttpManager';
 import type { HttpReply } from '@/net/HttpReply';
+import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
 
-/** The first generation's own preference keys, apart from the stored user of the second. */
+/** The first generation's own preference keys, apart from the stored user of the second; the token is kept securely. */
 export const LegacyPrefKeys = {
-  accessToken: 'accessToken',
+  accessToken: PrefKeys.legacyToken,
   userId: 'userId',
   username: 'username',
 } as const;

@@ -10,6 +10,7 @@ vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     get: async ({ key }: { key: string }) => ({ value: held.plain.get(key) ?? null }),
     set: async ({ key, value }: { key: string; value: string }) => void held.plain.set(key, value),
+    remove: async ({ key }: { key: string }) => void held.plain.delete(key),
   },
 }));
 
@@ -55,6 +56,30 @@ describe('preference store on the phones', () => {
     held.plain.set(PrefKeys.token, 'planted');
     const store = await openPreferences();
     expect(await store.getString(PrefKeys.token)).toBeNull();
+  });
+
+  it.each([PrefKeys.token, 'accessToken'])('keeps %s in the secure store only', async (key) => {
+    const store = await openPreferences();
+    expect(await store.setString(key, 'tok-2')).toBe(true);
+    expect(held.secure.get(key)).toBe('tok-2');
+    expect(held.plain.has(key)).toBe(false);
+    expect(await store.getString(key)).toBe('tok-2');
+  });
+
+  it('moves the first-generation token an older install kept in plain preferences', async () => {
+    held.plain.set('accessToken', 'old-tok');
+    const store = await openPreferences();
+    expect(await store.getString('accessToken')).toBe('old-tok');
+    expect(held.secure.get('accessToken')).toBe('old-tok');
+    expect(held.plain.has('accessToken')).toBe(false);
+  });
+
+  it('drops an older install’s plain first-generation token once a new one is written', async () => {
+    held.plain.set('accessToken', 'old-tok');
+    const store = await openPreferences();
+    await store.setString('accessToken', 'new-tok');
+    expect(held.plain.has('accessToken')).toBe(false);
+    expect(await store.getString('accessToken')).toBe('new-tok');
   });
 
   it('keeps the emptied token of a sign-out in the secure store', async () => {

@@ -26,7 +26,9 @@ export interface TextSlots {
 }
 
 /** Keys kept in the platform's secure store where it has one. */
-const secureKeys = new Set<string>([PrefKeys.token]);
+const secureKeys = new Set<string>([PrefKeys.token, PrefKeys.legacyToken]);
+/** Secure keys that older installs kept in plain preferences: still found there once, then moved over. */
+const formerlyPlain = new Set<string>([PrefKeys.legacyToken]);
 
 export function storeOverTexts(slots: TextSlots): PreferenceStore {
   return {
@@ -46,10 +48,20 @@ const nativeBackend: PreferenceBackend = {
       async read(key) {
         if (!secureKeys.has(key)) return (await Preferences.get({ key })).value;
         const held = await SecureStoragePlugin.keys();
-        return held.value.includes(key) ? (await SecureStoragePlugin.get({ key })).value : null;
+        if (held.value.includes(key)) return (await SecureStoragePlugin.get({ key })).value;
+        if (!formerlyPlain.has(key)) return null;
+        const old = (await Preferences.get({ key })).value;
+        if (old !== null && (await SecureStoragePlugin.set({ key, value: old })).value)
+          await Preferences.remove({ key });
+        return old;
       },
       async write(key, value) {
-        if (secureKeys.has(key)) return (await SecureStoragePlugin.set({ key, value })).value;
+        if (secureKeys.has(key)) {
+          const taken = (await SecureStoragePlugin.set({ key, value })).value;
+          // An older install's plain copy would outlive the new token otherwise.
+          if (taken && formerlyPlain.has(key)) await Preferences.remove({ key });
+          return taken;
+        }
         await Preferences.set({ key, value });
         return true;
       },
