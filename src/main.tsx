@@ -14,8 +14,8 @@ const problems = [
 ];
 
 if (!showStartProblems(root, problems)) {
-  if (settings.standIn) {
-    // Builds for the stand-in let the browser journeys reach the navigator.
+  if (__STAND_IN_BUILD__ && settings.standIn) {
+    // Builds for the stand-in let the browser journeys reach the navigator; the constant keeps it out of the others.
     (window as unknown as { ruining: unknown }).ruining = { navigator: navigatorKey };
   }
   void startApp(root);

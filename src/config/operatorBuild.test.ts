@@ -10,6 +10,8 @@ import { standInCredentials } from './standInDefaults';
 
 const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
 const outDirs: string[] = [];
+/** Marks of the stand-in's code in a bundle: the provisioning's own requests and the window hook. */
+const standInCode = [/\/stand_in\/wifi/, /\/stand_in\/smart_config/, /\.ruining\s*=/];
 
 /** Runs `vite build` in a process of its own, with no VITE_* variable but `settings`. */
 async function build(settings: Record<string, string>): Promise<{ ok: boolean; output: string; outDir: string }> {
@@ -61,11 +63,15 @@ describe('npm run build', () => {
       '127.0.0.1:8701',
     ];
     expect(standInValues.filter(found)).toEqual([]);
+    // Nor any of the stand-in's code: its Wi-Fi provisioning and the journeys' hook on the window.
+    expect(standInCode.filter((code) => code.test(bundle))).toEqual([]);
   });
 
   it('for the stand-in needs no settings and falls back to the stand-in', async () => {
     const { ok, output, outDir } = await build({ VITE_STAND_IN: 'true' });
     expect(ok, output).toBe(true);
-    expect((await bundleText(outDir)).includes(standInCredentials.aesKey)).toBe(true);
+    const bundle = await bundleText(outDir);
+    expect(bundle.includes(standInCredentials.aesKey)).toBe(true);
+    expect(standInCode.filter((code) => !code.test(bundle))).toEqual([]);
   });
 });

@@ -73,7 +73,8 @@ export function standInPlugin(base: () => string): WifiProvisioningPlugin {
 }
 
 const plugin = registerPlugin<WifiProvisioningPlugin>('WifiProvisioning', {
-  web: () => (settings.standIn ? standInPlugin(() => settings.hardwareWebUrl) : phoneOnlyPlugin),
+  // The build constant first, so that a build for the operator drops the stand-in's side altogether.
+  web: () => (__STAND_IN_BUILD__ && settings.standIn ? standInPlugin(() => settings.hardwareWebUrl) : phoneOnlyPlugin),
 });
 
 /** Wraps a plugin's answers into the texts the pages read. */
