@@ -10,7 +10,7 @@ import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { SEARCH_TIMEOUT_MS } from '@/lib/wifiSearch';
 import { BindDeviceScreen, LOCATION_DENIED } from './BindDeviceScreen';
-import { BindDeviceStepScreen } from './BindDeviceStepScreen';
+import { BindDeviceStepScreen, DOUBLE_TAP_MS } from './BindDeviceStepScreen';
 
 const standIn = standInForSuite();
 const PERSON = 103;
@@ -204,7 +204,7 @@ describe('the search and the binding', () => {
   });
 
   it('a cancelled search’s time limit does not stop the next search', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     openStep();
     fireEvent.click(button('检索设备'));
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS / 2));
@@ -218,9 +218,26 @@ describe('the search and the binding', () => {
     expect(step()).toBe('4');
   });
 
-  it('"取消" stops the search, and the outcome of a cancelled or replaced search changes nothing', async () => {
+  it('takes a second tap within half a second of "检索设备" as part of it; "取消" after that cancels', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     openStep();
     fireEvent.click(button('检索设备'));
+    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+    fireEvent.click(button('取消'));
+    expect(step()).toBe('2');
+    expect(driven.calls).toEqual(['start']);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(button('取消'));
+    expect(step()).toBe('1');
+    expect(driven.calls).toEqual(['start', 'stop']);
+  });
+
+  it('"取消" stops the search, and the outcome of a cancelled or replaced search changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const pause = () => act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    openStep();
+    fireEvent.click(button('检索设备'));
+    pause();
     fireEvent.click(button('取消'));
     expect(step()).toBe('1');
     expect(driven.calls).toEqual(['start', 'stop']);
@@ -230,6 +247,7 @@ describe('the search and the binding', () => {
 
     // A cancelled search that answers while a newer one runs changes nothing either.
     fireEvent.click(button('检索设备'));
+    pause();
     fireEvent.click(button('取消'));
     fireEvent.click(button('检索设备'));
     act(() => driven.searches[1].answer(FOUND));
