@@ -10,6 +10,7 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
+import { toastSendFailure } from '@/kit/lostLoad';
 import { choosePhoto } from './photoPick';
 import {
   birthdayText,
@@ -95,7 +96,10 @@ export function UserInfoWidget() {
     void _getUserInfo().catch(() => undefined);
   }, [_getUserInfo]);
 
-  /** Saves one field; on success it becomes the value to fall back on, on failure the page falls back. */
+  /**
+   * Saves one field; on success it becomes the value to fall back on, on failure a picked field falls
+   * back, while a typed name stays in its field to be saved again.
+   */
   const _updateUserInfo = async (key: ProfileField, value: string, change: Partial<Shown>) => {
     const outcome = await saveProfileField(userId.current, key, value);
     if (!isMounted()) return;
@@ -104,9 +108,9 @@ export function UserInfoWidget() {
       if (outcome.kind === 'renamed') Toast.show({ content: '账户信息保存成功！' });
       return;
     }
-    const fields = Object.keys(change) as (keyof Shown)[];
-    show(Object.fromEntries(fields.map((field) => [field, saved.current[field]])));
-    if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
+    const picked = (Object.keys(change) as (keyof Shown)[]).filter((field) => field !== 'username');
+    show(Object.fromEntries(picked.map((field) => [field, saved.current[field]])));
+    toastSendFailure(outcome);
   };
 
   /** Runs the saving of one field, unless that field's save is still on its way. */

@@ -2,6 +2,7 @@ import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
+import { sendFailure, type SendFailure } from '@/net/replyOutcome';
 import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
 
@@ -38,8 +39,7 @@ export type ProfileSaveOutcome =
   | { kind: 'saved' }
   /** The name was saved, and the session goes on under the token that came with it. */
   | { kind: 'renamed' }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'silent' };
+  | SendFailure;
 
 /**
  * Saves one field of the account. A saved name comes back with a new token, which the shared client
@@ -47,8 +47,7 @@ export type ProfileSaveOutcome =
  */
 export async function saveProfileField(userId: number, key: ProfileField, value: string): Promise<ProfileSaveOutcome> {
   const result = await HttpManager.getInstance().patch(accountPath(userId), { [key]: value });
-  if (result.code === null || result.body === null) return { kind: 'silent' };
-  if (!result.succeeded) return { kind: 'refused', msg: result.msg ?? '' };
+  if (!result.succeeded || result.body === null) return sendFailure(result);
   if (key !== 'username') return { kind: 'saved' };
   const token = LoginModelEntity.fromJson(result.body).data?.token;
   if (!token) return { kind: 'saved' };

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { locationPermission } from '@/platform/locationPermission';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
@@ -136,7 +137,7 @@ describe('the search and the binding', () => {
     expect(driven.calls.at(-1)).toBe('stop');
   });
 
-  it('shows "绑定失败，请重试" on a refusal and lets "添加" be tapped again; no reply shows nothing', async () => {
+  it('shows "绑定失败，请重试" on a refusal and the lost reply when none comes, and lets "添加" be tapped again', async () => {
     standIn().faults.set('accountWeb', '/data_api/device/', {
       status: 200,
       body: { code: 10001, msg: '该设备已被绑定' },
@@ -152,8 +153,8 @@ describe('the search and the binding', () => {
 
     standIn().faults.set('accountWeb', '/data_api/device/', { drop: true, times: 1 });
     fireEvent.click(button('添加'));
-    await waitFor(() => expect(bindings()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
+    expect(await toast(NO_REPLY_TEXT)).toBeInTheDocument();
+    expect(bindings()).toHaveLength(2);
     expect(screenTitles()).toHaveLength(3);
 
     fireEvent.click(button('添加'));

@@ -5,6 +5,7 @@ import { useRoute } from '@/navigator/NavigatorHost';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { toastNoReply } from '@/kit/lostLoad';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
@@ -105,6 +106,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
         Toast.show({ content: '绑定成功' });
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
       } else if (outcome === 'refused') Toast.show({ content: '绑定失败，请重试' });
+      else if (outcome === 'noReply') toastNoReply();
     } finally {
       binding.current = false;
     }
