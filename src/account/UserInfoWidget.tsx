@@ -10,7 +10,7 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { toastSendFailure } from '@/kit/lostLoad';
+import { toastSendFailure, useLostLoadToast } from '@/kit/lostLoad';
 import { choosePhoto } from './photoPick';
 import {
   birthdayText,
@@ -66,6 +66,7 @@ export function UserInfoWidget() {
   const userId = useRef(-1);
   const nameTyped = useRef(false);
   const { take, isMounted } = useReplyGuard();
+  const reportLost = useLostLoadToast();
   /** The fields whose save is on its way: a field is not sent again meanwhile, the others may be. */
   const saving = useRef(new Set<ProfileField>());
 
@@ -74,8 +75,10 @@ export function UserInfoWidget() {
   const _getUserInfo = useCallback(async () => {
     const isCurrent = take('account');
     userId.current = await storedUserId();
-    const data = await fetchUserInfo(userId.current);
-    if (!data || !isCurrent()) return;
+    const { data, lost } = await fetchUserInfo(userId.current);
+    if (!isCurrent()) return;
+    reportLost(lost);
+    if (!data) return;
     const loaded: Partial<Shown> = { username: data.username ?? '', gender: data.gender ?? '' };
     if (data.birthday !== null) loaded.birthday = shownOptional(data.birthday, BIRTHDAY_HINT);
     if (data.region !== null) loaded.region = shownOptional(data.region, REGION_HINT);
@@ -90,7 +93,7 @@ export function UserInfoWidget() {
     const untouched = saved.current.avatar === DEFAULT_AVATAR;
     saved.current = { ...saved.current, avatar: path };
     if (untouched) setShown((now) => (now.avatar === DEFAULT_AVATAR ? { ...now, avatar: path } : now));
-  }, [take, show]);
+  }, [take, show, reportLost]);
 
   useEffect(() => {
     void _getUserInfo().catch(() => undefined);

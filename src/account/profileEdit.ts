@@ -2,7 +2,7 @@ import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
-import { sendFailure, type SendFailure } from '@/net/replyOutcome';
+import { isLostResult, sendFailure, type SendFailure } from '@/net/replyOutcome';
 import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
 
@@ -15,11 +15,11 @@ export async function storedUserId(): Promise<number> {
   return (await store.getInt(PrefKeys.id)) ?? -1;
 }
 
-/** The account's record, or null when it was refused or could not be had. */
-export async function fetchUserInfo(userId: number): Promise<UserInfoModelData | null> {
+/** The account's record, null when it was refused or could not be had; `lost` when no reply came. */
+export async function fetchUserInfo(userId: number): Promise<{ data: UserInfoModelData | null; lost: boolean }> {
   const result = await HttpManager.getInstance().get(accountPath(userId));
-  if (!result.succeeded || result.body === null) return null;
-  return UserInfoModelEntity.fromJson(result.body).data;
+  if (!result.succeeded || result.body === null) return { data: null, lost: isLostResult(result) };
+  return { data: UserInfoModelEntity.fromJson(result.body).data, lost: false };
 }
 
 /** The fields the profile editor saves, one per request. */

@@ -14,6 +14,16 @@ export function toastSendFailure(failure: SendFailure, position?: 'top' | 'cente
   else if (failure.kind === 'noReply') toastNoReply();
 }
 
+/** The report of one load made of several requests: the first lost one is reported, the rest add nothing. */
+export function onceForLoad(report: (lost: boolean) => void): (lost: boolean) => void {
+  let reported = false;
+  return (lost) => {
+    if (!lost || reported) return;
+    reported = true;
+    report(true);
+  };
+}
+
 /**
  * Reports a screen's failed loads, each once: `report(lost)` after a load shows the toast when it was lost.
  * A repeated load (a poll) passes its name: a run of lost replies then shows one toast, and a reply that
