@@ -59,6 +59,14 @@ describe('binding a belt over Wi-Fi', () => {
     // The right password: the stand-in brings a belt onto the network.
     await shown(page).getByLabel('请输入WiFi密码').fill(data.network.password);
     await shown(page).getByRole('button', { name: '下一步' }).click();
+    // A double tap starts the search; its second tap does not cancel it.
+    await shown(page).getByRole('button', { name: '检索设备' }).dblclick();
+    await expect.poll(() => step(page)).toBe('2');
+    await page.waitForTimeout(600);
+    expect(await step(page)).toBe('2');
+    // A tap on "取消" after that still cancels; the next search runs to its end.
+    await shown(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => step(page)).toBe('1');
     await shown(page).getByRole('button', { name: '检索设备' }).click();
     await expect.poll(() => step(page)).toBe('2');
     await expect

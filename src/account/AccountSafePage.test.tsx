@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { PrefKeys } from '@/platform/prefKeys';
 import { preferenceBackend } from '@/platform/preferences';
 import { shownOnTop, tapButton, topScreen, toastPosition, typeInto } from '@/testing/accountScreens';
@@ -39,7 +40,9 @@ async function openCodeStep(loaded = true) {
   await act(async () => {
     renderScreens(<DeviceMeScreen />, { name: '/btbr' });
   });
+  // A profile that gets no reply says so first.
   if (loaded) await shownOnTop('138****8000');
+  else await toastPosition(NO_REPLY_TEXT);
   fireEvent.click(topScreen().getByText('账号与安全'));
   await shownOnTop('修改密码');
   fireEvent.click(topScreen().getByText('修改密码'));

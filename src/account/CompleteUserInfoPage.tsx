@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { replaceAllWithTabShell } from '@/navigator/entryRoutes';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { toastSendFailure } from '@/kit/lostLoad';
 import { DEFAULT_AVATAR } from '@/kit/NextItemWidget';
 import { MyText } from '@/kit/MyText';
 import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
@@ -38,8 +39,10 @@ export function CompleteUserInfoPage({ password, phone }: CompleteUserInfoPagePr
       }
       const outcome = await createAccount({ phone, nickname: nickname.current, password, photo });
       if (!isMounted()) return;
-      if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
-      if (outcome.kind !== 'signedIn') return;
+      if (outcome.kind !== 'signedIn') {
+        toastSendFailure(outcome);
+        return;
+      }
       // The session is stored in full before the tab shell's first request.
       const saved = await storeSignedInUser(outcome.token, outcome.id);
       if (saved) replaceAllWithTabShell(outcome.id);

@@ -7,6 +7,7 @@ import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { Utils } from '@/kit/Utils';
+import { useLostLoadToast } from '@/kit/lostLoad';
 import { qzu_util } from '@/lib/qzu_util';
 import { localFileUrl } from '@/platform/localFiles';
 import { AccountSafePage } from './AccountSafePage';
@@ -70,14 +71,17 @@ const settingCards: SettingRow[][] = [
 export function DeviceMeScreen() {
   const [account, setAccount] = useState<Account>({ username: '', gender: '', phone: '' });
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
 
   const _getUserInfo = useCallback(async () => {
     const isCurrent = take('account');
     const userId = await storedUserId();
     // A screen closed while the store answered asks nothing.
     if (!isCurrent()) return;
-    const data = await fetchUserInfo(userId);
-    if (!data || !isCurrent()) return;
+    const { data, lost } = await fetchUserInfo(userId);
+    if (!isCurrent()) return;
+    reportLost(lost);
+    if (!data) return;
     setAccount((shown) => ({
       ...shown,
       username: data.username ?? '',
@@ -88,7 +92,7 @@ export function DeviceMeScreen() {
     if (typeof photo !== 'string' || photo === '') return;
     const [path] = await Utils.downLoadImg([photo]);
     if (path && isCurrent()) setAccount((shown) => ({ ...shown, avatar: path }));
-  }, [take]);
+  }, [take, reportLost]);
 
   useEffect(() => {
     void _getUserInfo().catch(() => undefined);

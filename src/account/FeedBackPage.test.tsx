@@ -8,7 +8,9 @@ import { pictureOnDisk, shownOnTop, tapButton, topScreen, toastPosition } from '
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { FeedBackPage } from './FeedBackPage';
+import { PICTURE_UPLOAD_FAILED } from './feedbackFlow';
 
 /** The screen the feedback page is opened over. */
 function Below() {
@@ -128,6 +130,22 @@ describe('the feedback page', () => {
     tapButton('提交');
     expect(await toastPosition('账号不符')).toBe('center');
     expect((standIn().log.find('accountApi', FEEDBACK)[0].body as { account_id: unknown }).account_id).toBeNull();
+    expect(routeCount()).toBe(2);
+  });
+
+  it.each([
+    ['a refusal with its reason', { status: 200, body: { code: 10010, msg: '图片过大' } }, PICTURE_UPLOAD_FAILED],
+    ['a refusal without a reason', { status: 200, body: { code: 10010 } }, PICTURE_UPLOAD_FAILED],
+    ['a success without a key', { status: 200, body: { code: 10000, data: {} } }, PICTURE_UPLOAD_FAILED],
+    ['no reply', { drop: true }, NO_REPLY_TEXT],
+  ])('after %s to the upload shows "%s" centred, sends no feedback and stays', async (_case, fault, text) => {
+    standIn().faults.set('accountApi', UPLOAD, fault);
+    await showPage();
+    await addPicture();
+    fill('a@b.cn', '建议');
+    tapButton('提交');
+    expect(await toastPosition(text)).toBe('center');
+    expect(standIn().log.find('accountApi', FEEDBACK)).toHaveLength(0);
     expect(routeCount()).toBe(2);
   });
 

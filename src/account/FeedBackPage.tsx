@@ -9,6 +9,7 @@ import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { formPasses } from '@/kit/formProblem';
+import { toastSendFailure } from '@/kit/lostLoad';
 import { qzu_util } from '@/lib/qzu_util';
 import { localFileUrl } from '@/platform/localFiles';
 import { feedbackInputError, submitFeedback } from './feedbackFlow';
@@ -31,8 +32,10 @@ export function FeedBackPage() {
     void whileBusy(null, async () => {
       const outcome = await submitFeedback({ email, suggestion, picture });
       if (!isMounted()) return;
-      if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
-      if (outcome.kind !== 'sent') return;
+      if (outcome.kind !== 'sent') {
+        toastSendFailure(outcome);
+        return;
+      }
       Toast.show({ content: '提交成功' });
       navigatorKey.remove(route.key);
     });

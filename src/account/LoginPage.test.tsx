@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { settings } from '@/config/settings';
 import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { deviceInfo, type PlatformName } from '@/platform/device';
 import { preferenceBackend } from '@/platform/preferences';
 import { urlOpener } from '@/platform/urlOpener';
+import { toastPosition } from '@/testing/accountScreens';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { renderScreens } from '@/testing/renderScreens';
@@ -56,6 +58,23 @@ describe('the sign-in page', () => {
     fireEvent.click(button);
     await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'), { timeout: 3000 });
     expect(standIn().log.find('accountWeb', '/auth_api/user/login/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a password sign-in', '/auth_api/user/login/', false, '登录'],
+    ['a code sign-in', '/auth_api/phone_code/', true, '登录'],
+    ['a code request', '/auth_api/user/get_user_by_phone/*', true, '获取验证码'],
+  ])('%s without a reply shows the centred lost-reply toast and stays', async (_case, path, byCode, tap) => {
+    standIn().faults.set('accountWeb', path, { drop: true });
+    await showLoginPage();
+    type('手机号/用户名', '13800138000');
+    if (byCode) {
+      fireEvent.click(screen.getByRole('button', { name: '验证码登录' }));
+      type('请输入验证码', '123456');
+    } else type('请输入密码', DEMO_ACCOUNT.password);
+    fireEvent.click(screen.getByRole('button', { name: tap }));
+    expect(await toastPosition(NO_REPLY_TEXT)).toBe('center');
+    expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
   it('asks for the version with its own text and shows nothing when it is allowed', async () => {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -7,6 +6,7 @@ import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
 import { formPasses } from '@/kit/formProblem';
+import { toastSendFailure } from '@/kit/lostLoad';
 import { AccountStep } from './AccountStep';
 import { checkRegistCode, registStepOneError, requestRegistCode } from './registFlow';
 import { SetPsdPage } from './SetPsdPage';
@@ -33,7 +33,7 @@ export function RegistScreen() {
       const outcome = await checkRegistCode(phone, sid.current, code.current);
       if (!isMounted()) return;
       if (outcome.kind === 'valid') void navigatorKey.push(<SetPsdPage phone={phone} />);
-      else if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
+      else toastSendFailure(outcome);
     });
   };
 

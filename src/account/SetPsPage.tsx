@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { toastSendFailure } from '@/kit/lostLoad';
 import { changePassword } from './passwordChange';
 import { PasswordPairStep } from './PasswordPairStep';
 import { signOut } from './signOut';
@@ -23,9 +24,7 @@ export function SetPsPage({ phone, code, sid }: SetPsPageProps) {
       if (outcome.kind === 'changed') {
         Toast.show({ content: '密码修改成功，请重新登录。' });
         await signOut();
-      } else if (outcome.kind === 'refused') {
-        Toast.show({ content: outcome.msg, position: 'bottom' });
-      }
+      } else toastSendFailure(outcome, 'bottom');
     });
 
   return <PasswordPairStep title="设置新密码" buttonText="确定" onPassword={change} />;

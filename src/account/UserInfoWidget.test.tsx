@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import { imageChannel } from '@/platform/imageChannel';
 import { PrefKeys } from '@/platform/prefKeys';
 import { photoPicker } from '@/platform/photoPicker';
@@ -105,12 +106,17 @@ describe('the profile editor', () => {
     expect(prefs.slots.get(PrefKeys.token)).toBe(newToken);
   });
 
-  it('goes back to the loaded name and shows the refusal when a save is refused', async () => {
+  it.each([
+    ['refused', { status: 200, body: { code: 10010, msg: '该昵称已被使用' } }, '该昵称已被使用'],
+    ['refused without a reason', { status: 200, body: { code: 10010 } }, REFUSED_WITHOUT_MSG],
+    ['left without a reply', { drop: true }, NO_REPLY_TEXT],
+  ])('keeps the typed name in its field when its save is %s, showing "%s"', async (_case, fault, text) => {
     await showEditor();
     fireEvent.change(nameField(), { target: { value: '13900139000' } });
+    standIn().faults.set('accountWeb', PROFILE, fault);
     tapButton('保存');
-    expect(await toastPosition('该昵称已被使用')).toBe('center');
-    expect(nameField()).toHaveValue('13800138000');
+    expect(await toastPosition(text)).toBe('center');
+    expect(nameField()).toHaveValue('13900139000');
     expect(prefs.slots.get(PrefKeys.token)).toBe(signInToken);
   });
 
@@ -133,12 +139,15 @@ describe('the profile editor', () => {
     expect(document.querySelector('.adm-toast-main')).toBeNull();
   });
 
-  it('goes back to the loaded sex when its save is refused', async () => {
+  it.each([
+    ['refused', { status: 200, body: { code: 10010, msg: '性别不正确' } }, '性别不正确'],
+    ['left without a reply', { drop: true }, NO_REPLY_TEXT],
+  ])('goes back to the loaded sex when its save is %s, showing "%s"', async (_case, fault, text) => {
     await showEditor();
-    standIn().faults.set('accountWeb', PROFILE, { status: 200, body: { code: 10010, msg: '性别不正确' } });
+    standIn().faults.set('accountWeb', PROFILE, fault);
     fireEvent.click(topScreen().getByText('性别'));
     fireEvent.click(await screen.findByText('确定'));
-    expect(await toastPosition('性别不正确')).toBe('center');
+    expect(await toastPosition(text)).toBe('center');
     expect(topScreen().getByText('女')).toBeInTheDocument();
   });
 

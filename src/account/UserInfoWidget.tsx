@@ -10,6 +10,7 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
+import { toastSendFailure, useLostLoadToast } from '@/kit/lostLoad';
 import { choosePhoto } from './photoPick';
 import {
   birthdayText,
@@ -65,6 +66,7 @@ export function UserInfoWidget() {
   const userId = useRef(-1);
   const nameTyped = useRef(false);
   const { take, isMounted } = useReplyGuard();
+  const reportLost = useLostLoadToast();
   /** The fields whose save is on its way: a field is not sent again meanwhile, the others may be. */
   const saving = useRef(new Set<ProfileField>());
 
@@ -73,8 +75,10 @@ export function UserInfoWidget() {
   const _getUserInfo = useCallback(async () => {
     const isCurrent = take('account');
     userId.current = await storedUserId();
-    const data = await fetchUserInfo(userId.current);
-    if (!data || !isCurrent()) return;
+    const { data, lost } = await fetchUserInfo(userId.current);
+    if (!isCurrent()) return;
+    reportLost(lost);
+    if (!data) return;
     const loaded: Partial<Shown> = { username: data.username ?? '', gender: data.gender ?? '' };
     if (data.birthday !== null) loaded.birthday = shownOptional(data.birthday, BIRTHDAY_HINT);
     if (data.region !== null) loaded.region = shownOptional(data.region, REGION_HINT);
@@ -89,13 +93,16 @@ export function UserInfoWidget() {
     const untouched = saved.current.avatar === DEFAULT_AVATAR;
     saved.current = { ...saved.current, avatar: path };
     if (untouched) setShown((now) => (now.avatar === DEFAULT_AVATAR ? { ...now, avatar: path } : now));
-  }, [take, show]);
+  }, [take, show, reportLost]);
 
   useEffect(() => {
     void _getUserInfo().catch(() => undefined);
   }, [_getUserInfo]);
 
-  /** Saves one field; on success it becomes the value to fall back on, on failure the page falls back. */
+  /**
+   * Saves one field; on success it becomes the value to fall back on, on failure a picked field falls
+   * back, while a typed name stays in its field to be saved again.
+   */
   const _updateUserInfo = async (key: ProfileField, value: string, change: Partial<Shown>) => {
     const outcome = await saveProfileField(userId.current, key, value);
     if (!isMounted()) return;
@@ -104,9 +111,9 @@ export function UserInfoWidget() {
       if (outcome.kind === 'renamed') Toast.show({ content: '账户信息保存成功！' });
       return;
     }
-    const fields = Object.keys(change) as (keyof Shown)[];
-    show(Object.fromEntries(fields.map((field) => [field, saved.current[field]])));
-    if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
+    const picked = (Object.keys(change) as (keyof Shown)[]).filter((field) => field !== 'username');
+    show(Object.fromEntries(picked.map((field) => [field, saved.current[field]])));
+    toastSendFailure(outcome);
   };
 
   /** Runs the saving of one field, unless that field's save is still on its way. */

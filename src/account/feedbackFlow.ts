@@ -1,5 +1,6 @@
 import { SUCCESS_CODE } from '@/net/ResultData';
 import type { HttpReply } from '@/net/HttpReply';
+import { isLostReply, refusalMessage, type SendFailure } from '@/net/replyOutcome';
 import { postFeedback, postUploadImage } from '@/net/accountApi';
 import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
@@ -25,7 +26,10 @@ export function feedbackBody(email: string, pic: string | null, accountId: numbe
   );
 }
 
-export type FeedbackOutcome = { kind: 'sent' } | { kind: 'refused'; msg: string } | { kind: 'silent' };
+/** Shown when the chosen picture could not be uploaded; the submission ends there. */
+export const PICTURE_UPLOAD_FAILED = '图片上传失败，请重试';
+
+export type FeedbackOutcome = { kind: 'sent' } | SendFailure;
 
 interface Envelope {
   code: unknown;
@@ -38,12 +42,17 @@ function envelopeOf(reply: HttpReply | null): Envelope | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Envelope) : null;
 }
 
-/** What a reply of the account API service means for the page: success only on its success code. */
+/**
+ * What a reply of the account API service means for the page: success only on its success code; an
+ * error status that still names its code and reason is that refusal, any other is no reply.
+ */
 function outcomeOf(reply: HttpReply | null): FeedbackOutcome {
   const envelope = envelopeOf(reply);
-  if (envelope === null || envelope.code === undefined || envelope.code === null) return { kind: 'silent' };
+  if (envelope === null || envelope.code === undefined || envelope.code === null) {
+    return isLostReply(reply) ? { kind: 'noReply' } : { kind: 'silent' };
+  }
   if (envelope.code === SUCCESS_CODE) return { kind: 'sent' };
-  return { kind: 'refused', msg: typeof envelope.msg === 'string' ? envelope.msg : '' };
+  return { kind: 'refused', msg: refusalMessage(typeof envelope.msg === 'string' ? envelope.msg : null) };
 }
 
 /** Uploads the picture when there is one, then sends the feedback naming it by its key. */
@@ -53,10 +62,12 @@ export async function submitFeedback({ email, suggestion, picture }: Feedback): 
   let pic: string | null = null;
   if (picture !== null) {
     const upload = await postUploadImage(picture);
-    const key = envelopeOf(upload)?.data?.image_key;
     const uploaded = outcomeOf(upload);
-    if (uploaded.kind !== 'sent') return uploaded;
-    if (typeof key !== 'string' || key === '') return { kind: 'silent' };
+    if (uploaded.kind === 'noReply') return uploaded;
+    const key = envelopeOf(upload)?.data?.image_key;
+    if (uploaded.kind !== 'sent' || typeof key !== 'string' || key === '') {
+      return { kind: 'refused', msg: PICTURE_UPLOAD_FAILED };
+    }
     pic = key;
   }
   return outcomeOf(await postFeedback(feedbackBody(email, pic, accountId, suggestion)));

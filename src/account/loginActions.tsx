@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { replaceWithTabShell } from '@/navigator/entryRoutes';
 import { settings } from '@/config/settings';
 import { showScreenOverlay } from '@/kit/overlays';
+import { toastSendFailure } from '@/kit/lostLoad';
 import { showToast } from '@/kit/toast';
 import { logNote } from '@/net/requestLog';
 import { checkVersion, versionTooOld } from '@/net/versionApi';
@@ -68,8 +69,10 @@ export async function signIn(
 ): Promise<void> {
   const outcome =
     mode === 1 ? await passwordSignIn(input.account, input.password) : await codeSignIn(input.account, input.code, sid);
-  if (outcome.kind === 'refused') showToast({ content: outcome.msg });
-  if (outcome.kind !== 'signedIn') return;
+  if (outcome.kind !== 'signedIn') {
+    toastSendFailure(outcome);
+    return;
+  }
   const saved = await completeSignIn(outcome.token, outcome.id);
   if (!isMounted()) return;
   if (saved) replaceWithTabShell(outcome.id);

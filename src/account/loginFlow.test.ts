@@ -59,13 +59,13 @@ describe('the sign-in flow', () => {
     expect(outcome).toEqual({ kind: 'signedIn', token: user?.tokens.at(-1), id: user?.id });
   });
 
-  it('shows the refusal of a wrong password and says nothing when no reply comes', async () => {
+  it('shows the refusal of a wrong password and the lost reply when none comes', async () => {
     expect(await passwordSignIn(DEMO_ACCOUNT.username, 'Wrong1234')).toEqual({
       kind: 'refused',
       msg: '用户名或密码错误',
     });
     standIn().faults.set('accountWeb', LOGIN_PATH, { drop: true });
-    expect(await passwordSignIn(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)).toEqual({ kind: 'silent' });
+    expect(await passwordSignIn(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)).toEqual({ kind: 'noReply' });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { postAppauth } from '@/net/accountApi';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
+import { sendFailure, type SendFailure } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import type { PlatformName } from '@/platform/device';
 import { openPreferences } from '@/platform/preferences';
@@ -15,27 +16,28 @@ export const CODE_REQUEST_PATH = '/auth_api/user/get_user_by_phone/';
 /** Shown when the service says yes but hands over no usable account, or it could not be stored. */
 export const SIGN_IN_FAILED = '登录失败，请重试';
 
-export type SignInOutcome =
-  | { kind: 'signedIn'; token: string; id: number }
-  /** The service refused, or accepted without a usable account: show `msg`. */
-  | { kind: 'refused'; msg: string }
-  /** No reply, or one that cannot be read: the action ends without a message. */
-  | { kind: 'silent' };
+/**
+ * A refusal (or an acceptance without a usable account) shows `msg`; no reply shows the centred toast;
+ * a reply that cannot be read ends the action without a message.
+ */
+export type SignInOutcome = { kind: 'signedIn'; token: string; id: number } | SendFailure;
 
-/** What a sign-in reply means. A success without a token and an id is a failed sign-in, never a success. */
-export function signInOutcome(result: ResultData): SignInOutcome {
+/**
+ * What a sign-in reply means. A success without a token and an id is a failed sign-in, never a success;
+ * `failed` is shown for it and for a refusal without `msg`.
+ */
+export function signInOutcome(result: ResultData, failed = SIGN_IN_FAILED): SignInOutcome {
   const body = result.body;
-  if (body === null || result.code === null) return { kind: 'silent' };
-  if (!result.succeeded) return { kind: 'refused', msg: result.msg || SIGN_IN_FAILED };
+  if (!result.succeeded || body === null) return sendFailure(result, failed);
   let data: LoginModelEntity['data'];
   try {
     data = LoginModelEntity.fromJson(body).data;
   } catch {
-    return { kind: 'refused', msg: SIGN_IN_FAILED };
+    return { kind: 'refused', msg: failed };
   }
   const token = data?.token;
   const id = data?.id;
-  if (!token || id === null || id === undefined) return { kind: 'refused', msg: SIGN_IN_FAILED };
+  if (!token || id === null || id === undefined) return { kind: 'refused', msg: failed };
   return { kind: 'signedIn', token, id };
 }
 
@@ -54,15 +56,18 @@ export async function codeSignIn(account: string, code: string, sid: string | un
 }
 
 export type CodeRequestOutcome =
-  { kind: 'sent'; sid: string } | { kind: 'refused'; msg: string; position: 'center' | 'bottom' } | { kind: 'silent' };
+  | { kind: 'sent'; sid: string }
+  | { kind: 'refused'; msg: string; position: 'center' | 'bottom' }
+  | { kind: 'noReply' }
+  | { kind: 'silent' };
 
 /** Asks for an SMS code for the account text; its `sid` comes back beside `code`. */
 export async function requestCode(account: string): Promise<CodeRequestOutcome> {
   const result = await HttpManager.getInstance().get(`${CODE_REQUEST_PATH}${queryText([['phone', account]])}`);
-  if (result.code === null) return { kind: 'silent' };
   const sid = result.body?.sid;
   if (result.succeeded && typeof sid === 'string' && sid !== '') return { kind: 'sent', sid };
-  return { kind: 'refused', msg: result.msg ?? '', position: result.succeeded ? 'center' : 'bottom' };
+  const failure = sendFailure(result);
+  return failure.kind === 'refused' ? { ...failure, position: result.succeeded ? 'center' : 'bottom' } : failure;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { HttpManager } from '@/net/HttpManager';
+import { sendFailure, type SendFailure } from '@/net/replyOutcome';
 
 export const PASSWORD_CHANGE_PATH = '/auth_api/user/retrieve_password_by_phone/';
 
@@ -8,7 +9,7 @@ export function codeStepError(code: string, sid: string): string | null {
   return code !== '' && sid !== '' ? null : '请输入验证码';
 }
 
-export type PasswordChangeOutcome = { kind: 'changed' } | { kind: 'refused'; msg: string } | { kind: 'silent' };
+export type PasswordChangeOutcome = { kind: 'changed' } | SendFailure;
 
 /** Sets a new password, proven by the SMS code and its `sid`; the password goes out only encrypted. */
 export async function changePassword(
@@ -20,5 +21,5 @@ export async function changePassword(
   const form = { new_password: await EncryptUtil.aesEncode(password), sms_code: code, sid, phone };
   const result = await HttpManager.getInstance().post(PASSWORD_CHANGE_PATH, form);
   if (result.succeeded) return { kind: 'changed' };
-  return result.code === null ? { kind: 'silent' } : { kind: 'refused', msg: result.msg ?? '' };
+  return sendFailure(result);
 }

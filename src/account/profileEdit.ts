@@ -2,6 +2,7 @@ import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
+import { isLostResult, sendFailure, type SendFailure } from '@/net/replyOutcome';
 import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
 
@@ -14,11 +15,11 @@ export async function storedUserId(): Promise<number> {
   return (await store.getInt(PrefKeys.id)) ?? -1;
 }
 
-/** The account's record, or null when it was refused or could not be had. */
-export async function fetchUserInfo(userId: number): Promise<UserInfoModelData | null> {
+/** The account's record, null when it was refused or could not be had; `lost` when no reply came. */
+export async function fetchUserInfo(userId: number): Promise<{ data: UserInfoModelData | null; lost: boolean }> {
   const result = await HttpManager.getInstance().get(accountPath(userId));
-  if (!result.succeeded || result.body === null) return null;
-  return UserInfoModelEntity.fromJson(result.body).data;
+  if (!result.succeeded || result.body === null) return { data: null, lost: isLostResult(result) };
+  return { data: UserInfoModelEntity.fromJson(result.body).data, lost: false };
 }
 
 /** The fields the profile editor saves, one per request. */
@@ -38,8 +39,7 @@ export type ProfileSaveOutcome =
   | { kind: 'saved' }
   /** The name was saved, and the session goes on under the token that came with it. */
   | { kind: 'renamed' }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'silent' };
+  | SendFailure;
 
 /**
  * Saves one field of the account. A saved name comes back with a new token, which the shared client
@@ -47,8 +47,7 @@ export type ProfileSaveOutcome =
  */
 export async function saveProfileField(userId: number, key: ProfileField, value: string): Promise<ProfileSaveOutcome> {
   const result = await HttpManager.getInstance().patch(accountPath(userId), { [key]: value });
-  if (result.code === null || result.body === null) return { kind: 'silent' };
-  if (!result.succeeded) return { kind: 'refused', msg: result.msg ?? '' };
+  if (!result.succeeded || result.body === null) return sendFailure(result);
   if (key !== 'username') return { kind: 'saved' };
   const token = LoginModelEntity.fromJson(result.body).data?.token;
   if (!token) return { kind: 'saved' };

@@ -1,8 +1,8 @@
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
+import { REFUSED_WITHOUT_MSG, sendFailure, type SendFailure } from '@/net/replyOutcome';
 import { logNote, logValue } from '@/net/requestLog';
-import type { ResultData } from '@/net/ResultData';
 import { imageUploader } from '@/platform/imageChannel';
 import { signInOutcome, type CodeRequestOutcome, type SignInOutcome } from './loginFlow';
 
@@ -18,31 +18,28 @@ export function registStepOneError(phone: string, code: string): string | null {
   return null;
 }
 
-/** A refusal or an answer without a readable code, as most of these steps show it: `msg` in the middle, or nothing. */
-export type Refusal = { kind: 'refused'; msg: string } | { kind: 'silent' };
-
-function refusalOf(result: ResultData): Refusal {
-  return result.code === null ? { kind: 'silent' } : { kind: 'refused', msg: result.msg ?? '' };
-}
-
 /** Asks for the code of a new account's phone; every refusal shows in the middle of the screen. */
 export async function requestRegistCode(phone: string): Promise<CodeRequestOutcome> {
   const result = await HttpManager.getInstance().get(`/auth_api/sms/${pathSegment(phone)}/`);
   const sid = result.body?.sid;
   if (result.succeeded && typeof sid === 'string' && sid !== '') return { kind: 'sent', sid };
-  const refusal = refusalOf(result);
-  return refusal.kind === 'silent' ? refusal : { ...refusal, position: 'center' };
+  const failure = sendFailure(result);
+  return failure.kind === 'refused' ? { ...failure, position: 'center' } : failure;
 }
 
 /** The service's check of the typed code against the code it sent; an empty `sid` when none was asked for. */
-export async function checkRegistCode(phone: string, sid: string, code: string): Promise<{ kind: 'valid' } | Refusal> {
+export async function checkRegistCode(
+  phone: string,
+  sid: string,
+  code: string,
+): Promise<{ kind: 'valid' } | SendFailure> {
   const query = queryText([
     ['phone', phone],
     ['sid', sid],
     ['sms_code', code],
   ]);
   const result = await HttpManager.getInstance().get(`${ACCOUNT_PATH}check_sms_code/${query}`);
-  return result.succeeded ? { kind: 'valid' } : refusalOf(result);
+  return result.succeeded ? { kind: 'valid' } : sendFailure(result);
 }
 
 /** Stores the avatar through the native channel and yields its reference, or null when that failed. */
@@ -67,9 +64,12 @@ export interface NewAccount {
   photo: string | null;
 }
 
-/** Creates the account; its reply is read as a sign-in, so a success without a token and an id is no success. */
+/**
+ * Creates the account; its reply is read as a sign-in, so a success without a token and an id is no
+ * success. Nobody is signing in yet, so a refusal without `msg` never reads as a failed sign-in.
+ */
 export async function createAccount({ phone, nickname, password, photo }: NewAccount): Promise<SignInOutcome> {
   const form: Record<string, string> = { phone, username: nickname, password: await EncryptUtil.aesEncode(password) };
   if (photo !== null) form.photo = photo;
-  return signInOutcome(await HttpManager.getInstance().post(ACCOUNT_PATH, form));
+  return signInOutcome(await HttpManager.getInstance().post(ACCOUNT_PATH, form), REFUSED_WITHOUT_MSG);
 }

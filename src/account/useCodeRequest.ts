@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { EventBusUtil, PageEvent } from '@/lib/eventBus';
+import { toastNoReply } from '@/kit/lostLoad';
 import { showToast } from '@/kit/toast';
 import type { CodeRequestOutcome } from './loginFlow';
 import type { useBusyAction } from './useBusyAction';
@@ -24,7 +25,7 @@ export function useCodeRequest(whileBusy: WhileBusy) {
           EventBusUtil.getInstance().fire(new PageEvent());
         } else if (outcome.kind === 'refused') {
           showToast({ content: outcome.msg, position: outcome.position });
-        }
+        } else if (outcome.kind === 'noReply') toastNoReply();
       }),
     [whileBusy, isMounted],
   );

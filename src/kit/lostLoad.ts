@@ -1,10 +1,27 @@
 import { useCallback, useRef } from 'react';
-import { NO_REPLY_TEXT } from '@/net/replyOutcome';
+import { NO_REPLY_TEXT, type SendFailure } from '@/net/replyOutcome';
 import { showToast } from './toast';
 
 /** The centred toast for a load or an action that got no reply. */
 export function toastNoReply(): void {
   showToast({ content: NO_REPLY_TEXT, position: 'center' });
+}
+
+/** Shows why an action that sends failed: its refusal's text where `position` says, the centred toast for no reply. */
+export function toastSendFailure(failure: SendFailure, position?: 'top' | 'center' | 'bottom'): void {
+  if (failure.kind === 'refused')
+    showToast(position === undefined ? { content: failure.msg } : { content: failure.msg, position });
+  else if (failure.kind === 'noReply') toastNoReply();
+}
+
+/** The report of one load made of several requests: the first lost one is reported, the rest add nothing. */
+export function onceForLoad(report: (lost: boolean) => void): (lost: boolean) => void {
+  let reported = false;
+  return (lost) => {
+    if (!lost || reported) return;
+    reported = true;
+    report(true);
+  };
 }
 
 /**

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { locationPermission } from '@/platform/locationPermission';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
@@ -10,7 +11,7 @@ import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { SEARCH_TIMEOUT_MS } from '@/lib/wifiSearch';
 import { BindDeviceScreen, LOCATION_DENIED } from './BindDeviceScreen';
-import { BindDeviceStepScreen } from './BindDeviceStepScreen';
+import { BindDeviceStepScreen, DOUBLE_TAP_MS } from './BindDeviceStepScreen';
 
 const standIn = standInForSuite();
 const PERSON = 103;
@@ -136,7 +137,7 @@ describe('the search and the binding', () => {
     expect(driven.calls.at(-1)).toBe('stop');
   });
 
-  it('shows "绑定失败，请重试" on a refusal and lets "添加" be tapped again; no reply shows nothing', async () => {
+  it('shows "绑定失败，请重试" on a refusal and the lost reply when none comes, and lets "添加" be tapped again', async () => {
     standIn().faults.set('accountWeb', '/data_api/device/', {
       status: 200,
       body: { code: 10001, msg: '该设备已被绑定' },
@@ -152,8 +153,8 @@ describe('the search and the binding', () => {
 
     standIn().faults.set('accountWeb', '/data_api/device/', { drop: true, times: 1 });
     fireEvent.click(button('添加'));
-    await waitFor(() => expect(bindings()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
+    expect(await toast(NO_REPLY_TEXT)).toBeInTheDocument();
+    expect(bindings()).toHaveLength(2);
     expect(screenTitles()).toHaveLength(3);
 
     fireEvent.click(button('添加'));
@@ -204,7 +205,7 @@ describe('the search and the binding', () => {
   });
 
   it('a cancelled search’s time limit does not stop the next search', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     openStep();
     fireEvent.click(button('检索设备'));
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS / 2));
@@ -218,9 +219,26 @@ describe('the search and the binding', () => {
     expect(step()).toBe('4');
   });
 
-  it('"取消" stops the search, and the outcome of a cancelled or replaced search changes nothing', async () => {
+  it('takes a second tap within half a second of "检索设备" as part of it; "取消" after that cancels', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     openStep();
     fireEvent.click(button('检索设备'));
+    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+    fireEvent.click(button('取消'));
+    expect(step()).toBe('2');
+    expect(driven.calls).toEqual(['start']);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(button('取消'));
+    expect(step()).toBe('1');
+    expect(driven.calls).toEqual(['start', 'stop']);
+  });
+
+  it('"取消" stops the search, and the outcome of a cancelled or replaced search changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const pause = () => act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    openStep();
+    fireEvent.click(button('检索设备'));
+    pause();
     fireEvent.click(button('取消'));
     expect(step()).toBe('1');
     expect(driven.calls).toEqual(['start', 'stop']);
@@ -230,6 +248,7 @@ describe('the search and the binding', () => {
 
     // A cancelled search that answers while a newer one runs changes nothing either.
     fireEvent.click(button('检索设备'));
+    pause();
     fireEvent.click(button('取消'));
     fireEvent.click(button('检索设备'));
     act(() => driven.searches[1].answer(FOUND));

@@ -5,6 +5,7 @@ import { useRoute } from '@/navigator/NavigatorHost';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { toastNoReply } from '@/kit/lostLoad';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
@@ -24,6 +25,9 @@ export interface BindDeviceStepScreenProps {
 type Step = 1 | 2 | 3 | 4;
 
 const BUTTON_TEXT: Record<Step, string> = { 1: '检索设备', 2: '取消', 3: '添加', 4: '重新检索' };
+
+/** A second tap this soon after the one that started a search belongs to it (a double tap), not to "取消". */
+export const DOUBLE_TAP_MS = 500;
 
 const NEAR_HINT = '请将要绑定的设备接入电源，并保持手机贴近设备';
 
@@ -59,6 +63,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   const [deviceNum, setDeviceNum] = useState('');
   const binding = useRef(false);
   const search = useRef<AbortController | null>(null);
+  const searchStartedAt = useRef(-Infinity);
 
   /** Ends the page's hold on the running search: its time limit, and (through the guard) its outcome. */
   const abandonSearch = () => {
@@ -101,6 +106,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
         Toast.show({ content: '绑定成功' });
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
       } else if (outcome === 'refused') Toast.show({ content: '绑定失败，请重试' });
+      else if (outcome === 'noReply') toastNoReply();
     } finally {
       binding.current = false;
     }
@@ -108,9 +114,11 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
 
   const onButton = () => {
     if (step === 1 || step === 4) {
+      searchStartedAt.current = Date.now();
       _configureEsp();
       setStep(2);
     } else if (step === 2) {
+      if (Date.now() - searchStartedAt.current < DOUBLE_TAP_MS) return;
       abandonSearch();
       stopConfigureEsp();
       setStep(1);

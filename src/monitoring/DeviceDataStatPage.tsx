@@ -8,6 +8,7 @@ import { TextUtil } from '@/lib/TextUtil';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { DeviceDataStatSimpleBarChart } from './DeviceDataStatSimpleBarChart';
 import { dayMeans, mergeRuns, NO_MEANS, statRows, weekMeans, type StatMeans } from './deviceDataStat';
+import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
 import { whenCurrent } from './guardedRead';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
 import {
@@ -168,6 +169,7 @@ const MovementCard = memo(function MovementCard({ rows, dayMode }: { rows: reado
  */
 export function DeviceDataStatPage({ hID }: { hID: string }) {
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
   const [opening] = useState(() => openingSelection(new Date()));
   const [selection, setSelection] = useState(opening.selection);
   const [rows, setRows] = useState<StatRow[]>([]);
@@ -177,14 +179,19 @@ export function DeviceDataStatPage({ hID }: { hID: string }) {
   const load = useCallback(
     (dayMode: boolean, ts: number, meansFirst: boolean) => {
       const isCurrent = take('selection');
+      const report = onceForLoad(reportLost);
       const readRows = () =>
-        whenCurrent(isCurrent, (dayMode ? getDayStatData : getWeekStatData)(hID, ts), statRows, setRows);
+        whenCurrent(isCurrent, (dayMode ? getDayStatData : getWeekStatData)(hID, ts), statRows, setRows, report);
       const readMeans = () =>
         dayMode
-          ? whenCurrent(isCurrent, getDayAvgData(hID, ts), dayMeans, (read) =>
-              setMeans((before) => ({ ...before, ...read })),
+          ? whenCurrent(
+              isCurrent,
+              getDayAvgData(hID, ts),
+              dayMeans,
+              (read) => setMeans((before) => ({ ...before, ...read })),
+              report,
             )
-          : whenCurrent(isCurrent, getWeekAvgData(hID, ts), weekMeans, setMeans);
+          : whenCurrent(isCurrent, getWeekAvgData(hID, ts), weekMeans, setMeans, report);
       if (meansFirst) {
         readMeans();
         readRows();
@@ -193,7 +200,7 @@ export function DeviceDataStatPage({ hID }: { hID: string }) {
         readMeans();
       }
     },
-    [hID, take],
+    [hID, take, reportLost],
   );
 
   useEffect(() => {

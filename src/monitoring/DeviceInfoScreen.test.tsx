@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { DeviceInfoScreen } from './DeviceInfoScreen';
@@ -178,6 +179,20 @@ describe('the device detail', () => {
     await confirm('解除绑定', '确认解除绑定？');
     expect(await toast('您没有该设备的操作权限')).toBeInTheDocument();
     expect(toastTop('您没有该设备的操作权限')).toBe('50%');
+    expect(screenTitles()).toHaveLength(3);
+  });
+
+  it.each([
+    ['解除绑定', '确认解除绑定？', UNBIND, { status: 200, body: { code: 10002 } }, REFUSED_WITHOUT_MSG],
+    ['清除数据', '确认清除数据？', CLEAR, { status: 200, body: { code: 10002 } }, REFUSED_WITHOUT_MSG],
+    ['解除绑定', '确认解除绑定？', UNBIND, { drop: true }, NO_REPLY_TEXT],
+    ['清除数据', '确认清除数据？', CLEAR, { drop: true }, NO_REPLY_TEXT],
+  ])('%s (%s) at %s answered with %j shows "%s" centred and stays', async (action, title, path, fault, text) => {
+    standIn().faults.set('accountWeb', path, { ...fault, times: 1 });
+    openDetail(true);
+    await confirm(action, title);
+    expect(await toast(text)).toBeInTheDocument();
+    expect(toastTop(text)).toBe('50%');
     expect(screenTitles()).toHaveLength(3);
   });
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { toastSendFailure } from '@/kit/lostLoad';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
@@ -74,12 +75,13 @@ export function DeviceInfoScreen({ fields, bindingId, name, permission }: Device
       if (outcome.kind === 'done') {
         Toast.show({ content: outcome.msg, position: 'bottom' });
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
-      } else if (outcome.kind === 'refused') Toast.show({ content: outcome.msg });
+      } else toastSendFailure(outcome);
     });
 
   const _clearUserDevice = () =>
     act(clearUserDevice, (outcome) => {
-      if (outcome.kind !== 'noReply') Toast.show({ content: outcome.msg });
+      if (outcome.kind === 'done') Toast.show({ content: outcome.msg });
+      else toastSendFailure(outcome);
     });
 
   const unbind = () =>

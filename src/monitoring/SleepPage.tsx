@@ -4,6 +4,7 @@ import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { qzu_util } from '@/lib/qzu_util';
 import { getSleepDayStatData, getSleepWeekStatData } from '@/net/hardwareDataApi';
+import { useLostLoadToast } from '@/kit/lostLoad';
 import { whenCurrent } from './guardedRead';
 import { SleepNightSummary } from './SleepNightSummary';
 import { SleepStageChart } from './SleepStageChart';
@@ -100,6 +101,7 @@ function _getWeekWidget(week: WeekSleepValues, labels: readonly string[]) {
  */
 export function SleepPage({ hID }: { hID: string }) {
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
   const [opening] = useState(() => openingSelection(new Date()));
   const [selection, setSelection] = useState(opening.selection);
   const [day, setDay] = useState<SleepValues>(initialSleepValues);
@@ -112,16 +114,24 @@ export function SleepPage({ hID }: { hID: string }) {
     (dayMode: boolean, ts: number) => {
       const isCurrent = take('selection');
       if (dayMode) {
-        whenCurrent(isCurrent, getSleepDayStatData(hID, ts), sleepValues, (read) =>
-          setDay({ ...initialSleepValues(), ...read }),
+        whenCurrent(
+          isCurrent,
+          getSleepDayStatData(hID, ts),
+          sleepValues,
+          (read) => setDay({ ...initialSleepValues(), ...read }),
+          reportLost,
         );
       } else {
-        whenCurrent(isCurrent, getSleepWeekStatData(hID, ts), weekSleepValues, (read) =>
-          setWeek({ ...initialWeekSleepValues(), ...read }),
+        whenCurrent(
+          isCurrent,
+          getSleepWeekStatData(hID, ts),
+          weekSleepValues,
+          (read) => setWeek({ ...initialWeekSleepValues(), ...read }),
+          reportLost,
         );
       }
     },
-    [hID, take],
+    [hID, take, reportLost],
   );
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
@@ -15,6 +16,7 @@ import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModel
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
+import { isLostResult } from '@/net/replyOutcome';
 import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { useRenderedAtOnce, whenCurrent } from './guardedRead';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
@@ -152,6 +154,7 @@ const BIND_HINT = '该功能仅支持2.4G Wi-Fi，请确认您的手机已连接
  */
 export function UserDeviceDataScreen({ id, devices }: { id: number; devices: DeviceUserListModelDataDevice[] }) {
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
   const [chosen, setChosen] = useState(0);
   /** Counts the starts: a belt chosen in the picker starts the page again, also the same belt. */
   const [session, setSession] = useState(0);
@@ -166,17 +169,23 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   // The session runs also for a person without belts; no reading carries an empty number.
   const live = useLiveReadings(hardwareNumber, session);
 
-  const _getDeviceUserInfo = useCallback(() => {
-    const isCurrent = take('person');
-    HttpManager.getInstance()
-      .get(`/data_api/device_user/${pathSegment(id)}/`)
-      .then((result) => {
-        if (!result.succeeded || result.body === null || !isCurrent()) return;
-        const person = DeviceUserInfoModelEntity.fromJson(result.body).data;
-        if (person) setName(person.realName ?? '');
-      })
-      .catch(ignore);
-  }, [id, take]);
+  /** Reads the person's name; `report` hears whether the reply was lost. */
+  const _getDeviceUserInfo = useCallback(
+    (report: (lost: boolean) => void) => {
+      const isCurrent = take('person');
+      HttpManager.getInstance()
+        .get(`/data_api/device_user/${pathSegment(id)}/`)
+        .then((result) => {
+          if (!isCurrent()) return;
+          report(isLostResult(result));
+          if (!result.succeeded || result.body === null) return;
+          const person = DeviceUserInfoModelEntity.fromJson(result.body).data;
+          if (person) setName(person.realName ?? '');
+        })
+        .catch(ignore);
+    },
+    [id, take],
+  );
 
   // A belt switch starts the cards from their first values in the same render; replies for the
   // previous belt are dropped by the guard.
@@ -190,18 +199,21 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   }
 
   useEffect(() => {
+    // The page's reads are one load: however many of them get no reply, one toast says so.
+    const report = onceForLoad(reportLost);
     if (hasBelts) {
-      whenCurrent(take('mean'), getLastDayAvgData(hardwareNumber), pastDayMean, setMean);
-      whenCurrent(take('series'), getLastDayStatData(hardwareNumber), pastDayRows, drawRows);
+      whenCurrent(take('mean'), getLastDayAvgData(hardwareNumber), pastDayMean, setMean, report);
+      whenCurrent(take('series'), getLastDayStatData(hardwareNumber), pastDayRows, drawRows, report);
       whenCurrent(
         take('sleep'),
         getSleepDayStatData(hardwareNumber, Math.floor(Date.now() / 1000)),
         sleepValues,
         (read) => setSleep((before) => ({ ...before, ...read })),
+        report,
       );
     }
-    _getDeviceUserInfo();
-  }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo, drawRows]);
+    _getDeviceUserInfo(report);
+  }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo, drawRows, reportLost]);
 
   const openStatistics = useCallback(
     () => void navigatorKey.push(<DeviceDataStatPage hID={hardwareNumber} />),
@@ -214,7 +226,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
 
   const openDetail = async () => {
     await navigatorKey.push(<DeviceUserInfoPage id={id} />);
-    _getDeviceUserInfo();
+    _getDeviceUserInfo(reportLost);
   };
 
   const openPicker = async () => {

@@ -1,9 +1,10 @@
 import { HttpManager } from '@/net/HttpManager';
+import { isLostResult } from '@/net/replyOutcome';
 
 /** The belt's product name: its name and type when it is bound. */
 export const BELT_PRODUCT = '瑞澜智能体征检测带';
 
-export type BindingOutcome = 'bound' | 'refused' | 'noReply';
+export type BindingOutcome = 'bound' | 'refused' | 'noReply' | 'silent';
 
 /** Binds the belt to the person. */
 export async function addUserDevice(deviceNum: string, personId: string): Promise<BindingOutcome> {
@@ -14,6 +15,7 @@ export async function addUserDevice(deviceNum: string, personId: string): Promis
     device_user: personId,
   });
   if (result.succeeded) return 'bound';
-  // A reply without a code is no reply at all: the action ends quietly.
-  return result.code !== null ? 'refused' : 'noReply';
+  if (isLostResult(result)) return 'noReply';
+  // A reply without a readable code ends the action quietly.
+  return result.code !== null ? 'refused' : 'silent';
 }

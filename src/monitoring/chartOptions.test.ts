@@ -97,6 +97,22 @@ describe('week movement bars', () => {
     expect(svg.match(/fill="#FFE324"/g)).toHaveLength(12);
     expect(svg.match(/fill="#FEBA41"/g)).toHaveLength(3);
   });
+
+  it('draws a day that has only begun from the top, over its own hours', () => {
+    // A whole Monday lying still, then Tuesday moving from 00:00 to 10:00.
+    const week: StatRow[] = Array.from({ length: 48 + 20 }, (_, i) => {
+      return [new Date(t0 + i * 1800_000).toISOString(), 68, 90, 55, 15, 19, 12, 0, i < 48 ? 0 : 1];
+    });
+    const svg = draw(stackedBarOption(weekMovementItems(week)));
+    const extent = (fill: string) => {
+      const ys = [...svg.matchAll(new RegExp(`d="M[\\d.]+ ([\\d.]+)l[\\d.]+ 0l0 ([\\d.]+)[^"]*" fill="${fill}"`, 'g'))];
+      return [Math.min(...ys.map((m) => +m[1])), Math.max(...ys.map((m) => +m[1] + +m[2]))];
+    };
+    const [top, bottom] = extent('#5AD8A6');
+    const [from, to] = extent('#FEBA41');
+    expect(from).toBeCloseTo(top, 0);
+    expect(to).toBeCloseTo(top + ((bottom - top) * 10) / 24, 0);
+  });
 });
 
 describe('sleep-stage chart', () => {

@@ -143,7 +143,7 @@ export function comboChartOption(
   };
 }
 
-/** Items of one label in list order, so that they stack from the axis up. */
+/** Items of one label in list order: one bar per day. */
 export function barColumns(items: readonly OrdinalSales[]): { label: string; items: OrdinalSales[] }[] {
   const columns: { label: string; items: OrdinalSales[] }[] = [];
   const byLabel = new Map<string, OrdinalSales[]>();
@@ -159,38 +159,36 @@ export function barColumns(items: readonly OrdinalSales[]): { label: string; ite
   return columns;
 }
 
-/** The week movement bars: one bar per day, each stacked of one solid item per sample. */
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * The week movement bars: one bar per day on a measure axis of the day's minutes running down from
+ * 00:00 at the top, as the time column beside it reads; each item is drawn over its own hours.
+ */
 export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
   const columns = barColumns(items);
-  // Per column, each item's start, height and colour; one datum per column, holding its extent.
-  const stacks = columns.map((column) => {
-    let base = 0;
-    return column.items.map((item) => {
-      const piece = { base, height: item.measure, fill: statusColor(item.status) };
-      base += item.measure;
-      return piece;
-    });
-  });
-  const data: [number, number, number][] = stacks.map((pieces, c) => {
-    const last = pieces.at(-1);
-    return [c, 0, last === undefined ? 0 : last.base + last.height];
-  });
-  const top = Math.max(1, ...data.map(([, , height]) => height));
+  const pieces = columns.map((column) =>
+    column.items.map((item) => ({ from: item.from, to: item.to, fill: statusColor(item.status) })),
+  );
+  // One datum per column, holding the whole day, so the chart's per-datum work is done a few times.
+  const data: [number, number, number][] = columns.map((_column, c) => [c, 0, DAY_MINUTES]);
   return {
     animation: false,
     grid: GRID,
     xAxis: {
       type: 'category',
+      position: 'bottom',
       data: columns.map((c) => c.label),
       axisTick: { show: false },
-      axisLine: { show: true, lineStyle: { color: GRID_LINE } },
+      axisLine: { show: true, onZero: false, lineStyle: { color: GRID_LINE } },
       axisLabel: { fontSize: 12, color: AXIS_LABEL },
       splitLine: { show: true, lineStyle: { color: GRID_LINE } },
     },
     yAxis: {
       type: 'value',
+      inverse: true,
       min: 0,
-      max: top,
+      max: DAY_MINUTES,
       splitNumber: 1,
       axisLine: { show: false },
       axisTick: { show: false },
@@ -204,18 +202,17 @@ export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
         silent: true,
         data,
         encode: { x: 0, y: [1, 2] },
-        // One call a day draws the day's items: the chart's per-datum work is done a few times, not per item.
         renderItem: (_params, api) => {
           const c = api.value(0) as number;
           const width = (api.size?.([1, 0]) as number[])[0] * 0.6;
           return {
             type: 'group',
-            children: stacks[c].map(({ base, height, fill }) => {
-              const [x, yBase] = api.coord([c, base]);
-              const [, yTop] = api.coord([c, base + height]);
+            children: pieces[c].map(({ from, to, fill }) => {
+              const [x, yFrom] = api.coord([c, from]);
+              const [, yTo] = api.coord([c, to]);
               return {
                 type: 'rect' as const,
-                shape: { x: x - width / 2, y: yTop, width, height: yBase - yTop },
+                shape: { x: x - width / 2, y: yFrom, width, height: yTo - yFrom },
                 style: { fill },
               };
             }),

@@ -1,12 +1,12 @@
 import { HttpManager } from '@/net/HttpManager';
+import { sendFailure, type SendFailure } from '@/net/replyOutcome';
 
-/** How an unbind or clear ended: the reply's `msg` with its success, or no reply at all. */
-export type DeviceActionOutcome = { kind: 'done' | 'refused'; msg: string } | { kind: 'noReply' };
+/** How an unbind or clear ended: the reply's `msg` with its success, or why it failed. */
+export type DeviceActionOutcome = { kind: 'done'; msg: string } | SendFailure;
 
 async function send(path: string, bindingId: string): Promise<DeviceActionOutcome> {
   const result = await HttpManager.getInstance().delete(path, { id: bindingId });
-  if (result.code === null) return { kind: 'noReply' };
-  return { kind: result.succeeded ? 'done' : 'refused', msg: result.msg ?? '' };
+  return result.succeeded ? { kind: 'done', msg: result.msg ?? '' } : sendFailure(result);
 }
 
 /** Unbinds the belt from its person. */

@@ -57,25 +57,31 @@ describe('means', () => {
 });
 
 describe('week bars drawn in runs', () => {
-  const item = (label: string, status: number, measure = 1) => ({ label, measure, status });
-
-  it('joins consecutive items of one day and status, never across days', () => {
-    const items = [
-      item('周一', 0),
-      item('周一', 0),
-      item('周一', -2),
-      item('周一', 0),
-      item('周二', 0),
-      item('周二', 0),
-    ];
-    expect(mergeRuns(items)).toEqual([item('周一', 0, 2), item('周一', -2), item('周一', 0), item('周二', 0, 2)]);
+  const item = (label: string, status: number, from: number, to = from + 30, measure = 1) => ({
+    label,
+    measure,
+    status,
+    from,
+    to,
   });
 
-  it('stacks to the same heights and colours from the axis up', () => {
-    const items = [item('周三', 1), item('周三', 1), item('周三', 0), item('周四', -1), item('周四', -1)];
-    const heights = (list: { label: string; measure: number; status: number }[]) =>
-      list.flatMap((i) => Array.from({ length: i.measure }, () => `${i.label}:${i.status}`));
-    expect(heights(mergeRuns(items))).toEqual(heights(items));
+  it('joins adjoining items of one day and status, never across days or gaps', () => {
+    const items = [
+      item('周一', 0, 0),
+      item('周一', 0, 30),
+      item('周一', -2, 60),
+      item('周一', 0, 90),
+      item('周一', 0, 180),
+      item('周二', 0, 210),
+      item('周二', 0, 240),
+    ];
+    expect(mergeRuns(items)).toEqual([
+      item('周一', 0, 0, 60, 2),
+      item('周一', -2, 60),
+      item('周一', 0, 90),
+      item('周一', 0, 180),
+      item('周二', 0, 210, 270, 2),
+    ]);
     expect(mergeRuns([])).toEqual([]);
   });
 });

@@ -48,15 +48,15 @@ export function weekMeans(reply: HttpReply | null): StatMeans | null {
 }
 
 /**
- * The week bars with each run of consecutive items of one day and one status drawn as one item of
- * their summed height: stacked, the picture is the same, with a fraction of the shapes.
+ * The week bars with each run of adjoining items of one day and one status drawn as one item over
+ * their joined hours: the picture is the same, with a fraction of the shapes.
  */
 export function mergeRuns(items: readonly OrdinalSales[]): OrdinalSales[] {
   const merged: OrdinalSales[] = [];
   for (const item of items) {
     const last = merged.at(-1);
-    if (last !== undefined && last.label === item.label && last.status === item.status) {
-      merged[merged.length - 1] = { ...last, measure: last.measure + item.measure };
+    if (last !== undefined && last.label === item.label && last.status === item.status && last.to === item.from) {
+      merged[merged.length - 1] = { ...last, measure: last.measure + item.measure, to: item.to };
     } else merged.push(item);
   }
   return merged;

@@ -218,15 +218,42 @@ describe('day movement band', () => {
 });
 
 describe('week movement bars', () => {
-  it('makes one bar per day with its last sample at the bottom', () => {
+  it('makes one bar per day, each item over its own hours', () => {
     const times = halfHours('2021-02-28T16:00:00Z', 48 * 3);
     const rows = times.map((t, i) => reading(t, i % 48 === 47 ? 1 : 0));
     const items = weekMovementItems(rows);
     expect(items).toHaveLength(144);
     expect([items[0].label, items[48].label, items[96].label]).toEqual(['周一', '周二', '周三']);
-    // Each day's last sample (status 1) comes first in its group, so it stacks at the bottom.
-    expect([items[0].status, items[1].status, items[48].status, items[95].status]).toEqual([1, 0, 1, 0]);
+    expect([items[0], items[47]].map((i) => [i.from, i.to, i.status])).toEqual([
+      [0, 30, 0],
+      [1410, 1440, 1],
+    ]);
     expect(items.every((i) => i.measure === 1)).toBe(true);
+  });
+
+  it.each([
+    // A day that has only begun covers its morning, not the end of the day.
+    [
+      'a day begun at 00:00, up to 09:30',
+      ['2021-03-03T16:00:00Z', '2021-03-03T16:30:00Z', '2021-03-04T01:30:00Z'],
+      [
+        [0, 30],
+        [30, 60],
+        [570, 600],
+      ],
+    ],
+    ['a lone sample', ['2021-03-03T20:00:00Z'], [[240, 270]]],
+    [
+      'per-minute samples',
+      ['2021-03-03T16:00:00Z', '2021-03-03T16:01:00Z', '2021-03-03T16:02:00Z'],
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+      ],
+    ],
+  ])('places %s at its hours', (_case, times, stretches) => {
+    expect(weekMovementItems(times.map((t) => reading(t))).map((i) => [i.from, i.to])).toEqual(stretches);
   });
 
   it('takes the status as an integer', () => {

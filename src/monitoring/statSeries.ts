@@ -74,6 +74,9 @@ export interface OrdinalSales {
   label: string;
   measure: number;
   status: number;
+  /** The stretch of the day it covers, in minutes after 00:00 (UTC+8): [from, to). */
+  from: number;
+  to: number;
 }
 
 function item(row: StatRow, index: number): number | null {
@@ -284,28 +287,47 @@ export function dayMovementSeries(rows: readonly StatRow[]): ChartSeries {
   };
 }
 
+const DAY_MINUTES = 24 * 60;
+/** The stretch of a lone sample, whose day gives no spacing to go by. */
+const LONE_SAMPLE_MINUTES = 30;
+
 /**
- * One stacked item per row, grouped by weekday; each day's items run from its last sample to its
- * first, so that stacked from the axis up the day reads top (00:00) to bottom (23:59).
+ * One item per row, grouped by weekday, in time order; each covers its own hours, from its sample to
+ * the next one of the day (no further than the day's sample spacing, so a gap in the rows stays
+ * empty), so a day that has only begun fills the top of its bar, not the bottom.
  */
 export function weekMovementItems(rows: readonly StatRow[]): OrdinalSales[] {
   const items: OrdinalSales[] = [];
   let group: OrdinalSales[] = [];
+  const close = () => {
+    let step = Infinity;
+    for (let i = 1; i < group.length; i++) {
+      const gap = group[i].from - group[i - 1].from;
+      if (gap > 0 && gap < step) step = gap;
+    }
+    if (step === Infinity) step = LONE_SAMPLE_MINUTES;
+    group.forEach((it, i) => {
+      const next = group[i + 1]?.from ?? DAY_MINUTES;
+      it.to = Math.min(next, it.from + step, DAY_MINUTES);
+    });
+    items.push(...group);
+    group = [];
+  };
   for (const row of rows) {
     const time = shiftedTime(rowDomain(row));
     const status = rowStatus(row);
+    const from = time ? time.hours * 60 + time.minutes : 0;
     const next: OrdinalSales = {
       label: time ? weekdayName(time.weekday) : '',
       measure: 1,
       status: status === null ? STATUS_OFFLINE : Math.trunc(status),
+      from,
+      to: from,
     };
-    if (group.length > 0 && group[0].label !== next.label) {
-      items.push(...group.reverse());
-      group = [];
-    }
+    if (group.length > 0 && group[0].label !== next.label) close();
     group.push(next);
   }
-  items.push(...group.reverse());
+  close();
   return items;
 }
 

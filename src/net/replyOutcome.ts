@@ -21,3 +21,13 @@ export function isLostReply(reply: HttpReply | null): boolean {
 export function refusalMessage(msg: string | null | undefined): string {
   return typeof msg === 'string' && msg !== '' ? msg : REFUSED_WITHOUT_MSG;
 }
+
+/** Why an action that sends did not succeed: a refusal to show, no reply, or a reply without a readable code. */
+export type SendFailure = { kind: 'refused'; msg: string } | { kind: 'noReply' } | { kind: 'silent' };
+
+/** The failure of a shared client's call that did not succeed; `fallback` stands for a refusal without `msg`. */
+export function sendFailure(result: ResultData, fallback = REFUSED_WITHOUT_MSG): SendFailure {
+  if (isLostResult(result)) return { kind: 'noReply' };
+  if (result.code === null) return { kind: 'silent' };
+  return { kind: 'refused', msg: result.msg || fallback };
+}
