@@ -147,6 +147,17 @@ describe('the patient list', () => {
 });
 
 describe('adding a patient', () => {
+  it.each(['性别', '与患者关系'])(
+    'draws the "%s" wheel’s "确定" in the theme colour and "取消" in black',
+    async (row) => {
+      await openList();
+      fireEvent.click(screen.getByText('+添加患者'));
+      fireEvent.click(screen.getByText(row));
+      expect(getComputedStyle(await screen.findByText('确定')).color).toBe('rgb(90, 12, 213)');
+      expect(getComputedStyle(screen.getByText('取消')).color).toBe('rgb(0, 0, 0)');
+    },
+  );
+
   it('checks the form first, with the toast at the top in the plain colours', async () => {
     await openList();
     fireEvent.click(screen.getByText('+添加患者'));

@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/models/json';
 import { showLableBottomDialog } from '@/kit/LableBottomDialog';
 import { Utils } from '@/kit/Utils';
+import { ColorsUtil, cssColor } from '@/lib/colors';
 import { postUploadImage } from '@/net/accountApi';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 import { SUCCESS_CODE, replyCode } from './patientReplies';
@@ -33,7 +34,12 @@ export async function uploadPhoto(path: string): Promise<string | null> {
 /** Opens the one-column wheel over `choices`, always on its first entry. */
 export function pickOne(choices: string[], onChosen: (choice: string) => void): void {
   Utils.hideKeyBored();
-  Utils.openModalPicker([choices.map((label) => ({ label, value: label }))], ({ labels }) => {
-    if (labels[0] !== undefined) onChosen(labels[0]);
-  });
+  Utils.openModalPicker(
+    [choices.map((label) => ({ label, value: label }))],
+    ({ labels }) => {
+      if (labels[0] !== undefined) onChosen(labels[0]);
+    },
+    // The patient pages draw their wheels' confirm in the theme colour, not the kit's black.
+    { text: '确定', color: cssColor(ColorsUtil.theme) },
+  );
 }
