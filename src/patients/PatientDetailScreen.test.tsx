@@ -9,7 +9,7 @@ import { standInForSuite } from '@/testing/standIn';
 import { PatientDetailScreen } from './PatientDetailScreen';
 import { PatientManageScreen } from './PatientManageScreen';
 import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
-import { buttonOf, Home, loadingClosed, openPage, requests, signIn, toast, topTitle } from './patientsTestKit';
+import { buttonOf, Home, loadingClosed, openPage, requests, settle, signIn, toast, topTitle } from './patientsTestKit';
 
 const edits = vi.hoisted((): KeptCall[] => []);
 const deletes = vi.hoisted((): KeptCall[] => []);
@@ -24,6 +24,7 @@ vi.mock('@/net/accountApi', async (importOriginal) => {
 
 const standIn = standInForSuite();
 const PATIENT_3 = '//api/health_code/patient/3';
+const UPLOAD = '//api/personal_center/upload/image';
 
 const rows = () => [...document.querySelectorAll('.patient-row')] as HTMLElement[];
 const topRoute = () => [...document.querySelectorAll('.route')].at(-1) as HTMLElement;
@@ -104,6 +105,24 @@ describe('the patient detail', () => {
     // Without a new local file the page falls back to the record's photo: the key handed back, not the old "".
     expect(topRoute().querySelector(`img[src="${sent.photo}"]`)).not.toBeNull();
     expect(within(topRoute()).queryByTestId('default-avatar')).toBeNull();
+  });
+
+  it('sends no change once left by its back arrow while the new photo went up', async () => {
+    photoPicker.use({ pick: async () => '/phone/new.png' });
+    await openDetailOfThird();
+    fireEvent.click(screen.getByText('编辑'));
+    await waitFor(() => expect(topTitle()).toBe('编辑患者信息'));
+    fireEvent.click(within(topRoute()).getByLabelText('头像'));
+    fireEvent.click(await screen.findByText('拍照'));
+    await waitFor(() => expect(topRoute().querySelector('img[src="/phone/new.png"]')).not.toBeNull());
+    standIn().faults.set('accountApi', UPLOAD, { delayMs: 300, times: 1 });
+    fireEvent.click(buttonOf('保   存'));
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(topTitle()).toBe('患者详情'));
+    await waitFor(() => expect(requests(standIn(), UPLOAD)).toHaveLength(1));
+    await settle(500);
+    expect(edits).toHaveLength(0);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });
 
   it('sends the relation it was opened with when nothing was changed, and one save per tap run', async () => {

@@ -7,7 +7,7 @@ import { photoPicker } from '@/platform/photoPicker';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { PatientManageScreen } from './PatientManageScreen';
-import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
+import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import {
   buttonOf,
   Home,
@@ -15,9 +15,11 @@ import {
   loadingClosed,
   openPage,
   requests,
+  settle,
   signIn,
   toast,
   topTitle,
+  watchLoadingBox,
 } from './patientsTestKit';
 
 const lists = vi.hoisted((): KeptCall[] => []);
@@ -237,6 +239,22 @@ describe('adding a patient', () => {
     expect(screen.getByLabelText('姓名')).toHaveValue('张三');
   });
 
+  it.each([
+    ['the upload', UPLOAD],
+    ['the add', LIST],
+  ])('says "网络异常，请稍后重试" when %s gets no reply and keeps the form', async (_name, path) => {
+    picks('/phone/me.png');
+    await openList();
+    fireEvent.click(screen.getByText('+添加患者'));
+    await choosePhotoFromLibrary();
+    fillForm();
+    standIn().faults.set('accountApi', path, { drop: true, times: 1 });
+    fireEvent.click(buttonOf('保   存'));
+    expect((await toast(NO_REPLY_TEXT)).place).toBe('center');
+    expect(topTitle()).toBe('添加患者');
+    expect(screen.getByLabelText('姓名')).toHaveValue('张三');
+  });
+
   it('ends silently, with nothing added, when the upload is refused', async () => {
     picks('/phone/me.png');
     await openList();
@@ -249,6 +267,26 @@ describe('adding a patient', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(adds).toHaveLength(0);
     expect(topTitle()).toBe('添加患者');
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
+  it('adds nothing and shows nothing once left by its back arrow while the photo went up', async () => {
+    picks('/phone/me.png');
+    await openList();
+    fireEvent.click(screen.getByText('+添加患者'));
+    await choosePhotoFromLibrary();
+    await waitFor(() => expect(document.querySelector('img[src="/phone/me.png"]')).not.toBeNull());
+    fillForm();
+    standIn().faults.set('accountApi', UPLOAD, { delayMs: 300, times: 1 });
+    const box = watchLoadingBox();
+    fireEvent.click(buttonOf('保   存'));
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(topTitle()).toBe('患者管理'));
+    await waitFor(() => expect(requests(standIn(), UPLOAD)).toHaveLength(1));
+    await settle(500);
+    box.stop();
+    expect(adds).toHaveLength(0);
+    expect(box.seen()).toBe(false);
     expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });
 
