@@ -133,6 +133,17 @@ describe('the first-generation person list', () => {
     expect(screen.getByText('当前无使用者')).toBeInTheDocument();
   });
 
+  it('lays the loading layer over the whole page, its title bar included', async () => {
+    standIn().faults.set('hardwareWeb', '/device_users/1', { delayMs: 300 });
+    standIn().faults.set('legacy', '/auth_api/userprofile/1', { delayMs: 300 });
+    signedIn(standIn(), USER);
+    open();
+    const layer = await screen.findByRole('progressbar');
+    expect(layer.closest('.legacy-page-content')).toBeNull();
+    expect(layer.parentElement?.querySelector(':scope > .legacy-title-bar')).not.toBeNull();
+    await loaded();
+  });
+
   it('keeps the "共享" tab empty whatever the list holds', async () => {
     signedIn(standIn(), USER);
     open();

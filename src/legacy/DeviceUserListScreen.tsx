@@ -197,6 +197,7 @@ export function DeviceUserListScreen() {
     <LegacyPage
       title={title}
       leading={<span />}
+      cover={loading && <MLoading />}
       actions={
         searching ? undefined : (
           <>
@@ -259,7 +260,6 @@ export function DeviceUserListScreen() {
           </button>
         </div>
       </Popup>
-      {loading && <MLoading />}
     </LegacyPage>
   );
 }

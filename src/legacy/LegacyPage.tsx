@@ -17,6 +17,8 @@ export interface LegacyPageProps {
   bottom?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Laid over the whole page, title bar included, such as the loading layer. */
+  cover?: ReactNode;
   children: ReactNode;
 }
 
@@ -44,6 +46,7 @@ export function LegacyPage({
   bottom,
   className,
   style,
+  cover,
   children,
 }: LegacyPageProps) {
   return (
@@ -58,6 +61,7 @@ export function LegacyPage({
         {bottom}
       </header>
       <div className="legacy-page-content">{children}</div>
+      {cover}
     </LegacyScaffold>
   );
 }
