@@ -8,8 +8,11 @@ import './legacyPages.css';
 
 export interface LegacyPageProps {
   title: ReactNode;
-  /** "gradient": white title over the first-generation green; "plain": a white bar with a dark title. */
-  bar?: 'gradient' | 'plain';
+  /**
+   * "gradient": white title over the first-generation green; "theme": white title on the theme colour, the
+   * toolkit's own bar; "plain": a white bar with a dark title.
+   */
+  bar?: 'gradient' | 'theme' | 'plain';
   /** In place of the back arrow; the arrow closes the page without a value. */
   leading?: ReactNode;
   actions?: ReactNode;
@@ -51,7 +54,7 @@ export function LegacyPage({
 }: LegacyPageProps) {
   return (
     <LegacyScaffold className={`legacy-page ${className ?? ''}`} style={style}>
-      <header className={bar === 'gradient' ? 'legacy-title-bar legacy-title-gradient' : 'legacy-title-bar'}>
+      <header className={`legacy-title-bar${bar === 'plain' ? '' : ` legacy-title-${bar}`}`}>
         {bar === 'gradient' && <MGradientAppBarLayer first={GRADIENT_COLOURS[0]} second={GRADIENT_COLOURS[1]} />}
         <div className="legacy-title-row">
           <span className="legacy-title-leading">{leading ?? <LegacyBackButton />}</span>
