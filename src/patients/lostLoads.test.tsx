@@ -1,10 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import Toast from 'antd-mobile/es/components/toast';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadToast } from '@/kit/toast';
 import { navigatorKey } from '@/navigator/navigator';
-import { NO_REPLY_TEXT } from '@/net/replyOutcome';
+import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { standInForSuite } from '@/testing/standIn';
 import { CheckPatientScreen } from './CheckPatientScreen';
 import { DengJiScreen } from './DengJiScreen';
@@ -22,14 +20,12 @@ const FORM = '//api/health_code/patient/health_form/1';
 const VISITS = '//api/health_code/patient/att_record/1';
 const INVITATION = '您还没有添加过就诊人，现在去添加？';
 
-let show: { mock: { calls: unknown[][] } };
-const noReplyToasts = () =>
-  show.mock.calls.filter(([props]) => (props as { content?: unknown }).content === NO_REPLY_TEXT).length;
+let toasts: Awaited<ReturnType<typeof countNoReplyToasts>>;
+const noReplyToasts = () => toasts.count();
 
 beforeEach(async () => {
   signIn(standIn(), 1);
-  await preloadToast();
-  show = vi.spyOn(Toast, 'show');
+  toasts = await countNoReplyToasts();
 });
 
 afterEach(() => {
