@@ -8,7 +8,7 @@ import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies
 import { standInForSuite } from '@/testing/standIn';
 import { PatientDetailScreen } from './PatientDetailScreen';
 import { PatientManageScreen } from './PatientManageScreen';
-import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
+import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import { buttonOf, Home, loadingClosed, openPage, requests, settle, signIn, toast, topTitle } from './patientsTestKit';
 
 const edits = vi.hoisted((): KeptCall[] => []);
@@ -167,6 +167,20 @@ describe('the patient detail', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.queryByText('林晓')).toBeNull();
     expect(requests(standIn(), PATIENT_3).map((r) => r.method)).toContain('DELETE');
+  });
+
+  it.each([
+    ['the deletion', () => fireEvent.click(buttonOf('删  除')), true],
+    ['the edit', () => fireEvent.click(screen.getByText('编辑')), false],
+  ])('says "网络异常，请稍后重试" when %s gets no reply and keeps the page', async (_name, begin, deletes) => {
+    await openDetailOfThird();
+    standIn().faults.set('accountApi', PATIENT_3, { drop: true, times: 1 });
+    begin();
+    if (deletes) fireEvent.click(await screen.findByText('确定'));
+    else await waitFor(() => expect(topTitle()).toBe('编辑患者信息'));
+    if (!deletes) fireEvent.click(buttonOf('保   存'));
+    expect((await toast(NO_REPLY_TEXT)).place).toBe('center');
+    expect(topTitle()).toBe(deletes ? '患者详情' : '编辑患者信息');
   });
 
   it('keeps the page and shows the refusal when the deletion is refused', async () => {
