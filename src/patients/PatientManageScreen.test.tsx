@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import type { HttpReply } from '@/net/HttpReply';
@@ -87,6 +88,8 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => void navigatorKey.replaceAll(<Home />));
+  // A toast left showing would stand in the next test's way.
+  act(() => Toast.clear());
   vi.restoreAllMocks();
 });
 
@@ -117,17 +120,25 @@ describe('the patient list', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a reply of the wrong shape', { status: 200, body: { code: 10000, data: { patient_list: [{ id: '1' }] } } }],
-  ])('closes the loading box and shows nothing on %s', async (_name, fault) => {
+    ['an error status', { status: 500 }, true],
+    ['a dropped connection', { drop: true }, true],
+    [
+      'a reply of the wrong shape',
+      { status: 200, body: { code: 10000, data: { patient_list: [{ id: '1' }] } } },
+      false,
+    ],
+  ])('closes the loading box and lists nothing on %s, toasting only a lost load', async (_name, fault, lost) => {
     standIn().faults.set('accountApi', LIST, { ...fault, times: 1 });
     openPage(<PatientManageScreen />);
     await repliesHandled(lists);
     await loadingClosed();
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('+添加患者')).toBeInTheDocument();
-    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    if (lost) expect((await toast(NO_REPLY_TEXT)).place).toBe('center');
+    else {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    }
   });
 
   it('keeps the newest load when an older reply arrives after it', async () => {
