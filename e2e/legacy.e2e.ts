@@ -163,7 +163,10 @@ describe('the first-generation pages, opened by their route names', () => {
     await expect.poll(() => topRouteName(page)).toBe('/btbr');
     const saves = app.standIn().log.find('legacy', '/auth_api/userprofile/information/');
     expect(saves.map((r) => r.body)).toEqual([
-      { city: '浙江省杭州市', birthday: expect.stringMatching(new RegExp(`^${thisYear - 2}-\\d{2}-\\d{2}$`)) },
+      {
+        city: '浙江省杭州市',
+        birthday: expect.stringMatching(new RegExp(`^${thisYear - 2}-\\d{2}-\\d{2} 00:00:00\\.000$`)),
+      },
     ]);
     expect(saves[0].headers.authorization).toBe(`JWT ${token}`);
   });

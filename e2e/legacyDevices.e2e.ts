@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from '../stand-in/auth';
 import { appForSuite } from './harness';
@@ -18,7 +19,66 @@ async function signedInPage() {
   return page;
 }
 
+/** The top page's title colour and what its bar is drawn in. */
+const barColours = (page: Page) =>
+  shown(page)
+    .locator('.legacy-title-bar')
+    .first()
+    .evaluate((bar) => ({
+      title: getComputedStyle(bar.querySelector('h1') as Element).color,
+      // A gradient bar draws its colours in a layer of its own.
+      bar: bar.querySelector('.m-gradient-layer') ? 'gradient' : getComputedStyle(bar).backgroundColor,
+    }));
+
 describe('the first-generation device and person pages, opened by their route names', () => {
+  it('lays the half-white loading layer over the whole list and keeps the shared tab empty', async () => {
+    const page = await signedInPage();
+    app.standIn().faults.set('hardwareWeb', '/device_users/1', { delayMs: 1500, times: 1 });
+    app.standIn().faults.set('legacy', '/auth_api/userprofile/1', { delayMs: 1500, times: 1 });
+    await openByName(page, '/du_list');
+    const layer = shown(page).getByRole('progressbar');
+    expect(await layer.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(255, 255, 255, 0.5)');
+    const [cover, bar] = await Promise.all([layer.boundingBox(), shown(page).locator('header').first().boundingBox()]);
+    expect(cover?.y).toBeLessThanOrEqual(bar?.y ?? -1);
+    expect(cover?.height).toBeGreaterThanOrEqual(page.viewportSize()?.height ?? Infinity);
+    await shot(page, 'c-loading-layer');
+    await expect.poll(() => shown(page).locator('.legacy-person-name').count(), { timeout: 5000 }).toBe(3);
+    await shown(page).getByText('共享', { exact: true }).click();
+    await expect.poll(() => shown(page).locator('.legacy-person-name').count()).toBe(0);
+    await shot(page, 'c-shared-tab');
+  });
+
+  it('titles the four device pages in white and draws the power mark as a picture', async () => {
+    const page = await signedInPage();
+    const white = 'rgb(255, 255, 255)';
+    for (const [route, name] of [
+      ['/connect_device_screen', 'c-connect-device'],
+      ['/customize_device_screen', 'c-customize-device'],
+      ['/device_info_settings_screen', 'c-device-info'],
+    ]) {
+      await openByName(page, route);
+      const colours = await barColours(page);
+      expect(colours.title).toBe(white);
+      expect(colours.bar).not.toBe(white);
+      await shot(page, name);
+    }
+    await openByName(page, '/du_list');
+    await shown(page)
+      .locator('.legacy-person', { hasText: '王建国' })
+      .getByRole('button', { name: '添加设备', exact: true })
+      .click();
+    await shown(page).getByRole('button', { name: '添加设备', exact: true }).click();
+    await expect.poll(() => shown(page).getByRole('heading').textContent()).toBe('设备设置');
+    expect((await barColours(page)).title).toBe(white);
+    const marks = shown(page).locator('.legacy-guide-line img');
+    expect(await marks.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([
+      true,
+      true,
+    ]);
+    expect(await shown(page).locator('.legacy-guide').textContent()).not.toContain('⏻');
+    await shot(page, 'c-device-setup');
+  });
+
   it('lists the persons, opens a person without belts, binds a belt found over Wi-Fi and lists it', async () => {
     const page = await signedInPage();
     await openByName(page, '/du_list');

@@ -8,6 +8,7 @@ import { appForSuite } from './harness';
 const app = appForSuite();
 const PHOTO = join(import.meta.dirname, '..', 'public', 'images', 'ic_defalut_avater.png');
 const NEW_PHOTO = join(import.meta.dirname, '..', 'public', 'images', 'jiankang.png');
+const UPLOAD = '//api/personal_center/upload/image';
 /** Where the journeys leave a picture of each page, when asked to. */
 const SHOTS = process.env.SCREENSHOT_DIR;
 
@@ -60,6 +61,35 @@ describe('patients and health services', () => {
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3);
     await settled(page);
     await shot(page, '02-patient-list');
+
+    // A form left by its back arrow while the photo goes up adds nothing and puts no box over the list.
+    await button(page, '\\+添加患者').click();
+    await expect.poll(() => title(page)).toBe('添加患者');
+    await shown(page).getByText('头像', { exact: true }).click();
+    const held = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).click();
+    await (await held).setFiles(PHOTO);
+    await expect.poll(() => shown(page).locator('img[src^="blob:"]').count()).toBe(1);
+    await shown(page).getByLabel('姓名').fill('李半途');
+    await pickWheelFirst(page, '性别');
+    await shown(page).getByLabel('身份证号').fill('110101200001010011');
+    await pickWheelFirst(page, '与患者关系');
+    await page.evaluate(() => {
+      const seen = window as unknown as { boxSeen?: boolean };
+      seen.boxSeen = false;
+      new MutationObserver(() => {
+        seen.boxSeen ||= document.querySelector('[aria-busy="true"]') !== null;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    app.standIn().faults.set('accountApi', UPLOAD, { delayMs: 1000, times: 1 });
+    await button(page, '保   存').click();
+    await shown(page).getByLabel('返回').click();
+    await expect.poll(() => title(page)).toBe('患者管理');
+    await expect.poll(() => app.standIn().log.find('accountApi', UPLOAD).length).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { boxSeen?: boolean }).boxSeen)).toBe(false);
+    expect(app.standIn().data.health.patients.some((p) => p.name === '李半途')).toBe(false);
+    expect(await rows.count()).toBe(3);
 
     await button(page, '\\+添加患者').click();
     await expect.poll(() => title(page)).toBe('添加患者');

@@ -1,11 +1,13 @@
 /**
  * Draws the pictures of the first-generation device and person pages (the belt on its stand, the sample
- * invitation code, the drawer's header) as PNG files under public/images/.
+ * invitation code, the drawer's header, the binding guide's power and Wi-Fi marks) as PNG files under public/images/.
  * Run: npx tsx scripts/drawLegacyDeviceImages.ts
  */
 import { drawPictures, gradient, stroke, type Picture } from './images/drawPictures';
 
 const green = '#35A585';
+/** The first-generation theme colour, as its guide's marks are drawn. */
+const theme = '#4FB192';
 
 /** A fixed pattern of squares that reads as a code; it encodes nothing. */
 function sampleCode(size: number): string {
@@ -36,6 +38,18 @@ const pictures: Picture[] = [
       <circle cx="80" cy="109" r="6" fill="${green}"/>
       <path d="M150 70a22 22 0 0 1 30 0M142 60a34 34 0 0 1 46 0M134 50a46 46 0 0 1 62 0" ${stroke(green, 4)}/>
       <path d="M285 109h20v26" ${stroke('#A9BF8A', 4)}/>`,
+  },
+  {
+    name: 'ic_power',
+    width: 60,
+    height: 60,
+    svg: `<path d="M19 17a19 19 0 1 0 22 0" ${stroke(theme, 6)}/><path d="M30 8v22" ${stroke(theme, 6)}/>`,
+  },
+  {
+    name: 'ic_wifi_theme',
+    width: 60,
+    height: 60,
+    svg: `<path d="M8 24a31 31 0 0 1 44 0M17 33a18 18 0 0 1 26 0" ${stroke(theme, 6)}/><circle cx="30" cy="44" r="5" fill="${theme}"/>`,
   },
   { name: 'fakeQRCode', width: 168, height: 168, svg: sampleCode(168) },
   {

@@ -3,7 +3,9 @@ import { CheckOutline, ExclamationTriangleOutline, SearchOutline } from 'antd-mo
 import { useCallback, useEffect, useState } from 'react';
 import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { navigatorKey } from '@/navigator/navigator';
+import { useLostLoadToast } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { isLostReply } from '@/net/replyOutcome';
 import { logNote } from '@/net/requestLog';
 import { devicesOf, showsWarning, tickedAfter, ticksFor } from './allDevices';
 import { DeviceSetupScreen } from './DeviceSetupScreen';
@@ -43,6 +45,7 @@ function DeviceList({ devices }: { devices: readonly Device[] }) {
 export function AllDeviceScreen({ deviceUser }: { deviceUser: DeviceUser }) {
   const [devices, setDevices] = useState<Device[] | null>(null);
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
 
   const load = useCallback(() => {
     const isCurrent = take('devices');
@@ -52,12 +55,13 @@ export function AllDeviceScreen({ deviceUser }: { deviceUser: DeviceUser }) {
       .then((reply) => {
         if (!isCurrent()) return;
         logNote('', String(reply?.status ?? 'no reply'));
+        reportLost(isLostReply(reply));
         const listed = devicesOf(reply);
         // A reload replaces the rows: a device listed before is listed once.
         if (listed !== null) setDevices(listed);
       })
       .catch((error: unknown) => logNote('', String(error)));
-  }, [deviceUser.id, take]);
+  }, [deviceUser.id, take, reportLost]);
 
   useEffect(load, [load]);
 

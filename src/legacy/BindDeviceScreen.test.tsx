@@ -6,6 +6,7 @@ import { locationPermission } from '@/platform/locationPermission';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
 import { renderScreens } from '@/testing/renderScreens';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { standInForSuite } from '@/testing/standIn';
 import { BELT_PASSWORD, deviceUserOf } from '../../stand-in/routes/legacyHardware';
 import { NOTHING_FOUND, SEARCH_FAILED } from './AutoBind';
@@ -114,6 +115,17 @@ describe('manual binding', () => {
     type('请输入设备密码', BELT_PASSWORD);
     fireEvent.click(button('绑定设备'));
     await waitFor(() => expect(bar()).toBe(`${message}关闭`), { timeout: 3000 });
+  });
+
+  it('says "网络异常，请稍后重试" when the binding gets no reply, with no bar left', async () => {
+    standIn().faults.set('hardwareWeb', '/devices/du', { drop: true });
+    open();
+    type('请输入设备 ID', NEW_BELT);
+    type('请输入设备密码', BELT_PASSWORD);
+    fireEvent.click(button('绑定设备'));
+    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(bar()).toBeFalsy();
+    expect(person().device).toBeNull();
   });
 
   it('checks both fields and sends nothing while one is empty', async () => {

@@ -79,7 +79,7 @@ function NameForm() {
 /** "个性化": gives the device a name of the user's own, kept on the phone. */
 export function CustomizeDeviceScreen() {
   return (
-    <LegacyPage title="个性化" bar="plain">
+    <LegacyPage title="个性化" bar="theme">
       <NameForm />
     </LegacyPage>
   );

@@ -2,7 +2,9 @@ import { CheckCircleFill, QuestionCircleOutline, RightOutline, SetOutline, UserO
 import { useEffect, useMemo, useState } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
+import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { isLostReply } from '@/net/replyOutcome';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
 import { logValue } from '@/net/requestLog';
 import { BarAction, GradientTitleBar } from './gradientTitleBar';
@@ -43,17 +45,26 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
   const [meanHeartRate, setMeanHeartRate] = useState('-');
   const [result, setResult] = useState<RowsResult>({ loadState: LoadState.loading, rows: [] });
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
 
   useEffect(() => {
     const meanCurrent = take('mean');
     const rowsCurrent = take('rows');
     logValue('', hardwareId);
-    void getLastDayAvgData(hardwareId).then((reply) => {
-      const mean = lastDayMean(reply);
-      if (meanCurrent() && mean !== null) setMeanHeartRate(mean);
+    const mean = getLastDayAvgData(hardwareId).then((reply) => {
+      if (!meanCurrent()) return false;
+      const value = lastDayMean(reply);
+      if (value !== null) setMeanHeartRate(value);
+      return isLostReply(reply);
     });
-    void getLastDayStatData(hardwareId).then((reply) => rowsCurrent() && setResult(lastDayRows(reply)));
-  }, [take, hardwareId]);
+    const rows = getLastDayStatData(hardwareId).then((reply) => {
+      if (!rowsCurrent()) return false;
+      setResult(lastDayRows(reply));
+      return isLostReply(reply);
+    });
+    // The mean and the chart are one load: one toast when it is lost.
+    void anyLost([mean, rows]).then(reportLost);
+  }, [take, hardwareId, reportLost]);
 
   const series = useMemo(() => chartSeries(result.rows, LAST_DAY_HR), [result.rows]);
   const ticks = useMemo(() => staticTicks(result.rows), [result.rows]);

@@ -5,6 +5,8 @@ import { qzu_util } from '@/lib/qzu_util';
 import { MDateTimelinePicker, MWeekTimelinePicker } from '@/monitoring/lazyMonitoringScreens';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
+import { isLostReply } from '@/net/replyOutcome';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
 import { BarAction, GradientTitleBar } from './gradientTitleBar';
@@ -94,12 +96,22 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
   const [day, setDay] = useState<RowsResult>(LOADING);
   const [week, setWeek] = useState<RowsResult>(LOADING);
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
+  // A day's or a week's chart and means are one load: one toast when it is lost.
+  const reportOnce = useCallback(
+    (requests: Promise<boolean>[]) => void anyLost(requests).then(reportLost),
+    [reportLost],
+  );
 
   // Each load supersedes the one of its kind before it: a reply for a day or week no longer shown is dropped.
   const getDayStat = useCallback(
     (ts: number) => {
       const current = take('dayStat');
-      void getDayStatData(hardwareId, ts).then((reply) => current() && setDay(periodRows(reply)));
+      return getDayStatData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
+        setDay(periodRows(reply));
+        return isLostReply(reply);
+      });
     },
     [take, hardwareId],
   );
@@ -107,9 +119,11 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
     (ts: number) => {
       logWeekday(ts);
       const current = take('dayAvg');
-      void getDayAvgData(hardwareId, ts).then((reply) => {
+      return getDayAvgData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
         const means = periodMeans(reply);
-        if (current() && means) setDayMeans(means);
+        if (means) setDayMeans(means);
+        return isLostReply(reply);
       });
     },
     [take, hardwareId],
@@ -118,16 +132,22 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
     (ts: number) => {
       logWeekday(ts);
       const current = take('weekStat');
-      void getWeekStatData(hardwareId, ts).then((reply) => current() && setWeek(periodRows(reply)));
+      return getWeekStatData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
+        setWeek(periodRows(reply));
+        return isLostReply(reply);
+      });
     },
     [take, hardwareId],
   );
   const getWeekAvg = useCallback(
     (ts: number) => {
       const current = take('weekAvg');
-      void getWeekAvgData(hardwareId, ts).then((reply) => {
+      return getWeekAvgData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
         const means = periodMeans(reply);
-        if (current() && means) setWeekMeans(means);
+        if (means) setWeekMeans(means);
+        return isLostReply(reply);
       });
     },
     [take, hardwareId],
@@ -135,9 +155,8 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
 
   useEffect(() => {
     const now = timestampOf(new Date());
-    getDayAvg(now);
-    getDayStat(now);
-  }, [getDayAvg, getDayStat]);
+    reportOnce([getDayAvg(now), getDayStat(now)]);
+  }, [getDayAvg, getDayStat, reportOnce]);
 
   const onDayTap = (k: number) => {
     const start = addDays(startDate, -k);
@@ -145,28 +164,24 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
     setDayMeans(NO_MEANS);
     setStartDate(start);
     const ts = timestampOf(addDays(start, 3));
-    getDayStat(ts);
-    getDayAvg(ts);
+    reportOnce([getDayStat(ts), getDayAvg(ts)]);
   };
 
   const onDatePicked = (date: Date) => {
     setStartDate(addDays(date, -3));
-    getDayStat(timestampOf(date));
-    getDayAvg(timestampOf(date));
+    reportOnce([getDayStat(timestampOf(date)), getDayAvg(timestampOf(date))]);
   };
 
   const onWeekChange = (start: Date) => {
     setWeek(LOADING);
     setWeekMeans(NO_MEANS);
     setStartDate(start);
-    getWeekAvg(timestampOf(start));
-    getWeekStat(timestampOf(start));
+    reportOnce([getWeekAvg(timestampOf(start)), getWeekStat(timestampOf(start))]);
   };
 
   const switchMode = () => {
     if (isDayMode) {
-      getWeekStat(timestampOf(startDate));
-      getWeekAvg(timestampOf(startDate));
+      reportOnce([getWeekStat(timestampOf(startDate)), getWeekAvg(timestampOf(startDate))]);
     }
     setDayMode(!isDayMode);
   };

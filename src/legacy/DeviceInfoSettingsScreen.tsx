@@ -17,7 +17,7 @@ export function DeviceInfoSettingsScreen() {
   return (
     <LegacyPage
       title="设备信息"
-      bar="plain"
+      bar="theme"
       actions={
         <button type="button" className="legacy-text-button">
           保存

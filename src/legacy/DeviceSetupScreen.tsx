@@ -5,6 +5,9 @@ import { LegacyPage } from './LegacyPage';
 import './legacyPages.css';
 
 export const DEVICE_FOUND_PICTURE = 'images/device-found/device-found@3x.png';
+// Pictures, not font glyphs: no installed font draws a power sign.
+export const POWER_MARK = 'images/ic_power.png';
+export const WIFI_MARK = 'images/ic_wifi_theme.png';
 
 /** "设备设置": the binding guide for one person; "下一步" opens the binding page for that person. */
 export function DeviceSetupScreen({ deviceUser }: { deviceUser: DeviceUser }) {
@@ -12,13 +15,11 @@ export function DeviceSetupScreen({ deviceUser }: { deviceUser: DeviceUser }) {
     <LegacyPage title="设备设置" style={{ background: '#ffffff' }}>
       <div className="legacy-guide">
         <p className="legacy-guide-line">
-          <span className="legacy-primary legacy-guide-icon" aria-hidden>
-            ⏻
-          </span>
+          <img src={POWER_MARK} alt="" width={20} height={20} />
           请确保您的设备已经接入电源，
         </p>
         <p className="legacy-guide-line">
-          <img src="images/ic_wifi.png" alt="" width={20} height={20} />
+          <img src={WIFI_MARK} alt="" width={20} height={20} />
           请确保环境中有可用的 Wi-Fi
         </p>
         <img className="legacy-guide-picture" src={DEVICE_FOUND_PICTURE} alt="" />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { namedScreens } from '@/navigator/routeNames';
 import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
@@ -109,16 +110,65 @@ describe('the first-generation person list', () => {
   });
 
   it.each([
-    ['a refused request', () => standIn().faults.set('hardwareWeb', '/device_users/1', { status: 500, body: {} })],
-    ['no reply', () => standIn().faults.set('hardwareWeb', '/device_users/1', { drop: true })],
-  ])('after %s says "请求设备列表失败" and lifts the loading layer', async (_, arrange) => {
-    arrange();
+    ['an error status', { status: 500, body: {} }],
+    ['no reply', { drop: true }],
+  ] as const)('after %s toasts once, lifts the loading layer and invites nobody', async (_, fault) => {
+    standIn().faults.set('hardwareWeb', '/device_users/1', fault);
     signedIn(standIn(), USER);
     standIn().faults.set('legacy', '/auth_api/userprofile/1', { drop: true });
     open();
-    expect(await screen.findByText(LIST_FAILED, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
     await loaded();
+    expect(screen.getAllByText(NO_REPLY_TEXT)).toHaveLength(1);
+    expect(screen.queryByText(LIST_FAILED)).toBeNull();
+    expect(screen.queryByText('当前无使用者')).toBeNull();
     expect(names()).toEqual([]);
+  });
+
+  it('says "请求设备列表失败" for a list that is not a list', async () => {
+    standIn().faults.set('hardwareWeb', '/device_users/1', { status: 200, body: { data: 'none' } });
+    signedIn(standIn(), USER);
+    open();
+    expect(await screen.findByText(LIST_FAILED, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('当前无使用者')).toBeInTheDocument();
+  });
+
+  it('lays the loading layer over the whole page, its title bar included', async () => {
+    standIn().faults.set('hardwareWeb', '/device_users/1', { delayMs: 300 });
+    standIn().faults.set('legacy', '/auth_api/userprofile/1', { delayMs: 300 });
+    signedIn(standIn(), USER);
+    open();
+    const layer = await screen.findByRole('progressbar');
+    expect(layer.closest('.legacy-page-content')).toBeNull();
+    expect(layer.parentElement?.querySelector(':scope > .legacy-title-bar')).not.toBeNull();
+    await loaded();
+  });
+
+  it('keeps the "共享" tab empty whatever the list holds', async () => {
+    signedIn(standIn(), USER);
+    open();
+    await waitFor(() => expect(names()).toHaveLength(3));
+    fireEvent.click(screen.getByText('共享'));
+    await waitFor(() => expect(names()).toEqual([]));
+    expect(screen.queryByText('当前无使用者')).toBeNull();
+    fireEvent.click(screen.getByText('我添加的'));
+    expect(names()).toHaveLength(3);
+  });
+
+  it('handles a user-information load that fails outright', async () => {
+    const rejected: unknown[] = [];
+    const note = (reason: unknown) => rejected.push(reason);
+    process.on('unhandledRejection', note);
+    const failing = memoryPreferences().backend;
+    preferenceBackend.use({ open: () => failing.open().then(() => Promise.reject(new Error('store shut'))) });
+    try {
+      open();
+      expect(await screen.findByText(LIST_FAILED)).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(rejected).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
   });
 
   it('keeps creation closed until the user id is known', async () => {

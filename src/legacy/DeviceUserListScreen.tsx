@@ -16,7 +16,8 @@ import { logNote } from '@/net/requestLog';
 import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
 import { AllDeviceScreen } from './AllDeviceScreen';
-import { _filter, entriesOf, loadDeviceUserLists, SAMPLE_DRAWER_GROUPS } from './deviceUserList';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { _filter, entriesOf, loadDeviceUserLists, LostListLoad, SAMPLE_DRAWER_GROUPS } from './deviceUserList';
 import { DeviceUserSignUpScreen } from './DeviceUserSignUpScreen';
 import { MLoading, showNoticeDialog } from './legacyElements';
 import { LegacyPage } from './LegacyPage';
@@ -82,6 +83,10 @@ export function DeviceUserListScreen() {
   const [all, setAll] = useState<DeviceUser[]>([]);
   const [shown, setShown] = useState<DeviceUser[]>([]);
   const [types, setTypes] = useState<DeviceType[]>([]);
+  // Until a list has come in, an empty list is not known to be empty: no invitation is drawn.
+  const [listed, setListed] = useState(false);
+  const [tab, setTab] = useState('mine');
+  const reportLost = useLostLoadToast();
 
   const updateDeviceUserList = useCallback(
     async (id: number) => {
@@ -91,17 +96,21 @@ export function DeviceUserListScreen() {
       setAll(lists.persons);
       setShown(lists.persons);
       setTypes(lists.types);
+      setListed(true);
     },
     [take],
   );
 
   useEffect(() => {
-    void getUserInformation().then((reply) => {
-      if (!isMounted() || reply === null || reply === NOT_SIGNED_IN || !isJsonMap(reply.body)) return;
-      const info = UserInformation.fromJson(reply.body);
-      setLoading(false);
-      setAccount({ name: info.username ?? '', phone: info.phone ?? '' });
-    });
+    getUserInformation()
+      .then((reply) => {
+        if (!isMounted() || reply === null || reply === NOT_SIGNED_IN || !isJsonMap(reply.body)) return;
+        const info = UserInformation.fromJson(reply.body);
+        setLoading(false);
+        setAccount({ name: info.username ?? '', phone: info.phone ?? '' });
+      })
+      // The drawer then keeps its empty name and phone.
+      .catch((error: unknown) => logNote('', String(error)));
     const start = async () => {
       const id = await (await openPreferences()).getInt(PrefKeys.id);
       if (id === null) throw new Error('no user id is stored');
@@ -112,11 +121,15 @@ export function DeviceUserListScreen() {
     start()
       .catch((error: unknown) => {
         logNote('', String(error));
-        if (isMounted()) showNoticeDialog({ content: LIST_FAILED });
+        if (!isMounted()) return;
+        if (error instanceof LostListLoad) return reportLost(true);
+        // A list that came in but could not be read leaves the lists empty, as they are.
+        setListed(true);
+        showNoticeDialog({ content: LIST_FAILED });
       })
       // A failed load lifts the loading layer too: the dialog says what went wrong.
       .finally(() => isMounted() && setLoading(false));
-  }, [isMounted, updateDeviceUserList]);
+  }, [isMounted, updateDeviceUserList, reportLost]);
 
   // Creation waits for the user id: a person made for owner 0 would belong to nobody.
   const create =
@@ -160,16 +173,18 @@ export function DeviceUserListScreen() {
   const body =
     shown.length > 0 ? (
       <>
-        <ul className="legacy-person-list">
-          {shown.map((person, i) => (
-            <PersonRow key={person.id ?? `row-${i}`} person={person} entries={entriesOf(person, types)} />
-          ))}
-        </ul>
+        {tab === 'mine' && (
+          <ul className="legacy-person-list">
+            {shown.map((person, i) => (
+              <PersonRow key={person.id ?? `row-${i}`} person={person} entries={entriesOf(person, types)} />
+            ))}
+          </ul>
+        )}
         <Button className="legacy-new-person" color="primary" shape="rounded" disabled={!create} onClick={create}>
           + 新建用户
         </Button>
       </>
-    ) : (
+    ) : !listed ? null : (
       <div className="legacy-no-persons">
         <span>当前无使用者</span>
         <Button color="primary" disabled={!create} onClick={create}>
@@ -182,6 +197,7 @@ export function DeviceUserListScreen() {
     <LegacyPage
       title={title}
       leading={<span />}
+      cover={loading && <MLoading />}
       actions={
         searching ? undefined : (
           <>
@@ -200,7 +216,7 @@ export function DeviceUserListScreen() {
         )
       }
       bottom={
-        <Tabs className="legacy-list-tabs" defaultActiveKey="mine">
+        <Tabs className="legacy-list-tabs" activeKey={tab} onChange={setTab}>
           <Tabs.Tab title="我添加的" key="mine" />
           <Tabs.Tab title="共享" key="shared" />
         </Tabs>
@@ -244,7 +260,6 @@ export function DeviceUserListScreen() {
           </button>
         </div>
       </Popup>
-      {loading && <MLoading />}
     </LegacyPage>
   );
 }

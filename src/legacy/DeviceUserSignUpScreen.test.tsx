@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { standInForSuite } from '@/testing/standIn';
 import { INITIAL_VALUES, signUpBody, signUpErrors } from './deviceUserSignUp';
 import { DeviceUserSignUpScreen } from './DeviceUserSignUpScreen';
@@ -131,6 +132,7 @@ describe('the person creation form', () => {
       () => standIn().faults.set('hardwareWeb', '/device_users', { status: 500, body: { code: '10005' } }),
       '设置失败',
     ],
+    ['no reply', () => standIn().faults.set('hardwareWeb', '/device_users', { drop: true }), NO_REPLY_TEXT],
   ])('after %s shows "%s" and stays with its values', async (_, arrange, message) => {
     arrange();
     void open();

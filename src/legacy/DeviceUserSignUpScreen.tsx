@@ -1,6 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
 import { openModalPicker } from '@/kit/wheelPickers';
+import { isLostReply } from '@/net/replyOutcome';
 import { isJsonMap } from '@/models/json';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -86,12 +88,15 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
   const [institutes, setInstitutes] = useState<string[] | null>(null);
   const [institute, setInstitute] = useState('');
   const busy = useRef(false);
+  const reportLost = useLostLoadToast();
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     const isCurrent = take('institutes');
     void getInstituteList().then((reply) => {
-      if (!isCurrent() || !reply || !isJsonMap(reply.body) || reply.body.code !== '10000') return;
+      if (!isCurrent()) return;
+      reportLost(isLostReply(reply));
+      if (!reply || !isJsonMap(reply.body) || reply.body.code !== '10000') return;
       const data = reply.body.data;
       try {
         setInstitutes(getInstitutesList(isJsonMap(data) ? data.institutes : undefined).map((i) => i.name ?? ''));
@@ -100,7 +105,7 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
       }
     });
     return () => clearTimeout(closing.current);
-  }, [take]);
+  }, [take, reportLost]);
 
   const change = (fields: Partial<SignUpValues>) => setValues((now) => ({ ...now, ...fields }));
 
@@ -131,7 +136,11 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
       logNote('', '=====');
       if (reply) logReply('', reply.body);
       const result = signUpResultOf(reply);
-      if (result.kind === 'noReply') return;
+      if (result.kind === 'noReply') {
+        // The submitting bar gives way to the toast: nothing was created.
+        bars.remove();
+        return toastNoReply();
+      }
       if (result.kind === 'refused') {
         bars.show(errorBar(result.message));
         return;

@@ -8,8 +8,11 @@ import './legacyPages.css';
 
 export interface LegacyPageProps {
   title: ReactNode;
-  /** "gradient": white title over the first-generation green; "plain": a white bar with a dark title. */
-  bar?: 'gradient' | 'plain';
+  /**
+   * "gradient": white title over the first-generation green; "theme": white title on the theme colour, the
+   * toolkit's own bar; "plain": a white bar with a dark title.
+   */
+  bar?: 'gradient' | 'theme' | 'plain';
   /** In place of the back arrow; the arrow closes the page without a value. */
   leading?: ReactNode;
   actions?: ReactNode;
@@ -17,6 +20,8 @@ export interface LegacyPageProps {
   bottom?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Laid over the whole page, title bar included, such as the loading layer. */
+  cover?: ReactNode;
   children: ReactNode;
 }
 
@@ -44,11 +49,12 @@ export function LegacyPage({
   bottom,
   className,
   style,
+  cover,
   children,
 }: LegacyPageProps) {
   return (
     <LegacyScaffold className={`legacy-page ${className ?? ''}`} style={style}>
-      <header className={bar === 'gradient' ? 'legacy-title-bar legacy-title-gradient' : 'legacy-title-bar'}>
+      <header className={`legacy-title-bar${bar === 'plain' ? '' : ` legacy-title-${bar}`}`}>
         {bar === 'gradient' && <MGradientAppBarLayer first={GRADIENT_COLOURS[0]} second={GRADIENT_COLOURS[1]} />}
         <div className="legacy-title-row">
           <span className="legacy-title-leading">{leading ?? <LegacyBackButton />}</span>
@@ -58,6 +64,7 @@ export function LegacyPage({
         {bottom}
       </header>
       <div className="legacy-page-content">{children}</div>
+      {cover}
     </LegacyScaffold>
   );
 }

@@ -6,6 +6,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { _setAccessToken, completeLegacySignIn } from './legacyAccount';
 import { MRoundButton } from './legacyElements';
 import { LegacyField } from './LegacyField';
+import { toastNoReply } from '@/kit/lostLoad';
 import { createAppUser, FROM_SERVER, postSignInWithSMSCode, postSignUpForm } from './legacyRoutines';
 import { errorBar, successBar, useMessageBars } from './messageBars';
 import { MTickerFormField } from './MTickerFormField';
@@ -35,6 +36,7 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
   const signIn = async (isCurrent: () => boolean) => {
     const reply = await postSignInWithSMSCode({ sms_code: code, sid: sid.current, from_server: FROM_SERVER, phone });
     if (!isCurrent()) return;
+    if (reply === null) return toastNoReply();
     const result = smsSignInResult(reply);
     if (result.kind === 'refused') {
       bars.show(errorBar(result.message));
@@ -49,8 +51,11 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
 
   const signUp = async (isCurrent: () => boolean) => {
     const form = { sms_code: code, sid: sid.current, username: phone, phone, password: settings.legacySignUpPassword };
-    const result = signUpResult(await postSignUpForm(form));
-    if (!isCurrent() || result.kind === 'none') return;
+    const reply = await postSignUpForm(form);
+    const result = signUpResult(reply);
+    if (!isCurrent()) return;
+    if (reply === null) return toastNoReply();
+    if (result.kind === 'none') return;
     if (result.kind === 'refused') {
       bars.show(errorBar(result.message));
       return;

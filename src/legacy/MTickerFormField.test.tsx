@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
+import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { standInForSuite } from '@/testing/standIn';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 
@@ -18,6 +19,8 @@ async function show() {
   });
   fireEvent.change(screen.getByLabelText('手机号码 *'), { target: { value: PHONE } });
 }
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** Waits on real time: vi.waitFor would move the fake clock while it polls. */
 async function until(check: () => boolean) {
@@ -94,12 +97,15 @@ describe('the code field', () => {
     expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/forget_password_screen']);
   });
 
-  it('shows nothing and changes nothing when no reply comes', async () => {
+  it('says "网络异常，请稍后重试" and starts nothing when no reply comes', async () => {
     standIn().faults.set('legacy', `${CODES}*`, { drop: true });
+    const toasts = await countNoReplyToasts();
     await show();
     fireEvent.click(codeButton());
     await until(() => requests().length === 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The dropped connection takes a couple of seconds to be given up.
+    for (let i = 0; i < 8 && toasts.count() === 0; i += 1) await wait(500);
+    expect(toasts.count()).toBe(1);
     expect(codeButton()).toHaveTextContent('获取验证码');
     expect(navigatorKey.getSnapshot().overlays).toEqual([]);
   });

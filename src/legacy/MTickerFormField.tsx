@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { remainingSeconds } from './countdown';
 import { showMAlertDialog } from './legacyElements';
+import { toastNoReply } from '@/kit/lostLoad';
 import { LegacyField } from './LegacyField';
 import { getSMSCodeForm } from './legacyRoutines';
 import { codeRequestResult, phoneProblem } from './smsVerifier';
@@ -67,7 +68,7 @@ export function MTickerFormField({ phone, onPhoneChange, onSid }: MTickerFormFie
           content: '获取验证码失败',
           actions: [{ text: '确认', onPress: (close) => close() }],
         });
-      }
+      } else toastNoReply();
     } finally {
       pending.current = false;
     }

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { isLostReply } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { SIGN_IN_SCREEN_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -37,6 +39,7 @@ function SetPasswordForm() {
   const busy = useRef(false);
   const bars = useMessageBars();
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
 
   useEffect(() => {
     const isCurrent = take('start');
@@ -47,6 +50,7 @@ function SetPasswordForm() {
       .catch(() => undefined);
     void getInstituteList()
       .then((reply) => {
+        if (isCurrent()) reportLost(isLostReply(reply));
         const list = institutesOfReply(reply);
         logReply(
           '+++++++',
@@ -57,7 +61,7 @@ function SetPasswordForm() {
         if (isCurrent()) setInstitutes(map);
       })
       .catch((error: unknown) => logNote('=====', String(error)));
-  }, [take]);
+  }, [take, reportLost]);
 
   const confirm = async () => {
     const found = setPasswordErrors(username, password, confirmation);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { PrefKeys } from '@/platform/prefKeys';
 import { preferenceBackend } from '@/platform/preferences';
 import { capturedLog } from '@/testing/capturedLog';
@@ -98,11 +99,15 @@ describe('the first-generation sign-in', () => {
     expect(bar()).toBeNull();
   });
 
-  it('shows "登陆失败" when no reply comes to the SMS sign-in', async () => {
-    standIn().faults.set('legacy', '/auth_api/phone_code/', { drop: true });
+  it.each([
+    ['by SMS code', '/auth_api/phone_code/', () => submitCode('123456')],
+    ['by password', '/auth_api/token/', () => fillPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)],
+  ])('says "网络异常，请稍后重试" when a sign-in %s gets no reply, and stores nothing', async (_case, path, submit) => {
+    standIn().faults.set('legacy', path, { drop: true });
     await show();
-    submitCode('123456');
-    await vi.waitFor(() => expect(bar()).toHaveTextContent('登陆失败'));
+    submit();
+    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(bar()).toBeNull();
     expect(prefs.slots.size).toBe(0);
   });
 

@@ -9,6 +9,7 @@ import { FROM_SERVER } from './legacyRoutines';
 import { errorBar, successBar, useMessageBars } from './messageBars';
 import { NEXT_PAGE_DELAY_MS } from './MSMSCodeVerifier';
 import { AccountLinks } from './navLinks';
+import { toastNoReply } from '@/kit/lostLoad';
 import { _postSignInForm, signInFieldErrors, type SignInFieldErrors } from './passwordSignIn';
 
 const noErrors: SignInFieldErrors = { username: null, password: null };
@@ -34,6 +35,11 @@ export function SignInWithPassword({ passwordRef }: { passwordRef?: Ref<HTMLInpu
     const isCurrent = take('signIn');
     const id = await _postSignInForm({ username, password, from_server: FROM_SERVER }, isCurrent);
     if (!isCurrent()) return;
+    if (id === null) {
+      busy.current = false;
+      toastNoReply();
+      return;
+    }
     if (id < 1) {
       busy.current = false;
       bars.show(errorBar('登陆失败'));

@@ -5,6 +5,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens } from '@/testing/renderScreens';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { standInForSuite } from '@/testing/standIn';
 import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
 import { LegacyPrefKeys } from './legacyAccount';
@@ -60,6 +61,14 @@ describe('the first-generation sign-up', () => {
     await signUp('13500135002');
     await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/set_password_screen'), { timeout: 2000 });
     expect(bar()).toBeNull();
+  });
+
+  it('says "网络异常，请稍后重试" when the sign-up gets no reply, stores nothing and stays', async () => {
+    standIn().faults.set('legacy', '/auth_api/reg_code/', { drop: true });
+    await signUp('13500135004');
+    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(prefs.slots.size).toBe(0);
+    expect(navigatorKey.currentRoute?.name).toBe('/sign_up_screen');
   });
 
   it.each([

@@ -6,7 +6,9 @@ import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { issueToken } from '../../stand-in/auth';
+import { PROFILE_NOT_LOADED } from './UserProfileScreen';
 
 const standIn = standInForSuite();
 const ROUTE = '/user_profile_screen';
@@ -67,6 +69,29 @@ describe('the first-generation profile', () => {
     fireEvent.change(screen.getByPlaceholderText('请填写您所在的地区'), { target: { value: '杭州' } });
     save();
     expect(await screen.findByText('保存失败，请重试！')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('请填写您所在的地区')).toHaveValue('杭州');
+    expect(navigatorKey.currentRoute?.name).toBe(ROUTE);
+  });
+
+  it.each([
+    ['no reply', { drop: true }, true],
+    ['a body that is no profile', { status: 200, body: '<html>' }, false],
+  ] as const)('after %s of the load refuses to save and never says "保存成功"', async (_case, fault, toasts) => {
+    standIn().faults.set('legacy', `/auth_api/userprofile/${user().id}`, fault);
+    await show();
+    if (toasts) expect(await screen.findByText(NO_REPLY_TEXT)).toBeInTheDocument();
+    save();
+    expect(await screen.findByText(PROFILE_NOT_LOADED)).toBeInTheDocument();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(saves()).toEqual([]);
+  });
+
+  it('says "网络异常，请稍后重试" when the save gets no reply and keeps the form', async () => {
+    await show();
+    standIn().faults.set('legacy', SAVE, { drop: true });
+    fireEvent.change(screen.getByPlaceholderText('请填写您所在的地区'), { target: { value: '杭州' } });
+    save();
+    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请填写您所在的地区')).toHaveValue('杭州');
     expect(navigatorKey.currentRoute?.name).toBe(ROUTE);
   });

@@ -8,7 +8,9 @@ import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logFields, logValue } from '@/net/requestLog';
 import { MLoading, showNoticeDialog } from './legacyElements';
-import { getUserInformation, postUserInformation } from './legacyRoutines';
+import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
+import { isLostReply } from '@/net/replyOutcome';
+import { getUserInformation, NOT_SIGNED_IN, postUserInformation } from './legacyRoutines';
 import {
   birthdayText,
   changedFields,
@@ -20,6 +22,9 @@ import {
   type ProfileValues,
 } from './profile';
 import './legacy.css';
+
+/** What "保存" says when the profile never came in: saving over an unknown profile could wipe it. */
+export const PROFILE_NOT_LOADED = '用户信息未能加载，无法保存';
 
 /** How long "保存成功" shows before the dialog and the screen close. */
 export const SAVED_DELAY_MS = 500;
@@ -77,6 +82,8 @@ export function UserProfileScreen() {
   const route = useRoute();
   const [loaded, setLoaded] = useState<ProfileValues | null>(null);
   const [values, setValues] = useState<ProfileValues>(EMPTY_PROFILE);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const reportLost = useLostLoadToast();
   const today = useRef(new Date());
   const busy = useRef(false);
   const closing = useRef<{ timer?: ReturnType<typeof setTimeout>; dialog?: OverlayHandle }>({});
@@ -87,17 +94,25 @@ export function UserProfileScreen() {
     void getUserInformation()
       .then((reply) => {
         if (!isCurrent()) return;
-        const profile = loadedProfile(reply) ?? EMPTY_PROFILE;
-        setLoaded(profile);
-        setValues(profile);
+        const profile = loadedProfile(reply);
+        // Without a stored user the form stays open: its save says who is missing.
+        const failed = profile === null && reply !== NOT_SIGNED_IN;
+        reportLost(reply !== NOT_SIGNED_IN && isLostReply(reply));
+        setLoadFailed(failed);
+        setLoaded(profile ?? EMPTY_PROFILE);
+        setValues(profile ?? EMPTY_PROFILE);
       })
-      .catch(() => isCurrent() && setLoaded(EMPTY_PROFILE));
+      .catch(() => {
+        if (!isCurrent()) return;
+        setLoadFailed(true);
+        setLoaded(EMPTY_PROFILE);
+      });
     const pending = closing.current;
     return () => {
       clearTimeout(pending.timer);
       pending.dialog?.close();
     };
-  }, [take]);
+  }, [take, reportLost]);
 
   const change = (fields: Partial<ProfileValues>) => setValues((now) => ({ ...now, ...fields }));
 
@@ -114,6 +129,10 @@ export function UserProfileScreen() {
 
   const save = async () => {
     if (!loaded || busy.current) return;
+    if (loadFailed) {
+      showNoticeDialog({ title: PROFILE_NOT_LOADED });
+      return;
+    }
     const form = changedFields(loaded, values);
     if (Object.keys(form).length === 0) {
       saved(); // the service holds what the form shows
@@ -128,6 +147,7 @@ export function UserProfileScreen() {
       if (result === 'saved') saved();
       else if (result === 'failed') showNoticeDialog({ title: '保存失败，请重试！' });
       else if (result === 'notSignedIn') showNoticeDialog({ title: '尚未登录，请先登录' });
+      else if (result === 'lost') toastNoReply();
     } finally {
       busy.current = false;
     }

@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/models/json';
-import { isSuccessReply, type HttpReply } from '@/net/HttpReply';
+import type { HttpReply } from '@/net/HttpReply';
+import { isLostReply } from '@/net/replyOutcome';
 import { DeviceType, DeviceUser } from './legacyRecords';
 import { getDeviceTypeListByAu, getDeviceUserListByAu } from './legacyRoutines';
 
@@ -28,9 +29,13 @@ export function _filter(persons: readonly DeviceUser[], text: string): DeviceUse
 export const entriesOf = (person: DeviceUser, types: readonly DeviceType[]) =>
   types.filter((entry) => entry.id !== null && entry.id === person.id);
 
-/** The list under a refused reply is no list: the load has failed. */
+/** A list load that got no reply, timed out or was answered with an HTTP error status. */
+export class LostListLoad extends Error {}
+
+/** The list under a lost reply is no list: the load has failed. */
 function dataList(reply: HttpReply | null, what: string): unknown[] {
-  if (!isSuccessReply(reply)) throw new Error(`${what}: no list (${reply === null ? 'no reply' : 'refused'})`);
+  if (reply === null || isLostReply(reply))
+    throw new LostListLoad(`${what}: no list (${reply === null ? 'no reply' : 'refused'})`);
   if (!isJsonMap(reply.body)) throw new Error(`${what}: the reply is not an object`);
   const data = reply.body.data;
   if (data === undefined || data === null) return [];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_REPLY_STATUS } from '@/net/HttpReply';
 import { UserInformation } from './legacyRecords';
 import { NOT_SIGNED_IN, type SignedInReply } from './legacyRoutines';
 import {
@@ -20,7 +21,7 @@ describe('the profile form', () => {
     ['the name', { name: '林小晓' }, { name: '林小晓' }],
     ['an emptied region', { city: '' }, { city: '' }],
     ['the gender', { gender: 0 }, { gender: 'M' }],
-    ['a picked birthday', { birthday: new Date(1991, 5, 30) }, { birthday: '1991-06-30' }],
+    ['a picked birthday', { birthday: new Date(1991, 5, 30) }, { birthday: '1991-06-30 00:00:00.000' }],
     ['the same day at another time', { birthday: new Date(1990, 0, 1, 15, 30) }, {}],
   ] as const)('with %s sends %j', (_case, change, form) => {
     expect(changedFields(loaded, { ...loaded, ...change })).toEqual(form);
@@ -69,7 +70,8 @@ describe('the profile form', () => {
     [reply({ code: '10000' }), 'failed'],
     [reply({ detail: 'x' }, 401), 'failed'],
     [reply('<html>'), 'none'],
-    [null, 'none'],
+    [null, 'lost'],
+    [reply('', NO_REPLY_STATUS), 'lost'],
     [NOT_SIGNED_IN, 'notSignedIn'],
   ])('a save answered %j is %s', (answer, result) => {
     expect(saveResult(answer)).toBe(result);

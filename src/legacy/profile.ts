@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { isJsonMap } from '@/models/json';
+import { NO_REPLY_STATUS } from '@/net/HttpReply';
 import { NOT_SIGNED_IN, type SignedInReply, type UserInformationForm } from './legacyRoutines';
 import { UserInformation } from './legacyRecords';
 
@@ -51,22 +52,29 @@ export function loadedProfile(reply: SignedInReply): ProfileValues | null {
   }
 }
 
-/** Only the fields that differ from the loaded profile, the birthday as a date. */
+/** A birthday as it is sent: the date and time of day to the millisecond, "1990-01-01 00:00:00.000". */
+export function sentBirthday(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD HH:mm:ss.SSS');
+}
+
+/** Only the fields that differ from the loaded profile; a birthday counts as changed by its day. */
 export function changedFields(loaded: ProfileValues, now: ProfileValues): UserInformationForm {
   const form: UserInformationForm = {};
   if (now.name !== loaded.name) form.name = now.name;
   if (now.gender !== null && now.gender !== loaded.gender) form.gender = genderCodes[now.gender];
   if (now.city !== loaded.city) form.city = now.city;
   const day = now.birthday && birthdayText(now.birthday);
-  if (day && day !== (loaded.birthday && birthdayText(loaded.birthday))) form.birthday = day;
+  if (now.birthday && day !== (loaded.birthday && birthdayText(loaded.birthday)))
+    form.birthday = sentBirthday(now.birthday);
   return form;
 }
 
-export type SaveResult = 'saved' | 'failed' | 'notSignedIn' | 'none';
+export type SaveResult = 'saved' | 'failed' | 'notSignedIn' | 'lost' | 'none';
 
-/** A save succeeds only on the number 10000 as "code"; no reply or an unreadable one shows nothing. */
+/** A save succeeds only on the number 10000 as "code"; an unreadable reply shows nothing. */
 export function saveResult(reply: SignedInReply): SaveResult {
   if (reply === NOT_SIGNED_IN) return 'notSignedIn';
-  if (reply === null || !isJsonMap(reply.body)) return 'none';
+  if (reply === null || reply.status === NO_REPLY_STATUS) return 'lost';
+  if (!isJsonMap(reply.body)) return 'none';
   return reply.body.code === 10000 ? 'saved' : 'failed';
 }

@@ -49,6 +49,12 @@ describe('rows as chart points', () => {
       DAY_HR,
       [null, null, null],
     ],
+    [
+      'an out-of-bed -2 row is a gap too',
+      row('2021-06-01T00:00:00Z', [-2, -2, -2], [-2, -2, -2]),
+      LAST_DAY_HR,
+      [null, null, null],
+    ],
     ['all -1 is a gap, never a zero band', row('2021-06-01T00:00:00Z', [-1, -1, -1]), LAST_DAY_HR, [null, null, null]],
     [
       'an absent mean leaves the bands above the minimum out',

@@ -77,8 +77,8 @@ const numberAt = (row: StatRow, index: number): number | null => {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 };
 
-/** The belt marks a sample it could not take with -1; one such value makes the whole row a gap. */
-const isMissingSample = (row: StatRow) => row.slice(1, 7).some((value) => value === -1);
+/** A negative value marks a sample without a reading (-1 offline, -2 out of bed); one makes the whole row a gap. */
+const isMissingSample = (row: StatRow) => row.slice(1, 7).some((value) => typeof value === 'number' && value < 0);
 
 /**
  * The three stacked bands: the minimum (drawn invisible), the mean above it and the maximum above the

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LoadingUtils } from '@/kit/LoadingUtils';
+import { toastNoReply } from '@/kit/lostLoad';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
@@ -29,13 +30,18 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
     const userId = await storedUserId();
     let body = addPatientBody(form);
     if (photoPath !== '') {
-      const key = await uploadPhoto(photoPath);
-      if (key === null) return; // the upload was refused: the form stays as it is
-      body = addPatientBody(form, key);
+      const upload = await uploadPhoto(photoPath);
+      if (!isOpen()) return;
+      if (upload.lost) return toastNoReply();
+      if (upload.key === null) return; // the upload was refused: the form stays as it is
+      body = addPatientBody(form, upload.key);
     }
+    // A form left while the upload or the id read ran adds nothing and shows nothing.
+    if (!isOpen()) return;
     const loading = LoadingUtils.showLoading();
     const reply = await postAddPatient(body, userId).finally(() => LoadingUtils.dismiss(loading));
-    if (!isOpen() || reply === null) return;
+    if (!isOpen()) return;
+    if (reply === null) return toastNoReply();
     if (isAccepted(reply)) {
       EventBusUtil.getInstance().fire(new AddPatientEvent());
       dimToast('添加患者成功!', 'bottom');

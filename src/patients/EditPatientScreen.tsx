@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { toastNoReply } from '@/kit/lostLoad';
 import { MyDiviler } from '@/kit/MyDiviler';
 import type { PatientModel } from '@/models/PatientEntity';
 import { editPatient } from '@/net/accountApi';
@@ -40,16 +41,21 @@ export function EditPatientScreen({
 
   const save = once(async () => {
     if (localPhotoPath !== '') {
-      const photo = await uploadPhoto(localPhotoPath);
+      const { key: photo, lost } = await uploadPhoto(localPhotoPath);
+      // A page left while its photo went up changes nothing.
+      if (!isOpen()) return;
+      if (lost) return toastNoReply();
       if (photo === null) return; // the upload was refused: the chosen photo stays
       const reply = await editPatient(patient.id, editPatientBody(relation, photo));
-      if (!isOpen() || reply === null) return;
+      if (!isOpen()) return;
+      if (reply === null) return toastNoReply();
       if (replyCode(reply) === SUCCESS_CODE) succeeded({ relation, localPhotoPath, photo });
       else dimToast(refusalText(reply), 'bottom');
       return;
     }
     const reply = await editPatient(patient.id, editPatientBody(relation));
-    if (!isOpen() || reply === null) return;
+    if (!isOpen()) return;
+    if (reply === null) return toastNoReply();
     if (isAccepted(reply)) succeeded({ relation, localPhotoPath: '', photo: '' });
     else dimToast(refusalText(reply), 'bottom');
   });

@@ -115,16 +115,34 @@ describe('the health services', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500 }],
-    ['another code', { status: 200, body: { code: 400, data: { patient_list: [{ id: 1, name: '林国华' }] } } }],
-  ])('keeps the invitation after %s of the list', async (_name, fault) => {
+    ['an error status', { status: 500 }, false],
+    ['another code', { status: 200, body: { code: 400, data: { patient_list: [{ id: 1, name: '林国华' }] } } }, true],
+  ])('keeps the overlay after %s of the list, inviting only after a reply', async (_name, fault, invites) => {
     standIn().faults.set('accountApi', '//api/health_code/patient/1', fault);
     openPage(<HealthCodeScreen />);
     await loadingClosed();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(overlay()).not.toBeNull();
+    expect(screen.queryByText('您还没有添加过就诊人，现在去添加？') !== null).toBe(invites);
     expect(forms).toHaveLength(0);
   });
+
+  it.each([
+    ['健康服务', <HealthCodeScreen key="h" />],
+    ['健康计划', <PlanScreen key="p" />],
+  ])(
+    'covers the whole body of "%s" in place, outside what scrolls, while there is no patient',
+    async (_title, view) => {
+      standIn().data.health.patients = standIn().data.health.patients.filter((p) => p.user !== 1);
+      openPage(view);
+      await loadingClosed();
+      await waitFor(() => expect(screen.getByText('您还没有添加过就诊人，现在去添加？')).toBeInTheDocument());
+      const cover = overlay() as HTMLElement;
+      expect(cover.closest('.patients-scroll')).toBeNull();
+      expect(cover.parentElement?.querySelector(':scope > .patients-scroll')).not.toBeNull();
+      expect(getComputedStyle(cover).position).toBe('absolute');
+    },
+  );
 });
 
 describe('the health plan', () => {

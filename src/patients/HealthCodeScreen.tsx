@@ -6,8 +6,10 @@ import { PatientModel } from '@/models/PatientEntity';
 import { VisitModel } from '@/models/VisitEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
+import { isLostReply } from '@/net/replyOutcome';
 import { getPatientAttRecordList, getPatientHealth } from '@/net/accountApi';
-import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
+import { CurrentPatientCard, PatientPageBody } from './currentPatient';
 import { DengJiScreen } from './DengJiScreen';
 import { NONE_YET, formText, visitLine } from './healthForm';
 import { useCurrentPatient } from './usePatientList';
@@ -32,6 +34,7 @@ export function HealthCodeScreen() {
   const [latestVisit, setLatestVisit] = useState(() => new VisitModel());
   const [dataSourceText, setDataSourceText] = useState(NONE_YET);
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
 
   /** The two cards of one patient: what they showed of the previous patient goes at once. */
   const loadCards = useCallback(
@@ -39,24 +42,28 @@ export function HealthCodeScreen() {
       const isCurrent = take('cards');
       setDataSourceText(NONE_YET);
       setLatestVisit(new VisitModel());
-      void getPatientHealth(patient.id).then((reply) => {
-        const form = acceptedData(reply);
-        if (form !== null && isCurrent()) setDataSourceText(formText(form.data_sources));
+      const form = getPatientHealth(patient.id).then((reply) => {
+        const data = acceptedData(reply);
+        if (data !== null && isCurrent()) setDataSourceText(formText(data.data_sources));
+        return isLostReply(reply);
       });
-      void getPatientAttRecordList(patient.id).then((reply) => {
-        const visits = visitsOf(reply, 'statusAndCode');
-        if (visits !== null && isCurrent()) setLatestVisit(visits[0] ?? new VisitModel());
+      const visits = getPatientAttRecordList(patient.id).then((reply) => {
+        const list = visitsOf(reply, 'statusAndCode');
+        if (list !== null && isCurrent()) setLatestVisit(list[0] ?? new VisitModel());
+        return isLostReply(reply);
       });
+      // The two cards are one load: one toast however many of their requests were lost.
+      void anyLost([form, visits]).then((lost) => isCurrent() && reportLost(lost));
     },
-    [take],
+    [take, reportLost],
   );
 
-  const { currentPatient, hasPatient, onPicked, reload } = useCurrentPatient(loadCards);
+  const { currentPatient, hasPatient, invite, onPicked, reload } = useCurrentPatient(loadCards);
 
   return (
     <div className="patients-page" style={{ background: '#F0F2F5' }}>
       <MyCustomAppBar title="健康服务" color="#FFFFFF" />
-      <div className="patients-scroll" style={{ position: 'relative' }}>
+      <PatientPageBody hasPatient={hasPatient} invite={invite} onAdded={reload}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 15, paddingBottom: 15 }}>
           <CurrentPatientCard patient={currentPatient} onPicked={onPicked} />
           <ServiceCard
@@ -76,8 +83,7 @@ export function HealthCodeScreen() {
             <MyText text={latestVisit.id < 1 ? '' : latestVisit.case_time_str} fontSize={12} color="#bbbbbb" />
           </ServiceCard>
         </div>
-        {!hasPatient && <NoPatientOverlay onAdded={reload} />}
-      </div>
+      </PatientPageBody>
     </div>
   );
 }

@@ -8,8 +8,8 @@ import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies
 import { standInForSuite } from '@/testing/standIn';
 import { PatientDetailScreen } from './PatientDetailScreen';
 import { PatientManageScreen } from './PatientManageScreen';
-import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
-import { buttonOf, Home, loadingClosed, openPage, requests, signIn, toast, topTitle } from './patientsTestKit';
+import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
+import { buttonOf, Home, loadingClosed, openPage, requests, settle, signIn, toast, topTitle } from './patientsTestKit';
 
 const edits = vi.hoisted((): KeptCall[] => []);
 const deletes = vi.hoisted((): KeptCall[] => []);
@@ -24,6 +24,7 @@ vi.mock('@/net/accountApi', async (importOriginal) => {
 
 const standIn = standInForSuite();
 const PATIENT_3 = '//api/health_code/patient/3';
+const UPLOAD = '//api/personal_center/upload/image';
 
 const rows = () => [...document.querySelectorAll('.patient-row')] as HTMLElement[];
 const topRoute = () => [...document.querySelectorAll('.route')].at(-1) as HTMLElement;
@@ -106,6 +107,24 @@ describe('the patient detail', () => {
     expect(within(topRoute()).queryByTestId('default-avatar')).toBeNull();
   });
 
+  it('sends no change once left by its back arrow while the new photo went up', async () => {
+    photoPicker.use({ pick: async () => '/phone/new.png' });
+    await openDetailOfThird();
+    fireEvent.click(screen.getByText('编辑'));
+    await waitFor(() => expect(topTitle()).toBe('编辑患者信息'));
+    fireEvent.click(within(topRoute()).getByLabelText('头像'));
+    fireEvent.click(await screen.findByText('拍照'));
+    await waitFor(() => expect(topRoute().querySelector('img[src="/phone/new.png"]')).not.toBeNull());
+    standIn().faults.set('accountApi', UPLOAD, { delayMs: 300, times: 1 });
+    fireEvent.click(buttonOf('保   存'));
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(topTitle()).toBe('患者详情'));
+    await waitFor(() => expect(requests(standIn(), UPLOAD)).toHaveLength(1));
+    await settle(500);
+    expect(edits).toHaveLength(0);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
   it('sends the relation it was opened with when nothing was changed, and one save per tap run', async () => {
     const patient = PatientModel.fromJson({ id: 3, name: '林晓', sex: '女', ac_patient_ship: '孙子' });
     const onChanged = vi.fn();
@@ -148,6 +167,20 @@ describe('the patient detail', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.queryByText('林晓')).toBeNull();
     expect(requests(standIn(), PATIENT_3).map((r) => r.method)).toContain('DELETE');
+  });
+
+  it.each([
+    ['the deletion', () => fireEvent.click(buttonOf('删  除')), true],
+    ['the edit', () => fireEvent.click(screen.getByText('编辑')), false],
+  ])('says "网络异常，请稍后重试" when %s gets no reply and keeps the page', async (_name, begin, deletes) => {
+    await openDetailOfThird();
+    standIn().faults.set('accountApi', PATIENT_3, { drop: true, times: 1 });
+    begin();
+    if (deletes) fireEvent.click(await screen.findByText('确定'));
+    else await waitFor(() => expect(topTitle()).toBe('编辑患者信息'));
+    if (!deletes) fireEvent.click(buttonOf('保   存'));
+    expect((await toast(NO_REPLY_TEXT)).place).toBe('center');
+    expect(topTitle()).toBe(deletes ? '患者详情' : '编辑患者信息');
   });
 
   it('keeps the page and shows the refusal when the deletion is refused', async () => {

@@ -1,3 +1,4 @@
+import { toastNoReply } from '@/kit/lostLoad';
 import { useReducer, useState } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
@@ -74,7 +75,8 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
 
   const remove = once(async () => {
     const reply = await deletePatient(patient.id);
-    if (!isOpen() || reply === null) return;
+    if (!isOpen()) return;
+    if (reply === null) return toastNoReply();
     if (isAccepted(reply)) {
       dimToast('删除患者成功!', 'bottom');
       onChanged();

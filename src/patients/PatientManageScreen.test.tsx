@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import type { HttpReply } from '@/net/HttpReply';
@@ -7,7 +8,7 @@ import { photoPicker } from '@/platform/photoPicker';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { PatientManageScreen } from './PatientManageScreen';
-import { REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
+import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import {
   buttonOf,
   Home,
@@ -15,9 +16,11 @@ import {
   loadingClosed,
   openPage,
   requests,
+  settle,
   signIn,
   toast,
   topTitle,
+  watchLoadingBox,
 } from './patientsTestKit';
 
 const lists = vi.hoisted((): KeptCall[] => []);
@@ -85,6 +88,8 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => void navigatorKey.replaceAll(<Home />));
+  // A toast left showing would stand in the next test's way.
+  act(() => Toast.clear());
   vi.restoreAllMocks();
 });
 
@@ -115,17 +120,25 @@ describe('the patient list', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a reply of the wrong shape', { status: 200, body: { code: 10000, data: { patient_list: [{ id: '1' }] } } }],
-  ])('closes the loading box and shows nothing on %s', async (_name, fault) => {
+    ['an error status', { status: 500 }, true],
+    ['a dropped connection', { drop: true }, true],
+    [
+      'a reply of the wrong shape',
+      { status: 200, body: { code: 10000, data: { patient_list: [{ id: '1' }] } } },
+      false,
+    ],
+  ])('closes the loading box and lists nothing on %s, toasting only a lost load', async (_name, fault, lost) => {
     standIn().faults.set('accountApi', LIST, { ...fault, times: 1 });
     openPage(<PatientManageScreen />);
     await repliesHandled(lists);
     await loadingClosed();
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('+添加患者')).toBeInTheDocument();
-    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    if (lost) expect((await toast(NO_REPLY_TEXT)).place).toBe('center');
+    else {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    }
   });
 
   it('keeps the newest load when an older reply arrives after it', async () => {
@@ -147,6 +160,17 @@ describe('the patient list', () => {
 });
 
 describe('adding a patient', () => {
+  it.each(['性别', '与患者关系'])(
+    'draws the "%s" wheel’s "确定" in the theme colour and "取消" in black',
+    async (row) => {
+      await openList();
+      fireEvent.click(screen.getByText('+添加患者'));
+      fireEvent.click(screen.getByText(row));
+      expect(getComputedStyle(await screen.findByText('确定')).color).toBe('rgb(90, 12, 213)');
+      expect(getComputedStyle(screen.getByText('取消')).color).toBe('rgb(0, 0, 0)');
+    },
+  );
+
   it('checks the form first, with the toast at the top in the plain colours', async () => {
     await openList();
     fireEvent.click(screen.getByText('+添加患者'));
@@ -226,6 +250,22 @@ describe('adding a patient', () => {
     expect(screen.getByLabelText('姓名')).toHaveValue('张三');
   });
 
+  it.each([
+    ['the upload', UPLOAD],
+    ['the add', LIST],
+  ])('says "网络异常，请稍后重试" when %s gets no reply and keeps the form', async (_name, path) => {
+    picks('/phone/me.png');
+    await openList();
+    fireEvent.click(screen.getByText('+添加患者'));
+    await choosePhotoFromLibrary();
+    fillForm();
+    standIn().faults.set('accountApi', path, { drop: true, times: 1 });
+    fireEvent.click(buttonOf('保   存'));
+    expect((await toast(NO_REPLY_TEXT)).place).toBe('center');
+    expect(topTitle()).toBe('添加患者');
+    expect(screen.getByLabelText('姓名')).toHaveValue('张三');
+  });
+
   it('ends silently, with nothing added, when the upload is refused', async () => {
     picks('/phone/me.png');
     await openList();
@@ -238,6 +278,26 @@ describe('adding a patient', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(adds).toHaveLength(0);
     expect(topTitle()).toBe('添加患者');
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
+  it('adds nothing and shows nothing once left by its back arrow while the photo went up', async () => {
+    picks('/phone/me.png');
+    await openList();
+    fireEvent.click(screen.getByText('+添加患者'));
+    await choosePhotoFromLibrary();
+    await waitFor(() => expect(document.querySelector('img[src="/phone/me.png"]')).not.toBeNull());
+    fillForm();
+    standIn().faults.set('accountApi', UPLOAD, { delayMs: 300, times: 1 });
+    const box = watchLoadingBox();
+    fireEvent.click(buttonOf('保   存'));
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(topTitle()).toBe('患者管理'));
+    await waitFor(() => expect(requests(standIn(), UPLOAD)).toHaveLength(1));
+    await settle(500);
+    box.stop();
+    expect(adds).toHaveLength(0);
+    expect(box.seen()).toBe(false);
     expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });
 

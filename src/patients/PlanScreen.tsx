@@ -3,7 +3,7 @@ import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { StaticData } from '@/models/HardwareMqttMsg';
-import { CurrentPatientCard, NoPatientOverlay } from './currentPatient';
+import { CurrentPatientCard, PatientPageBody } from './currentPatient';
 import { useCurrentPatient } from './usePatientList';
 import { CardHeader, HeadedColumn } from './patientViews';
 import { movementText, rateText, updateLine } from './planTiles';
@@ -90,13 +90,13 @@ function _getRealTimeData(liveData: StaticData) {
 
 /** "健康计划": the current patient over sample plan, vital-sign, message, plan-table and education cards. */
 export function PlanScreen() {
-  const { currentPatient, hasPatient, onPicked, reload } = useCurrentPatient();
+  const { currentPatient, hasPatient, invite, onPicked, reload } = useCurrentPatient();
   const [liveData] = useState(StaticData.zeroed);
 
   return (
     <div className="patients-page" style={{ background: '#F0F2F5' }}>
       <MyCustomAppBar title="健康计划" color="#FFFFFF" />
-      <div className="patients-scroll" style={{ position: 'relative' }}>
+      <PatientPageBody hasPatient={hasPatient} invite={invite} onAdded={reload}>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 20 }}>
           <CurrentPatientCard patient={currentPatient} onPicked={onPicked} />
           <div style={{ height: 15 }} />
@@ -132,8 +132,7 @@ export function PlanScreen() {
             </SampleCard>
           </div>
         </div>
-        {!hasPatient && <NoPatientOverlay onAdded={reload} />}
-      </div>
+      </PatientPageBody>
     </div>
   );
 }

@@ -6,6 +6,8 @@ import type { VisitModel } from '@/models/VisitEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getPatientAttRecordList } from '@/net/accountApi';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { isLostReply } from '@/net/replyOutcome';
 import { visitsOf } from './patientReplies';
 import { VisitCell } from './VisitCell';
 import { VisitDetailScreen } from './VisitDetailScreen';
@@ -14,15 +16,22 @@ import './patients.css';
 /** "就诊记录": a patient's visit records, refreshed by a pull; a row opens the visit's detail. */
 export function VisitRecordScreen({ patientId }: { patientId: number }) {
   const [records, setRecords] = useState<VisitModel[]>([]);
+  // Until a list has come in, no empty page is drawn: a lost first load leaves the page blank.
+  const [listed, setListed] = useState(false);
   const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
 
   const getContentAFN = useCallback(() => {
     const isCurrent = take('records');
     void getPatientAttRecordList(patientId).then((reply) => {
+      if (!isCurrent()) return;
+      reportLost(isLostReply(reply));
       const visits = visitsOf(reply, 'status');
-      if (visits !== null && isCurrent()) setRecords(visits);
+      if (visits === null) return;
+      setRecords(visits);
+      setListed(true);
     });
-  }, [take, patientId]);
+  }, [take, patientId, reportLost]);
 
   useEffect(getContentAFN, [getContentAFN]);
 
@@ -33,17 +42,15 @@ export function VisitRecordScreen({ patientId }: { patientId: number }) {
       <div className="patients-scroll">
         {/* The refresh ends at once; the rows stay until the new reply replaces them. */}
         <PullToRefresh onRefresh={async () => getContentAFN()}>
-          {records.length === 0 ? (
-            <EmptyPage text="暂无关联的就诊记录" topGap={158} />
-          ) : (
-            records.map((visit) => (
-              <VisitCell
-                key={visit.id}
-                visit={visit}
-                onTap={() => void navigatorKey.push(<VisitDetailScreen patientId={patientId} recordId={visit.id} />)}
-              />
-            ))
-          )}
+          {records.length === 0
+            ? listed && <EmptyPage text="暂无关联的就诊记录" topGap={158} />
+            : records.map((visit) => (
+                <VisitCell
+                  key={visit.id}
+                  visit={visit}
+                  onTap={() => void navigatorKey.push(<VisitDetailScreen patientId={patientId} recordId={visit.id} />)}
+                />
+              ))}
         </PullToRefresh>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
@@ -49,8 +50,31 @@ export function CurrentPatientCard({
   );
 }
 
+/**
+ * A health page's body: it scrolls, and while the user has no patient the white overlay covers all of it,
+ * in place, with the way to add one when `invite` is set.
+ */
+export function PatientPageBody({
+  hasPatient,
+  invite,
+  onAdded,
+  children,
+}: {
+  hasPatient: boolean;
+  invite: boolean;
+  onAdded: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="patients-body">
+      <div className="patients-scroll">{children}</div>
+      {!hasPatient && <NoPatientOverlay invite={invite} onAdded={onAdded} />}
+    </div>
+  );
+}
+
 /** Covers the page in white while the user has no patient, with the way to add one. */
-export function NoPatientOverlay({ onAdded }: { onAdded: () => void }) {
+function NoPatientOverlay({ invite, onAdded }: { invite: boolean; onAdded: () => void }) {
   return (
     <div
       className="no-patient"
@@ -65,14 +89,18 @@ export function NoPatientOverlay({ onAdded }: { onAdded: () => void }) {
         justifyContent: 'center',
       }}
     >
-      <MyText text="您还没有添加过就诊人，现在去添加？" fontSize={16} color="#333333" />
-      <div style={{ height: 25 }} />
-      <ActionButton
-        text="+添加患者"
-        look="outlined"
-        width={280}
-        onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={onAdded} />)}
-      />
+      {invite && (
+        <>
+          <MyText text="您还没有添加过就诊人，现在去添加？" fontSize={16} color="#333333" />
+          <div style={{ height: 25 }} />
+          <ActionButton
+            text="+添加患者"
+            look="outlined"
+            width={280}
+            onTap={() => void navigatorKey.push(<AddPatientScreen onAdded={onAdded} />)}
+          />
+        </>
+      )}
     </div>
   );
 }

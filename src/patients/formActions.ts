@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/models/json';
 import { showLableBottomDialog } from '@/kit/LableBottomDialog';
 import { Utils } from '@/kit/Utils';
+import { ColorsUtil, cssColor } from '@/lib/colors';
 import { postUploadImage } from '@/net/accountApi';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 import { SUCCESS_CODE, replyCode } from './patientReplies';
@@ -21,19 +22,31 @@ export function choosePhoto(onPicked: (path: string) => void): void {
   showLableBottomDialog(pick('camera'), pick('library'));
 }
 
-/** Uploads the photo; yields the stored image's key on code 10000 (the status is not tested), else null. */
-export async function uploadPhoto(path: string): Promise<string | null> {
+/** What an upload came to: the stored image's key, or null with `lost` telling whether a reply came at all. */
+export interface UploadOutcome {
+  key: string | null;
+  lost: boolean;
+}
+
+/** Uploads the photo; yields the stored image's key on code 10000 (the status is not tested). */
+export async function uploadPhoto(path: string): Promise<UploadOutcome> {
   const reply = await postUploadImage(path).catch(() => null);
-  if (replyCode(reply) !== SUCCESS_CODE || reply === null || !isJsonMap(reply.body)) return null;
+  if (reply === null) return { key: null, lost: true };
+  if (replyCode(reply) !== SUCCESS_CODE || !isJsonMap(reply.body)) return { key: null, lost: false };
   const data = reply.body.data;
   const key = isJsonMap(data) ? data.image_key : undefined;
-  return typeof key === 'string' ? key : null;
+  return { key: typeof key === 'string' ? key : null, lost: false };
 }
 
 /** Opens the one-column wheel over `choices`, always on its first entry. */
 export function pickOne(choices: string[], onChosen: (choice: string) => void): void {
   Utils.hideKeyBored();
-  Utils.openModalPicker([choices.map((label) => ({ label, value: label }))], ({ labels }) => {
-    if (labels[0] !== undefined) onChosen(labels[0]);
-  });
+  Utils.openModalPicker(
+    [choices.map((label) => ({ label, value: label }))],
+    ({ labels }) => {
+      if (labels[0] !== undefined) onChosen(labels[0]);
+    },
+    // The patient pages draw their wheels' confirm in the theme colour, not the kit's black.
+    { text: '确定', color: cssColor(ColorsUtil.theme) },
+  );
 }

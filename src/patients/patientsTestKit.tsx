@@ -39,6 +39,19 @@ export function requests(standIn: StandIn, path: string) {
 
 export const loadingBox = () => document.querySelector('[aria-busy="true"]');
 
+/** Starts watching for the loading box; the result tells whether it came up since. */
+export function watchLoadingBox(): { seen: () => boolean; stop: () => void } {
+  let seen = loadingBox() !== null;
+  const observer = new MutationObserver(() => {
+    seen ||= loadingBox() !== null;
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  return { seen: () => seen, stop: () => observer.disconnect() };
+}
+
+/** Lets `ms` pass with the page's work running. */
+export const settle = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
 /** Waits for the loading box to have come and gone. */
 export async function loadingClosed(): Promise<void> {
   await waitFor(() => expect(loadingBox()).toBeNull());

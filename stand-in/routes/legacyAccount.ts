@@ -123,7 +123,7 @@ export const legacyAccount: RouteModule = {
       if (!user) return reply;
       const body = fields(request);
       const profile = profileOf(ctx.data, user.id);
-      if ('birthday' in body && !/^\d{4}-\d{2}-\d{2}$/.test(text(body, 'birthday')))
+      if ('birthday' in body && !/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?)?$/.test(text(body, 'birthday')))
         return { code: 10001, msg: '生日格式不正确' };
       if ('gender' in body && !(text(body, 'gender') in GENDER_NAMES)) return { code: 10001, msg: '性别不正确' };
       if ('name' in body) user.real_name = text(body, 'name');
