@@ -15,11 +15,11 @@ import { Utils } from '@/kit/Utils';
 import { Global } from '@/lib/Global';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
-import { isLostResult, refusalMessage } from '@/net/replyOutcome';
+import { isLostResult } from '@/net/replyOutcome';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, isEmptyBody } from './groupRequests';
-import { beanOf } from './replies';
+import { beanOf, toastActionFailure } from './replies';
 import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
@@ -94,8 +94,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
       if (result.succeeded) {
         Toast.show({ content: '退出成功' });
         closeGroup();
-      } else if (isLostResult(result)) toastNoReply();
-      else Toast.show({ content: refusalMessage(result.msg) });
+      } else toastActionFailure(result);
     });
 
   const leaveOrDelete = () => {
