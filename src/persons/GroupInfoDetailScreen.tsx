@@ -12,6 +12,8 @@ import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
 import { useInFlight } from './useInFlight';
+import { logFields } from '@/net/requestLog';
+import { toastActionFailure } from './replies';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };
 
@@ -26,7 +28,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
 
   const _updateGroupInfo = async (values: GroupProperties) => {
     const fields = editFields(values);
-    console.log('修改用户组信息: ', fields);
+    logFields('修改用户组信息: ', fields);
     const result = await groupRequests.update(groupId, fields);
     if (result.succeeded && fields.name !== undefined && isMounted()) Toast.show({ content: '用户组信息保存成功！' });
     return result;
@@ -50,7 +52,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
     group[key] = previous;
     if (!isMounted()) return;
     showBack?.(previous ?? '');
-    if (result.code !== null && result.msg) Toast.show({ content: result.msg });
+    toastActionFailure(result);
   };
 
   /** Puts a picked value back on the page if it still shows it. */

@@ -20,6 +20,8 @@ import {
 } from './memberInfo';
 import { MenuPage } from './MenuPage';
 import { useInFlight } from './useInFlight';
+import { logFields } from '@/net/requestLog';
+import { toastActionFailure } from './replies';
 
 export interface MemberInfoScreenProps {
   groupId: GroupId;
@@ -47,7 +49,7 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
     inFlight('send', async () => {
       const request = memberRequest(mode, action);
       const form = { user_group_id: groupId, user_id: ids, ...request };
-      console.log('请求参数', form);
+      logFields('请求参数', form);
       const result =
         'remove' in request
           ? await groupRequests.removeMembers(groupId, ids)
@@ -56,7 +58,7 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
       if (result.succeeded) {
         Toast.show({ content: successText(mode, action) });
         navigatorKey.pop();
-      } else if (result.msg !== null) Toast.show({ content: result.msg });
+      } else toastActionFailure(result);
     });
 
   const confirm = () => {

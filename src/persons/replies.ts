@@ -18,7 +18,7 @@ export function beanOf<T>(result: ResultData, read: (body: JsonMap) => T): T | n
 }
 
 /** An action's failure: the no-reply toast when nothing came back, else the refusal's own text. */
-export function toastActionFailure(result: ResultData): void {
+export function toastActionFailure(result: ResultData, position?: 'bottom'): void {
   if (isLostResult(result)) toastNoReply();
-  else Toast.show({ content: refusalMessage(result.msg) });
+  else Toast.show({ content: refusalMessage(result.msg), ...(position && { position }) });
 }
