@@ -158,20 +158,6 @@ describe('the tab shell', () => {
     expect(standIn().log.find('accountWeb', '/data_api/message')).toHaveLength(1);
   });
 
-  it.each([
-    ['sent ahead', true],
-    ['sent by the tab', false],
-  ])('shows the no-reply toast once when the first messages %s get no reply', async (_case, ahead) => {
-    await preloadToast();
-    const show = vi.spyOn(Toast, 'show');
-    standIn().faults.set('accountWeb', '/data_api/message', { drop: true, times: 1 });
-    if (ahead) await startFirstMessages();
-    await showShell();
-    await vi.waitFor(() => expect(show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' }));
-    expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(1);
-    await versionAnswered();
-  });
-
   it('builds a tab chosen before the others were built at once', async () => {
     await showShell();
     fireEvent.click(screen.getByText('应用管理'));
@@ -193,5 +179,24 @@ describe('the tab shell', () => {
     expect(calls.downloads).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it.each([
+    ['sent ahead', true],
+    ['sent by the tab', false],
+  ])('shows the no-reply toast once when the first messages %s get no reply', async (_case, ahead) => {
+    await preloadToast();
+    const show = vi.spyOn(Toast, 'show');
+    standIn().faults.set('accountWeb', '/data_api/message', { drop: true, times: 1 });
+    if (ahead) await startFirstMessages();
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    await showShell();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' }));
+    expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(1);
+    await versionAnswered();
+    // Its replies and its toast are done before the next test starts.
+    await vi.waitFor(() => expect(gets.map((g) => g.args[0])).toContain(PROFILE));
+    await repliesHandled(gets, gets.length);
+    act(() => Toast.clear());
   });
 });
