@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadToast } from '@/kit/toast';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { settings } from '@/config/settings';
 import { HttpManager } from '@/net/HttpManager';
 import { appShell, type AppShellService } from '@/platform/appShell';
@@ -176,5 +179,24 @@ describe('the tab shell', () => {
     expect(calls.downloads).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it.each([
+    ['sent ahead', true],
+    ['sent by the tab', false],
+  ])('shows the no-reply toast once when the first messages %s get no reply', async (_case, ahead) => {
+    await preloadToast();
+    const show = vi.spyOn(Toast, 'show');
+    standIn().faults.set('accountWeb', '/data_api/message', { drop: true, times: 1 });
+    if (ahead) await startFirstMessages();
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    await showShell();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' }));
+    expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(1);
+    await versionAnswered();
+    // Its replies and its toast are done before the next test starts.
+    await vi.waitFor(() => expect(gets.map((g) => g.args[0])).toContain(PROFILE));
+    await repliesHandled(gets, gets.length);
+    act(() => Toast.clear());
   });
 });

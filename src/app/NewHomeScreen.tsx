@@ -12,6 +12,8 @@ import { HomeBanner } from './HomeBanner';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import './NewHomeScreen.css';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { isLostResult } from '@/net/replyOutcome';
 
 /** Opens the message centre with every message, page by page. */
 function openMessageCenterScreen(): void {
@@ -90,18 +92,23 @@ export function NewHomeScreen() {
   const [arrived] = useState(takeArrivedFirstMessages);
   const [messages, setMessages] = useState<SysMsgListDataResult[]>(() => (arrived ? firstMessagesOf(arrived) : []));
   const { take } = useReplyGuard();
+  const report = useLostLoadToast();
 
   useEffect(() => {
-    if (arrived) return;
+    if (arrived) {
+      report(isLostResult(arrived));
+      return;
+    }
     const isCurrent = take('messages');
     const showFirstMessages = async () => {
       const result = await takeFirstMessages();
       if (!isCurrent()) return;
+      report(isLostResult(result));
       const results = firstMessagesOf(result);
       if (results.length > 0) setMessages((shown) => [...shown, ...results]);
     };
     void showFirstMessages().catch(() => undefined);
-  }, [take, arrived]);
+  }, [take, arrived, report]);
 
   return (
     <div className="home-screen">

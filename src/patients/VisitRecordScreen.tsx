@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { EmptyPage } from '@/kit/EmptyPage';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
+import { PullList } from '@/kit/PullList';
 import type { VisitModel } from '@/models/VisitEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -39,20 +39,20 @@ export function VisitRecordScreen({ patientId }: { patientId: number }) {
     <div className="patients-page" style={{ background: '#ffffff' }}>
       <MyCustomAppBar title="就诊记录" color="#FFFFFF" />
       <div style={{ height: 10, flexShrink: 0 }} />
-      <div className="patients-scroll">
-        {/* The refresh ends at once; the rows stay until the new reply replaces them. */}
-        <PullToRefresh onRefresh={async () => getContentAFN()}>
-          {records.length === 0
-            ? listed && <EmptyPage text="暂无关联的就诊记录" topGap={158} />
-            : records.map((visit) => (
-                <VisitCell
-                  key={visit.id}
-                  visit={visit}
-                  onTap={() => void navigatorKey.push(<VisitDetailScreen patientId={patientId} recordId={visit.id} />)}
-                />
-              ))}
-        </PullToRefresh>
-      </div>
+      {/* The refresh ends at once; the rows stay until the new reply replaces them. */}
+      <PullList className="patients-scroll" onRefresh={getContentAFN}>
+        {records.length === 0 ? (
+          listed && <EmptyPage text="暂无关联的就诊记录" topGap={158} />
+        ) : (
+          records.map((visit) => (
+            <VisitCell
+              key={visit.id}
+              visit={visit}
+              onTap={() => void navigatorKey.push(<VisitDetailScreen patientId={patientId} recordId={visit.id} />)}
+            />
+          ))
+        )}
+      </PullList>
     </div>
   );
 }

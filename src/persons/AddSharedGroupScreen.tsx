@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
@@ -11,10 +10,12 @@ import {
 } from '@/models/GroupDetailModelEntity';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
-import { beanOf } from './replies';
+import { beanOf, toastActionFailure } from './replies';
 import { downloadAvatars } from './avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from './useInFlight';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
 
 /** The group card: name, type and area; empty until the group is read. */
 function _getTopWidget(info: GroupDetailModelDataInfo | null) {
@@ -39,10 +40,12 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
   const [, setDrawn] = useState(0);
   const { isMounted } = useReplyGuard();
   const inFlight = useInFlight();
+  const report = useLostLoadToast();
   const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
 
   useEffect(() => {
     void groupRequests.groupMessage(userGroupId).then((result) => {
+      if (isMounted()) report(isLostResult(result));
       const data = beanOf(result, (body) => GroupDetailModelEntity.fromJson(body).data);
       if (data === null || !isMounted()) return;
       const list = data.memberList ?? [];
@@ -50,14 +53,14 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
       setMembers(list);
       downloadAvatars(list, isMounted, rebuild);
     });
-  }, [userGroupId, isMounted, rebuild]);
+  }, [userGroupId, isMounted, rebuild, report]);
 
   const _apply = () =>
     inFlight('apply', async () => {
       const result = await groupRequests.applyToJoin(userGroupId);
       if (!isMounted()) return;
       if (result.succeeded) setSent(true);
-      else if (result.msg !== null) Toast.show({ content: result.msg });
+      else toastActionFailure(result);
     });
 
   return (

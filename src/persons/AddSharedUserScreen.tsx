@@ -12,12 +12,14 @@ import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUs
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { MemberAvatar } from './GroupMemberRow';
 import { photoReference } from './memberAvatars';
-import { beanOf } from './replies';
+import { beanOf, toastActionFailure } from './replies';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
 import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from './useInFlight';
 import '@/kit/kit.css';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
 
 function CardTitle({ text }: { text: string }) {
   return (
@@ -72,23 +74,28 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
   const [sent, setSent] = useState(false);
   const { isMounted } = useReplyGuard();
   const inFlight = useInFlight();
+  const report = useLostLoadToast();
 
   useEffect(() => {
-    void shareRequests.scannedPerson(deviceUserId).then((result) => {
+    const person = shareRequests.scannedPerson(deviceUserId).then((result) => {
       const data = beanOf(result, (body) => DeviceUserInfoEntity.fromJson(body).data);
-      if (data === null || !isMounted()) return;
+      if (data === null || !isMounted()) return isLostResult(result);
       setRecord(data);
       const photo = data.user ? photoReference(data.user) : null;
       if (photo === null) return;
       void Utils.downLoadImg([photo]).then(([path]) => {
         if (path !== undefined && path !== '' && isMounted()) setAvatarPath(path);
       });
+      return false;
     });
-    void shareRequests.userGroups().then((result) => {
+    const mine = shareRequests.userGroups().then((result) => {
       const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
       if (list !== null && isMounted()) groups.current = list;
+      return isLostResult(result);
     });
-  }, [deviceUserId, isMounted]);
+    // One toast for the page's load, whichever of its two requests was lost.
+    void Promise.all([person, mine]).then((lost) => isMounted() && report(lost.some(Boolean)));
+  }, [deviceUserId, isMounted, report]);
 
   const chooseGroups = () => {
     if (groups.current.length === 0) {
@@ -107,7 +114,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
       const result = await shareRequests.sendApply(chosen.ids, deviceUserId);
       if (!isMounted()) return;
       if (result.succeeded) setSent(true);
-      else if (result.msg !== null) Toast.show({ content: result.msg });
+      else toastActionFailure(result);
     });
 
   return (

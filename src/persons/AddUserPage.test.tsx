@@ -106,9 +106,14 @@ describe('the person form', () => {
   });
 
   it.each([
-    ['a refusal shows its message at the bottom', { status: 200, body: { code: 10001, msg: '姓名重复' } }, '姓名重复'],
-    ['a dropped connection shows nothing', { drop: true }, null],
-  ])('keeps the form open when %s, with its loading box closed', async (_case, fault, message) => {
+    [
+      'a refusal shows its message at the bottom',
+      { status: 200, body: { code: 10001, msg: '姓名重复' } },
+      '姓名重复',
+      true,
+    ],
+    ['a dropped connection shows the centred no-reply toast', { drop: true }, '网络异常，请稍后重试', false],
+  ])('keeps the form open when %s, with its loading box closed', async (_case, fault, message, bottom) => {
     standIn().faults.set('accountWeb', CREATE, { ...fault, times: 1 });
     openForm('');
     type('姓名', '赵兰');
@@ -116,10 +121,8 @@ describe('the person form', () => {
     save();
     await waitFor(() => expect(saves('POST')).toHaveLength(1));
     await waitFor(() => expect(loadingBox()).toBeNull());
-    if (message) {
-      await waitFor(() => expect(toast()).toHaveTextContent(message));
-      expect(toast()?.style.top).toBe('80%');
-    } else expect(toast()).toBeNull();
+    await waitFor(() => expect(toast()).toHaveTextContent(message));
+    expect(toast()?.style.top === '80%').toBe(bottom);
     expect(screenTitles().at(-1)).toBe('用户信息');
     expect(screen.getByLabelText('姓名')).toHaveValue('赵兰');
   });

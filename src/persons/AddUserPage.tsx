@@ -31,10 +31,12 @@ import {
   type PersonForm,
   type PickedField,
 } from './personForm';
-import { beanOf } from './replies';
+import { beanOf, toastActionFailure } from './replies';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
 import { storedUserId } from './signedInUser';
 import '@/kit/kit.css';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
 
 const ROW_HEIGHT = 54;
 
@@ -74,6 +76,7 @@ const pickerRows: [PickedField, string][] = [
 export function AddUserPage({ id }: { id: string }) {
   const route = useRoute();
   const { take } = useReplyGuard();
+  const report = useLostLoadToast();
   const [form, setForm] = useState<PersonForm>(emptyPersonForm);
   const [groups, setGroups] = useState<GroupListModelData[]>([]);
   /** What the user has touched, which a late edit load leaves alone. */
@@ -91,6 +94,7 @@ export function AddUserPage({ id }: { id: string }) {
       void HttpManager.getInstance()
         .get(personPath(id))
         .then((result) => {
+          if (isCurrent()) report(isLostResult(result), 'load');
           const person = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
           if (person && isCurrent()) setForm((shown) => formWithPerson(shown, person, changed.current));
         });
@@ -99,10 +103,11 @@ export function AddUserPage({ id }: { id: string }) {
     void HttpManager.getInstance()
       .get('/data_api/user_group/get_app_user_all_groups/')
       .then((result) => {
+        if (groupsCurrent()) report(isLostResult(result), 'load');
         const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
         if (loaded && groupsCurrent()) setGroups(loaded);
       });
-  }, [id, take]);
+  }, [id, take, report]);
 
   const pick = (field: PickedField) => {
     hideKeyboard();
@@ -134,9 +139,7 @@ export function AddUserPage({ id }: { id: string }) {
     if (result.succeeded) {
       Toast.show({ content: '保存成功' });
       navigatorKey.remove(route.key);
-    } else if (result.msg !== null) {
-      Toast.show({ content: result.msg, position: 'bottom' });
-    }
+    } else toastActionFailure(result, 'bottom');
   };
 
   const save = () => {

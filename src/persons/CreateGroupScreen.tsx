@@ -15,6 +15,7 @@ import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
 import { useInFlight } from './useInFlight';
+import { toastActionFailure } from './replies';
 
 /** The form of a new care group: name, type and area, sent at once by "保存". */
 export function CreateGroupScreen() {
@@ -39,7 +40,7 @@ export function CreateGroupScreen() {
       if (result.succeeded) {
         Toast.show({ content: '保存成功' });
         navigatorKey.pop();
-      } else if (result.msg !== null) Toast.show({ content: result.msg, position: 'bottom' });
+      } else toastActionFailure(result, 'bottom');
     });
 
   return (

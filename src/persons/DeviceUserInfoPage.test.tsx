@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import Toast from 'antd-mobile/es/components/toast';
+import { preloadToast } from '@/kit/toast';
+import { HttpManager } from '@/net/HttpManager';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { imageChannel } from '@/platform/imageChannel';
@@ -138,5 +142,24 @@ describe('the person detail', () => {
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
     expect(deletes(103)).toHaveLength(1);
     expect(standIn().data.persons.some((p) => p.id === 103)).toBe(false);
+  });
+
+  it('sends its three loads in order, person, user, groups, and shows one toast when all are lost', async () => {
+    await preloadToast();
+    const show = vi.spyOn(Toast, 'show');
+    const gets = vi.spyOn(HttpManager.getInstance(), 'get');
+    for (const path of ['/data_api/device_user/101/', '/auth_api/user/1/', '/data_api/user_group/*'])
+      standIn().faults.set('accountWeb', path, { drop: true, times: 1 });
+    openDetail(101);
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' }));
+    expect(gets.mock.calls.map(([path]) => String(path).split('?')[0])).toEqual([
+      '/data_api/device_user/101/',
+      '/auth_api/user/1/',
+      '/data_api/user_group/get_device_user_all_groups/',
+    ]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(1);
+    gets.mockRestore();
+    show.mockRestore();
   });
 });

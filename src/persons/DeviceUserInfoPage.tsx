@@ -9,6 +9,7 @@ import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import { Utils } from '@/kit/Utils';
+import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -16,12 +17,13 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
+import { isLostResult } from '@/net/replyOutcome';
 import { AddUserPage } from './AddUserPage';
 import { AccountAvatar } from './AccountAvatar';
 import { UserInGroupPage } from './UserInGroupPage';
 import { UserQcodePage } from './UserQcodePage';
 import { beanOf } from './replies';
-import { loadSignedInUser } from './signedInUser';
+import { loadSignedInUser, storedUserId } from './signedInUser';
 import '@/kit/kit.css';
 
 interface Person {
@@ -37,51 +39,65 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   const [adder, setAdder] = useState<{ name: string; avatar?: string }>({ name: '' });
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
   const deleting = useRef(false);
+  const report = useLostLoadToast();
   const personPath = `/data_api/device_user/${pathSegment(id)}/`;
 
   const _getDeviceUserInfo = useCallback(() => {
     const isCurrent = take('person');
-    void HttpManager.getInstance()
+    return HttpManager.getInstance()
       .get(personPath)
       .then((result) => {
         const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
-        if (!data || !isCurrent()) return;
+        if (!data || !isCurrent()) return isLostResult(result);
         setPerson((shown) => ({
           name: data.realName ?? '',
           gender: data.gender ?? '',
           age: data.age === null ? shown.age : String(data.age),
         }));
+        return false;
       });
   }, [personPath, take]);
 
   const _getDeviceUserInGroup = useCallback(() => {
     const isCurrent = take('groups');
-    void HttpManager.getInstance()
+    return HttpManager.getInstance()
       .get(`/data_api/user_group/get_device_user_all_groups/${queryText([['device_user_id', id]])}`)
       .then((result) => {
         const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
         if (loaded && isCurrent()) setGroups(loaded);
+        return isLostResult(result);
       });
   }, [id, take]);
 
   useEffect(() => {
-    _getDeviceUserInfo();
-    void loadSignedInUser(
-      take('adder'),
-      (user) => setAdder((shown) => ({ ...shown, name: user.username ?? '' })),
-      (avatar) => setAdder((shown) => ({ ...shown, avatar })),
-    );
-    _getDeviceUserInGroup();
-  }, [_getDeviceUserInfo, _getDeviceUserInGroup, take]);
+    // The stored id is read first, so the three loads leave in their order: person, user, groups.
+    const isCurrent = take('adder');
+    void storedUserId()
+      .catch(() => -1)
+      .then((userId) => {
+        if (!isCurrent()) return;
+        // One toast for the page's load, however many of its three requests were lost.
+        void Promise.all([
+          _getDeviceUserInfo(),
+          loadSignedInUser(
+            isCurrent,
+            (user) => setAdder((shown) => ({ ...shown, name: user.username ?? '' })),
+            (avatar) => setAdder((shown) => ({ ...shown, avatar })),
+            userId,
+          ),
+          _getDeviceUserInGroup(),
+        ]).then((lost) => isCurrent() && report(lost.some(Boolean)));
+      });
+  }, [_getDeviceUserInfo, _getDeviceUserInGroup, take, report]);
 
   const edit = async () => {
     await navigatorKey.push(<AddUserPage id={String(id)} />);
-    _getDeviceUserInfo();
+    report(await _getDeviceUserInfo());
   };
 
   const manageGroups = async () => {
     await navigatorKey.push(<UserInGroupPage id={id} />);
-    _getDeviceUserInGroup();
+    report(await _getDeviceUserInGroup());
   };
 
   const _deleteUser = async () => {
@@ -90,6 +106,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
     deleting.current = true;
     try {
       const result = await HttpManager.getInstance().delete(personPath);
+      if (isLostResult(result)) toastNoReply();
       if (!result.succeeded) return;
       Toast.show({ content: '删除成功' });
       navigatorKey.popUntil(TAB_SHELL_ROUTE);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
@@ -8,6 +9,8 @@ import { PluginQrcode } from '@/platform/qrCode';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { preloadToast } from '@/kit/toast';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceUserScreen } from './DeviceUserScreen';
 
@@ -47,11 +50,11 @@ afterEach(() => {
 });
 
 describe('the persons screen', () => {
-  it('shows the empty panel until the list arrives, then the rows in reply order', async () => {
+  it('shows no invitation to add until the list arrives, then the rows in reply order', async () => {
     standIn().faults.set('accountWeb', LIST, { delayMs: 300, times: 1 });
     await openScreen();
     expect(screen.getByText('我的用户')).toBeInTheDocument();
-    expect(screen.getByText('添加新用户')).toBeInTheDocument();
+    expect(screen.queryByText('添加新用户')).toBeNull();
     await waitFor(() => expect(rows()).toHaveLength(3));
     const [first, second, third] = rows().map((row) => within(row));
     expect(first.getByText('林国华')).toBeInTheDocument();
@@ -66,18 +69,22 @@ describe('the persons screen', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a reply of the wrong shape', { status: 200, body: { code: 10000, data: [{ id: 'x' }] } }],
-  ])('changes nothing on %s', async (_name, fault) => {
+    ['an error status', { status: 500 }, 1],
+    ['a dropped connection', { drop: true }, 1],
+    ['a reply of the wrong shape', { status: 200, body: { code: 10000, data: [{ id: 'x' }] } }, 0],
+  ])('shows no invitation to add on %s, and the no-reply toast when nothing came', async (_name, fault, toasts) => {
+    await preloadToast();
+    const show = vi.spyOn(Toast, 'show');
     standIn().faults.set('accountWeb', LIST, { ...fault, times: 1 });
     const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
     await openScreen();
     await repliesHandled(gets);
     expect(listReads()).toBe(1);
-    expect(screen.getByText('添加新用户')).toBeInTheDocument();
+    expect(screen.queryByText('添加新用户')).toBeNull();
     expect(rows()).toHaveLength(0);
-    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(
+      toasts,
+    );
   });
 
   it('shows the empty panel for a user without persons, and a null list as empty', async () => {

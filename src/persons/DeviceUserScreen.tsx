@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { EmptyPage } from '@/kit/EmptyPage';
@@ -12,6 +12,8 @@ import type { ResultData } from '@/net/ResultData';
 import { AddUserPage } from './AddUserPage';
 import { GroupDetailScreen } from './lazyPersonsScreens';
 import { beanOf } from './replies';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { isLostResult } from '@/net/replyOutcome';
 import { SearchDeviceUserScreen } from './SearchDeviceUserScreen';
 import { showUserDrawer } from './UserDrawer';
 import { deviceUserReducer, initialDeviceUserState, type PersonsLoad } from './deviceUserState';
@@ -36,6 +38,9 @@ const personsOf = (result: ResultData) => beanOf(result, (body) => DeviceUserLis
 export function DeviceUserScreen() {
   const [state, dispatch] = useReducer(deviceUserReducer, undefined, initialDeviceUserState);
   const { take } = useReplyGuard();
+  const report = useLostLoadToast();
+  // Until a list has come in, an empty list is unknown, not empty: no invitation to add one.
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     const load: PersonsLoad = state.load;
@@ -43,10 +48,14 @@ export function DeviceUserScreen() {
     const isCurrent = take('persons');
     const request = load.groupId === null ? _getUserDeviceList() : _getGroupUserDeviceList(load.groupId);
     void request.then((result) => {
+      if (!isCurrent()) return;
+      report(isLostResult(result));
       const persons = personsOf(result);
-      if (persons !== null && isCurrent()) dispatch({ type: 'loaded', persons });
+      if (persons === null) return;
+      setAnswered(true);
+      dispatch({ type: 'loaded', persons });
     });
-  }, [state.load, take]);
+  }, [state.load, take, report]);
 
   const reload = () => dispatch({ type: 'reload' });
 
@@ -85,6 +94,8 @@ export function DeviceUserScreen() {
       />
       {state.groupPageResult !== null ? (
         <EmptyPage text="暂无数据" topGap={158} />
+      ) : state.empty && !answered ? (
+        <div style={{ flex: 1, background: '#ffffff' }} />
       ) : state.empty ? (
         <div
           style={{

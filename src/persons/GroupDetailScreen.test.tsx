@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { preloadToast } from '@/kit/toast';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
 import { imageChannel } from '@/platform/imageChannel';
@@ -149,5 +152,46 @@ describe('the group page', () => {
       { user: 1, permission: '管理员' },
       { user: 2, permission: '所有者' },
     ]);
+  });
+
+  it.each([
+    ['delete', 1, '删除用户组'],
+    ['leave', 2, '退出用户组'],
+  ])('closes the group page itself on a %s that lands while the invite page is open', async (_, user, button) => {
+    signedIn(standIn(), user);
+    const { seeded, result } = openGroup();
+    await waitFor(() => expect(memberRows()).toHaveLength(2));
+    const path = user === 1 ? `/data_api/user_group/${seeded.id}/` : '/auth_api/user/exit_user_group/';
+    standIn().faults.set('accountWeb', path, { delayMs: 300, times: 1 });
+    fireEvent.click(screen.getByText(button));
+    confirm();
+    await waitFor(() => expect(standIn().log.find('accountWeb', path)).toHaveLength(1));
+    fireEvent.click(screen.getByText(button));
+    fireEvent.click(screen.getByText('邀请成员加入'));
+    await waitFor(() => expect(screenTitles()).toEqual(['Home', '用户组详情', '邀请成员']));
+    await expect(result).resolves.toBe('delete');
+    expect(screenTitles()).toEqual(['Home']);
+    expect(standIn().log.find('accountWeb', path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the member load', null, '/auth_api/user/get_user_by_group/'],
+    ['a delete', '删除用户组', '/data_api/user_group/*'],
+    ['a leave', '退出用户组', '/auth_api/user/exit_user_group/'],
+  ])('shows the no-reply toast once for %s that gets no reply, and stays', async (_, button, path) => {
+    await preloadToast();
+    const show = vi.spyOn(Toast, 'show');
+    signedIn(standIn(), button === '退出用户组' ? 2 : 1);
+    if (button === null) standIn().faults.set('accountWeb', path, { drop: true, times: 1 });
+    openGroup();
+    if (button !== null) {
+      await waitFor(() => expect(memberRows()).toHaveLength(2));
+      standIn().faults.set('accountWeb', path, { drop: true, times: 1 });
+      fireEvent.click(screen.getByText(button));
+      confirm();
+    }
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' }));
+    expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(1);
+    expect(screenTitles()).toEqual(['Home', '用户组详情']);
   });
 });

@@ -1,8 +1,10 @@
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
+import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { ValueRow } from '@/kit/NextItemWidget';
@@ -13,10 +15,11 @@ import { Utils } from '@/kit/Utils';
 import { Global } from '@/lib/Global';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
+import { isLostResult } from '@/net/replyOutcome';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, isEmptyBody } from './groupRequests';
-import { beanOf } from './replies';
+import { beanOf, toastActionFailure } from './replies';
 import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
@@ -40,6 +43,8 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
   const [, setDrawn] = useState(0);
   const { take, isMounted } = useReplyGuard();
   const inFlight = useInFlight();
+  const report = useLostLoadToast();
+  const route = useRoute();
   const groupId = String(group.id ?? '');
   const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
 
@@ -47,12 +52,13 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
     const isCurrent = take('members');
     const userId = (await Global.fetchAppUserFromLocalStorage()).id ?? -1;
     const result = await groupRequests.members(groupId);
+    if (isCurrent()) report(isLostResult(result));
     const list = beanOf(result, (body) => GroupMemberInfoListEntity.fromJson(body).data ?? []);
     if (list === null || !isCurrent()) return;
     setMembers(list);
     setOwner(isOwner(list, userId));
     downloadAvatars(list, isMounted, rebuild);
-  }, [groupId, take, isMounted, rebuild]);
+  }, [groupId, take, isMounted, rebuild, report]);
 
   useEffect(() => {
     void _getGroupMemInfo();
@@ -63,12 +69,22 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
     if (isMounted()) void _getGroupMemInfo();
   };
 
+  // The group is gone: its page closes with "delete", and so does anything opened from it in the meantime.
+  const closeGroup = () => {
+    while (navigatorKey.currentRoute !== undefined && navigatorKey.currentRoute.key !== route.key) {
+      if (!navigatorKey.pop()) break;
+    }
+    navigatorKey.remove(route.key, GROUP_GONE);
+  };
+
   const _deleteGroup = () =>
     inFlight('leave', async () => {
       const result = await groupRequests.delete(groupId);
-      if (!isEmptyBody(result) || !isMounted()) return;
+      if (!isMounted()) return;
+      if (isLostResult(result)) toastNoReply();
+      if (!isEmptyBody(result)) return;
       Toast.show({ content: '删除成功' });
-      navigatorKey.pop(GROUP_GONE);
+      closeGroup();
     });
 
   const _exitGroup = () =>
@@ -77,8 +93,8 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
       if (!isMounted()) return;
       if (result.succeeded) {
         Toast.show({ content: '退出成功' });
-        navigatorKey.pop(GROUP_GONE);
-      } else if (result.msg !== null) Toast.show({ content: result.msg });
+        closeGroup();
+      } else toastActionFailure(result);
     });
 
   const leaveOrDelete = () => {

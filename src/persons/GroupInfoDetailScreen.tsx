@@ -13,6 +13,7 @@ import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
 import { useInFlight } from './useInFlight';
+import { toastActionFailure } from './replies';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };
 
@@ -51,7 +52,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
     group[key] = previous;
     if (!isMounted()) return;
     showBack?.(previous ?? '');
-    if (result.code !== null && result.msg) Toast.show({ content: result.msg });
+    toastActionFailure(result);
   };
 
   /** Puts a picked value back on the page if it still shows it. */

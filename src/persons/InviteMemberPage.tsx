@@ -1,6 +1,6 @@
-import { Toast } from 'antd-mobile';
 import { useCallback } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
+import type { JsonMap } from '@/models/json';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { ApplyJoinGroupListEntity, type ApplyJoinGroupListData } from '@/models/ApplyJoinGroupListEntity';
@@ -8,10 +8,12 @@ import { GroupMemberRow } from './GroupMemberRow';
 import { ReviewAnswer, type ReviewChoice } from './ReviewAnswer';
 import { groupRequests, type GroupId } from './groupRequests';
 import { idOf } from './memberAvatars';
-import { beanOf } from './replies';
+import { toastActionFailure } from './replies';
 import { QrCard } from './QrCard';
 import { useInFlight } from './useInFlight';
 import { usePolledRequests } from './usePolledRequests';
+
+const applicantsOf = (body: JsonMap) => ApplyJoinGroupListEntity.fromJson(body).data ?? [];
 
 /** How often the applicants are read again while the page is open. */
 export const APPLICANTS_POLL_MS = 2000;
@@ -21,12 +23,13 @@ export const groupQrPayload = (groupId: GroupId) => `2,${groupId}`;
 
 /** The group's QR code and the users asking to join, read again every 2 seconds while it is open. */
 export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
-  const read = useCallback(
-    async () =>
-      beanOf(await groupRequests.applicants(groupId), (body) => ApplyJoinGroupListEntity.fromJson(body).data ?? []),
-    [groupId],
-  );
-  const { list: applicants, shown, rebuild, isMounted } = usePolledRequests(read, idOf, APPLICANTS_POLL_MS);
+  const request = useCallback(() => groupRequests.applicants(groupId), [groupId]);
+  const {
+    list: applicants,
+    shown,
+    rebuild,
+    isMounted,
+  } = usePolledRequests(request, applicantsOf, idOf, APPLICANTS_POLL_MS);
   const inFlight = useInFlight();
 
   const _handleApply = (userId: number, answer: ReviewChoice) =>
@@ -38,7 +41,7 @@ export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
         const entry = shown.current.find((a) => a.id === userId);
         if (entry) entry.agreeJoin = answer;
         rebuild();
-      } else if (result.msg !== null) Toast.show({ content: result.msg });
+      } else toastActionFailure(result);
     });
 
   const rightSide = ({ id, agreeJoin }: ApplyJoinGroupListData) =>

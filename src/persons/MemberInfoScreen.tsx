@@ -21,6 +21,7 @@ import {
 } from './memberInfo';
 import { MenuPage } from './MenuPage';
 import { useInFlight } from './useInFlight';
+import { toastActionFailure } from './replies';
 
 export interface MemberInfoScreenProps {
   groupId: GroupId;
@@ -57,7 +58,7 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
       if (result.succeeded) {
         Toast.show({ content: successText(mode, action) });
         navigatorKey.pop();
-      } else if (result.msg !== null) Toast.show({ content: result.msg });
+      } else toastActionFailure(result);
     });
 
   const confirm = () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import Toast from 'antd-mobile/es/components/toast';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadToast } from '@/kit/toast';
+import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
@@ -125,9 +128,60 @@ describe('the message centre', () => {
   });
 });
 
-describe('the message pages', () => {
-  const many = (n: number) => Array.from({ length: n }, (_, i) => message(i + 1, 1));
+const many = (n: number) => Array.from({ length: n }, (_, i) => message(i + 1, 1));
 
+/** Drags the list from one height to another and lets go. */
+function pull(fromY: number, toY: number) {
+  const list = document.querySelector('.message-center') as HTMLElement;
+  fireEvent.touchStart(list, { touches: [{ clientY: fromY }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: (fromY + toY) / 2 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: toY }] });
+  const shownWhilePulling = document.querySelectorAll('.pull-dots i').length;
+  fireEvent.touchEnd(list);
+  return shownWhilePulling;
+}
+
+const KIT_TEXTS = ['下拉刷新', '释放立即刷新', '刷新成功', '没有更多了', '加载失败', '重新加载', '加载中'];
+const kitTextShown = () => KIT_TEXTS.filter((text) => document.body.textContent?.includes(text));
+
+describe("the message centre's pulls", () => {
+  it('asks for page 2 only when pulled up at the end, never by itself at opening or after a refresh', async () => {
+    openWith(many(25));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(pagesAsked()).toEqual(['1']);
+    expect(pull(100, 300)).toBe(3);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(rows()).toHaveLength(10);
+    expect(pull(300, 100)).toBe(3);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(pagesAsked()).toEqual(['1', '1', '2']);
+    // A short pull is no request, and no indicator stays once the finger is off.
+    pull(100, 130);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pagesAsked()).toEqual(['1', '1', '2']);
+    expect(document.querySelectorAll('.pull-dots i')).toHaveLength(0);
+    expect(kitTextShown()).toEqual([]);
+  });
+
+  it('shows the toast and no empty state when the first page gets no reply, and fills in on a pull', async () => {
+    await preloadToast();
+    const show = vi.spyOn(Toast, 'show');
+    standIn().faults.set('accountWeb', PAGES, { drop: true, times: 1 });
+    openWith(many(3));
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' }));
+    expect(screen.queryByText('暂时还没有系统消息哦～')).toBeNull();
+    expect(kitTextShown()).toEqual([]);
+    pull(100, 300);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(1);
+    show.mockRestore();
+  });
+});
+
+describe('the message pages', () => {
   it('advances page by page, stops at the page without a next, and starts again at 1 on a refresh', async () => {
     standIn().data.messages = many(25);
     const { result } = renderHook(() => useMessagePager());
@@ -148,7 +202,7 @@ describe('the message pages', () => {
     const { result } = renderHook(() => useMessagePager());
     await act(() => result.current.refresh());
     standIn().faults.set('accountWeb', PAGES, { status: 500, times: 1 });
-    await act(() => expect(result.current.loadMore()).rejects.toThrow());
+    await act(() => result.current.loadMore());
     expect(result.current.messages).toHaveLength(10);
     await act(() => result.current.loadMore());
     expect(result.current.messages).toHaveLength(15);

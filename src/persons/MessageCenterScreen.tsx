@@ -1,13 +1,13 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { EmptyPage } from '@/kit/EmptyPage';
 import { MyAppBar } from '@/kit/MyAppBar';
+import { PullList } from '@/kit/PullList';
 import { useMessagePager } from './messagePager';
 import { MsgItemWidget } from './MsgItemWidget';
 
-/** The page "消息": every system message, page by page, with pull-to-refresh and load-more. */
+/** The page "消息": every system message, page by page; pull down to refresh, pull up at the end for more. */
 export function MessageCenterScreen() {
-  const { messages, hasMore, refresh, loadMore } = useMessagePager();
+  const { messages, lost, refresh, loadMore } = useMessagePager();
 
   useEffect(() => {
     void refresh();
@@ -16,20 +16,18 @@ export function MessageCenterScreen() {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
       <MyAppBar title="消息" />
-      <div className="message-center" style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={refresh}>
-          {messages.length === 0 ? (
-            <EmptyPage text="暂时还没有系统消息哦～" topGap={158} />
-          ) : (
-            <>
-              {messages.map((message, index) => (
-                <MsgItemWidget key={message.id ?? `m-${index}`} index={index} list={messages} />
-              ))}
-              <InfiniteScroll loadMore={loadMore} hasMore={hasMore} />
-            </>
-          )}
-        </PullToRefresh>
-      </div>
+      <PullList
+        className="message-center"
+        style={{ flex: 1, overflowY: 'auto' }}
+        onRefresh={() => void refresh()}
+        onLoadMore={() => void loadMore()}
+      >
+        {messages.length === 0
+          ? !lost && <EmptyPage text="暂时还没有系统消息哦～" topGap={158} />
+          : messages.map((message, index) => (
+              <MsgItemWidget key={message.id ?? `m-${index}`} index={index} list={messages} />
+            ))}
+      </PullList>
     </div>
   );
 }

@@ -9,6 +9,8 @@ import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
 import { DeviceUserInfoPage, GroupDetailScreen } from './lazyPersonsScreens';
 import { msgDescPieces, type DescPiece } from './msgDesc';
+import { toastNoReply } from '@/kit/lostLoad';
+import { isLostResult } from '@/net/replyOutcome';
 
 /** Opens a care group's page for the entry a message names. */
 function openGroupDetailScreen(group: GroupListModelData): void {
@@ -25,7 +27,9 @@ async function _getGroupInfo(groupId: string, isCurrent: () => boolean): Promise
   const result = await HttpManager.getInstance().get(
     `/auth_api/user/get_user_groups_message/${queryText([['user_group_id', groupId]])}`,
   );
-  if (!result.succeeded || result.body === null || !isCurrent()) return;
+  if (!isCurrent()) return;
+  if (isLostResult(result)) toastNoReply();
+  if (!result.succeeded || result.body === null) return;
   const info = GroupDetailModelEntity.fromJson(result.body).data?.info;
   if (!info) return;
   const group = new GroupListModelData();

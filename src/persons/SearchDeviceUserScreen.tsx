@@ -12,6 +12,8 @@ import { queryText } from '@/net/query';
 import { beanOf } from './replies';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
 
 /** Finds the signed-in user's persons by a word; a result opens the person's data page. */
 export function SearchDeviceUserScreen() {
@@ -20,6 +22,9 @@ export function SearchDeviceUserScreen() {
   const [typed, setTyped] = useState('');
   const [word, setWord] = useState('');
   const [results, setResults] = useState<DeviceUserListModelData[]>([]);
+  // The word whose search was answered: only its answer can say nothing was found.
+  const [answered, setAnswered] = useState('');
+  const report = useLostLoadToast();
 
   const _search = (submitted: string) => {
     // Every submission supersedes the search before it, an empty one too.
@@ -28,8 +33,12 @@ export function SearchDeviceUserScreen() {
     void HttpManager.getInstance()
       .get(`/data_api/device_user/get_device_user/${queryText([['word', submitted]])}`)
       .then((result) => {
+        if (!isCurrent()) return;
+        report(isLostResult(result));
         const found = beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
-        if (found && isCurrent()) setResults(found);
+        if (!found) return;
+        setResults(found);
+        setAnswered(submitted);
       });
   };
 
@@ -90,7 +99,7 @@ export function SearchDeviceUserScreen() {
         </div>
         {results.length > 0 ? (
           <UserDeviceItemWidget persons={results} />
-        ) : word !== '' ? (
+        ) : word !== '' && answered === word ? (
           <EmptyPage text="没有找到相关用户" topGap={120} />
         ) : null}
       </div>

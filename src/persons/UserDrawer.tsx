@@ -15,6 +15,8 @@ import { AccountAvatar } from './AccountAvatar';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
 
 export interface UserDrawerProps {
   /** The shown group's id as text; "" while the persons screen shows the user's own persons. */
@@ -45,31 +47,38 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
   const [marked, setMarked] = useState(-1);
   const [groups, setGroups] = useState<GroupListModelData[]>([]);
   const width = Math.round(qzu_util.Screen_W * 0.78);
+  const report = useLostLoadToast();
 
   const _getGroupList = useCallback(() => {
     const isCurrent = take('groups');
-    void HttpManager.getInstance()
+    return HttpManager.getInstance()
       .get('/data_api/user_group/')
       .then((result) => {
+        if (!isCurrent()) return false;
         const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-        if (!loaded || !isCurrent()) return;
+        if (!loaded) return isLostResult(result);
         setMarked((row) => markedGroupRow(loaded, groupId, row));
         setGroups(loaded);
+        return false;
       });
   }, [groupId, take]);
 
   useEffect(() => {
-    _getGroupList();
-    void loadSignedInUser(
-      take('account'),
-      (user) => setAccount((shown) => ({ ...shown, name: user.username ?? '', phone: user.phone ?? '' })),
-      (avatar) => setAccount((shown) => ({ ...shown, avatar })),
-    );
-  }, [_getGroupList, take]);
+    const isCurrent = take('account');
+    // The drawer's two loads are one load to the user: one toast when either is lost.
+    void Promise.all([
+      _getGroupList(),
+      loadSignedInUser(
+        isCurrent,
+        (user) => setAccount((shown) => ({ ...shown, name: user.username ?? '', phone: user.phone ?? '' })),
+        (avatar) => setAccount((shown) => ({ ...shown, avatar })),
+      ),
+    ]).then((lost) => isCurrent() && report(lost.some(Boolean)));
+  }, [_getGroupList, take, report]);
 
   const createGroup = async () => {
     await navigatorKey.push(<CreateGroupScreen />);
-    _getGroupList();
+    report(await _getGroupList());
   };
 
   const _getItemWidget = (group: GroupListModelData, row: number) => (

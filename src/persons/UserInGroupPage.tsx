@@ -9,12 +9,14 @@ import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/De
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import type { ResultData } from '@/net/ResultData';
 import { chosenGroups } from './groupSelection';
-import { beanOf } from './replies';
+import { beanOf, toastActionFailure } from './replies';
 import { THEME } from './ReviewAnswer';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
 import { shareRequests } from './shareRequests';
 import { MenuPage } from './MenuPage';
 import { useInFlight } from './useInFlight';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
 
 /** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
 export function UserInGroupPage({ id }: { id: number }) {
@@ -24,19 +26,24 @@ export function UserInGroupPage({ id }: { id: number }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { take, isMounted } = useReplyGuard();
   const inFlight = useInFlight();
+  const report = useLostLoadToast();
 
   const load = useCallback(() => {
     const groupsCurrent = take('groups');
-    void shareRequests.personGroups(id).then((result) => {
+    const mine = shareRequests.personGroups(id).then((result) => {
       const list = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
       if (list !== null && groupsCurrent()) setGroups(list);
+      return isLostResult(result);
     });
     const othersCurrent = take('others');
-    void shareRequests.userGroups(id).then((result) => {
+    const theirs = shareRequests.userGroups(id).then((result) => {
       const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
       if (list !== null && othersCurrent()) others.current = list;
+      return isLostResult(result);
     });
-  }, [id, take]);
+    // Both lists are one load to the user: one toast when either is lost.
+    void Promise.all([mine, theirs]).then((lost) => groupsCurrent() && report(lost.some(Boolean)));
+  }, [id, take, report]);
 
   useEffect(load, [load]);
 
@@ -46,7 +53,7 @@ export function UserInGroupPage({ id }: { id: number }) {
       const result = await send();
       if (!isMounted()) return;
       if (result.succeeded) load();
-      else if (result.msg !== null) Toast.show({ content: result.msg });
+      else toastActionFailure(result);
     });
 
   const _addUserInGroup = () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { imageChannel } from '@/platform/imageChannel';
 import { eventually } from '@/testing/eventually';
+import { capturedLog } from '@/testing/capturedLog';
 import { ensureUser, seedGroup } from '@/testing/groupScreens';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
@@ -107,7 +108,8 @@ describe("the person's QR card", () => {
     expect(within(groupRows(cards()[0])[1]).getByText('确 认')).toBeInTheDocument();
   });
 
-  it('shows the top button while the body is scrolled more than 10 down', async () => {
+  it('shows the top button while the body is scrolled more than 10 down, printing each offset', async () => {
+    const log = capturedLog();
     open();
     await eventually(() => expect(cards()).toHaveLength(1));
     const body = document.querySelector('.qcode-body') as HTMLElement;
@@ -120,6 +122,11 @@ describe("the person's QR card", () => {
       fireEvent.scroll(body);
       expect(topButton() !== null).toBe(shown);
     }
+    expect(log.lines.filter((line) => line.startsWith('_scrollController'))).toEqual([
+      '_scrollController 11',
+      '_scrollController 10',
+    ]);
+    log.restore();
   });
 
   it('stops polling when the card closes', async () => {

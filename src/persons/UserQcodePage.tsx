@@ -1,6 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
+import type { JsonMap } from '@/models/json';
+import { logNote } from '@/net/requestLog';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
@@ -9,7 +10,7 @@ import {
   type ApplyJoinInDeviceUserListData,
 } from '@/models/ApplyJoinInDeviceUserListEntity';
 import { MemberAvatar } from './GroupMemberRow';
-import { beanOf } from './replies';
+import { toastActionFailure } from './replies';
 import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
 import { shareRequests } from './shareRequests';
 import { QrCard } from './QrCard';
@@ -23,15 +24,17 @@ export const SHARE_REQUESTS_POLL_MS = 2000;
 export const personQrPayload = (personId: number) => `1,${personId}`;
 
 const requesterOf = (entry: ApplyJoinInDeviceUserListData) => entry.userName;
+const requestsOf = (body: JsonMap) => ApplyJoinInDeviceUserListEntity.fromJson(body).data ?? [];
 
 /** The person's QR card "用户二维码" and the share requests, read again every 2 seconds while it is open. */
 export function UserQcodePage({ id }: { id: number }) {
-  const read = useCallback(
-    async () =>
-      beanOf(await shareRequests.requests(id), (reply) => ApplyJoinInDeviceUserListEntity.fromJson(reply).data ?? []),
-    [id],
-  );
-  const { list: requests, shown, rebuild, isMounted } = usePolledRequests(read, requesterOf, SHARE_REQUESTS_POLL_MS);
+  const request = useCallback(() => shareRequests.requests(id), [id]);
+  const {
+    list: requests,
+    shown,
+    rebuild,
+    isMounted,
+  } = usePolledRequests(request, requestsOf, requesterOf, SHARE_REQUESTS_POLL_MS);
   const [topButton, setTopButton] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const inFlight = useInFlight();
@@ -46,11 +49,12 @@ export function UserQcodePage({ id }: { id: number }) {
         const group = entry?.info?.find((g) => g.groupId === groupId);
         if (group) group.status = answer;
         rebuild();
-      } else if (result.msg !== null) Toast.show({ content: result.msg });
+      } else toastActionFailure(result);
     });
 
   const onScroll = () => {
     const offset = body.current?.scrollTop ?? 0;
+    logNote('_scrollController ', String(offset));
     setTopButton(offset > 10);
   };
 

@@ -1,14 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
+import { useLostLoadToast } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
+import { isLostResult } from '@/net/replyOutcome';
 import { beanOf } from './replies';
 
 /** Messages read per page. */
 export const MESSAGE_PAGE_SIZE = 10;
 
-/** One page of the signed-in user's system messages; null for a failed or unreadable reply. */
+/** One page of the signed-in user's system messages: null data for a failed or unreadable reply. */
 async function _getMsgList(page: number) {
   const result = await HttpManager.getInstance().get(
     `/data_api/message${queryText([
@@ -16,18 +18,21 @@ async function _getMsgList(page: number) {
       ['page', page],
     ])}`,
   );
-  return beanOf(result, (body) => SysMsgListEntity.fromJson(body).data);
+  return { lost: isLostResult(result), data: beanOf(result, (body) => SysMsgListEntity.fromJson(body).data) };
 }
 
 /**
  * The message centre's pages. The page number advances only once its page arrived, loading stops at a
  * page whose `next` is null, and a refresh supersedes every load started before it: their replies
- * change nothing. A failed load-more rejects, so the list offers a retry instead of asking again at once.
+ * change nothing. A load that gets no reply shows the toast and keeps the list; `lost` tells the screen
+ * not to offer the empty state for a list that never loaded.
  */
 export function useMessagePager() {
   const { take } = useReplyGuard();
+  const report = useLostLoadToast();
   const [messages, setMessages] = useState<SysMsgListDataResult[]>([]);
   const [hasMore, setHasMore] = useState(true);
+  const [lost, setLost] = useState(false);
   const loaded = useRef(0);
   const current = useRef<() => boolean>(() => true);
   const refreshing = useRef(false);
@@ -37,28 +42,32 @@ export function useMessagePager() {
     current.current = isCurrent;
     refreshing.current = true;
     try {
-      const data = await _getMsgList(1);
-      if (data === null || !isCurrent()) return;
+      const { lost: gone, data } = await _getMsgList(1);
+      if (!isCurrent()) return;
+      report(gone);
+      if (loaded.current === 0) setLost(gone);
+      if (data === null) return;
       loaded.current = 1;
       setMessages(data.results ?? []);
       setHasMore(data.next !== null);
     } finally {
       if (isCurrent()) refreshing.current = false;
     }
-  }, [take]);
+  }, [take, report]);
 
   const loadMore = useCallback(async () => {
     // The first page comes from the refresh; until it is in, there is nothing to follow on from.
-    if (refreshing.current || loaded.current === 0) return;
+    if (refreshing.current || loaded.current === 0 || !hasMore) return;
     const isCurrent = current.current;
     const page = loaded.current + 1;
-    const data = await _getMsgList(page);
+    const { lost: gone, data } = await _getMsgList(page);
     if (!isCurrent()) return;
-    if (data === null) throw new Error(`message page ${page} did not load`);
+    report(gone);
+    if (data === null) return;
     loaded.current = page;
     setMessages((shown) => [...shown, ...(data.results ?? [])]);
     setHasMore(data.next !== null);
-  }, []);
+  }, [hasMore, report]);
 
-  return { messages, hasMore, refresh, loadMore };
+  return { messages, hasMore, lost, refresh, loadMore };
 }

@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import type { JsonMap } from '@/models/json';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { isLostResult } from '@/net/replyOutcome';
+import type { ResultData } from '@/net/ResultData';
 import { downloadAvatars } from './avatarDownloads';
 import { carryAvatarsBy, type AvatarEntry } from './memberAvatars';
 import { startPoll } from './poll';
+import { beanOf } from './replies';
 
 export interface PolledRequests<T> {
   /** The list as last read, for drawing. */
@@ -14,11 +19,13 @@ export interface PolledRequests<T> {
 }
 
 /**
- * Reads a list of requests now and every `intervalMs` while the page is open; `read` gives null when
- * the reply is to be ignored. Avatars already downloaded for the same `keyOf` are kept, the others fetched.
+ * Reads a list of requests now and every `intervalMs` while the page is open; a reply without the success
+ * code changes nothing, and a run of lost replies shows one toast. Avatars already downloaded for the same
+ * `keyOf` are kept, the others fetched.
  */
 export function usePolledRequests<T extends Omit<AvatarEntry, 'id'>, K>(
-  read: () => Promise<T[] | null>,
+  request: () => Promise<ResultData>,
+  decode: (body: JsonMap) => T[],
   keyOf: (entry: T) => K | null,
   intervalMs: number,
 ): PolledRequests<T> {
@@ -26,19 +33,23 @@ export function usePolledRequests<T extends Omit<AvatarEntry, 'id'>, K>(
   const shown = useRef<T[]>([]);
   const [, setDrawn] = useState(0);
   const { isMounted } = useReplyGuard();
+  const report = useLostLoadToast();
   const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
 
   useEffect(() => {
     const _getApplyUserList = async () => {
-      const next = await read();
-      if (next === null || !isMounted()) return;
+      const result = await request();
+      if (!isMounted()) return;
+      report(isLostResult(result), 'requests');
+      const next = beanOf(result, decode);
+      if (next === null) return;
       const toDownload = carryAvatarsBy(shown.current, next, keyOf);
       shown.current = next;
       setList(next);
       downloadAvatars(toDownload, isMounted, rebuild);
     };
     return startPoll(_getApplyUserList, intervalMs);
-  }, [read, keyOf, intervalMs, isMounted, rebuild]);
+  }, [request, decode, keyOf, intervalMs, isMounted, rebuild, report]);
 
   return { list, shown, rebuild, isMounted };
 }
