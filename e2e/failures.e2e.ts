@@ -35,7 +35,21 @@ describe('screens whose service does not answer', () => {
     await toastCame(shell);
     expect(await shown(shell).getByText('添加新用户').count()).toBe(0);
 
-    // A person's data page: its step comes here.
+    // Reopened with the service back, the persons screen lists its persons again.
+    app.standIn().faults.clear();
+    await shell.goBack();
+    await expect.poll(() => shown(shell).getAttribute('data-route')).toBe('/btbr');
+    await shown(shell).getByRole('button', { name: '体征设备' }).click();
+    const person = shown(shell).locator('.person-row', { hasText: '林国华' });
+    await expect.poll(() => person.count(), { timeout: 10000 }).toBe(1);
+
+    // A person's data page, whose own read of the person goes to the dropping service.
+    app.standIn().faults.set('accountWeb', '*', { drop: true });
+    await person.click();
+    await expect.poll(() => shown(shell).getByText('卧室体征带').count(), { timeout: 10000 }).toBe(1);
+    await toastCame(shell);
+    expect(await shown(shell).getByText('添加新设备').count()).toBe(0);
+    await shell.goBack();
 
     // The message centre.
     await shell.goBack();
