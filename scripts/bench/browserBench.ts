@@ -7,7 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 import { buildAndServe, freeStandInPorts } from '../../e2e/appServer';
 import { launchChromium } from '../../e2e/chromium';
 import { startStandIn, type StandIn } from '../../stand-in';
-import type { Figure } from './figure';
 
 /** The app built for a stand-in, the floor pages built from the same stack, and one Chromium. */
 export interface BenchSite {
@@ -141,31 +140,4 @@ export async function settled(page: Page, quietMs = 700): Promise<void> {
   await page.evaluate(
     `new Promise(function (resolve) { requestIdleCallback(function () { resolve(); }, { timeout: 5000 }); })`,
   );
-}
-
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** One turn of a measure: the app's time and its floor's, taken one after the other. */
-export interface Pair {
-  app: number;
-  floor: number;
-}
-
-/**
- * The median over pairs taken in turns of the app's time over its floor's, held to `ratio`, with the
- * median and best time of each beside it: one slowed run of a shared machine moves neither figure.
- */
-export function againstFloor(name: string, pairs: Pair[], ratio: number): Figure {
-  const of = (side: keyof Pair) => {
-    const times = pairs.map((pair) => pair[side]);
-    return `${median(times).toFixed(1)} ms (best ${Math.min(...times).toFixed(1)})`;
-  };
-  return {
-    name,
-    value: median(pairs.map((pair) => pair.app / pair.floor)),
-    unit: 'times its floor',
-    digits: 2,
-    budget: { max: ratio },
-    note: `median of ${pairs.length} pairs; app ${of('app')}, floor ${of('floor')}`,
-  };
 }

@@ -6,18 +6,8 @@ import { pastDayMean, pastDayRows, initialSleepValues, sleepValues } from '../..
 import { roomBedLabel } from '../../src/persons/roomBedLabel';
 import type { HttpReply } from '../../src/net/HttpReply';
 import { isJsonMap, type JsonMap } from '../../src/models/json';
-import {
-  againstFloor,
-  markedTime,
-  markWhen,
-  median,
-  settled,
-  throttledPage,
-  withBenchSite,
-  type BenchSite,
-  type Pair,
-} from './browserBench';
-import type { Figure } from './figure';
+import { markedTime, markWhen, settled, throttledPage, withBenchSite, type BenchSite } from './browserBench';
+import { againstFloor, median, type Figure, type Pair } from './figure';
 import { FLOOR_DATA_KEY, type FloorData } from './floor/floorData';
 
 /** The starts and the data page are held to 1.3 times their floor; the data page's chart to the floor itself. */

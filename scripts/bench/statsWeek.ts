@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { againstFloor, withBenchSite, type Pair } from './browserBench';
-import type { Figure } from './figure';
+import { withBenchSite } from './browserBench';
+import { againstFloor, type Figure, type Pair } from './figure';
 
 /** The week's redraw is held to 1.2 times its floor's. */
 const WEEK_RATIO = 1.2;
