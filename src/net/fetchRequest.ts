@@ -37,6 +37,26 @@ export function decodeBody(data: unknown, contentType: unknown): unknown {
   return data;
 }
 
+async function receive(request: FetchRequest, signal: AbortSignal): Promise<HttpReply> {
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
+    // Under the same time-out as the headers: a reply that stalls half-way is no reply.
+    const text = await response.text();
+    return {
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      body: decodeBody(text, response.headers.get('content-type')),
+    };
+  } catch {
+    throw new RequestFailure('ERR_NETWORK', 'Network Error', null);
+  }
+}
+
 /**
  * Sends one request with the platform's `fetch` (which the phone shells carry over their native HTTP
  * stack) and yields its 2xx reply; no reply within the time-out, a lost connection or another status
@@ -44,26 +64,17 @@ export function decodeBody(data: unknown, contentType: unknown): unknown {
  */
 export async function fetchReply(request: FetchRequest): Promise<HttpReply> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), request.timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced, not left to the signal alone: the time-out holds even over a transport that ignores it.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestFailure('ECONNABORTED', `timeout of ${request.timeoutMs}ms exceeded`, null));
+      controller.abort();
+    }, request.timeoutMs);
+  });
   let reply: HttpReply;
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: controller.signal,
-    });
-    // The time-out bounds the body too: a reply that stalls half-way is no reply.
-    const text = await response.text();
-    reply = {
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: decodeBody(text, response.headers.get('content-type')),
-    };
-  } catch {
-    throw controller.signal.aborted
-      ? new RequestFailure('ECONNABORTED', `timeout of ${request.timeoutMs}ms exceeded`, null)
-      : new RequestFailure('ERR_NETWORK', 'Network Error', null);
+    reply = await Promise.race([receive(request, controller.signal), timedOut]);
   } finally {
     clearTimeout(timer);
   }
