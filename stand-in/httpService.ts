@@ -91,7 +91,11 @@ export async function startHttpService(
   modules: readonly RouteModule[],
 ): Promise<{ app: FastifyInstance; port: number }> {
   // Paths such as "//api/…" must reach the handlers as sent, so routing ignores duplicate slashes.
-  const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: false } });
+  // Closing drops every connection, one held open by a delay or kept alive by a client included.
+  const app = Fastify({
+    forceCloseConnections: true,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: false },
+  });
   // The app changes data with PUT, PATCH and DELETE too: the preflight must allow them.
   await app.register(cors, {
     origin: true,

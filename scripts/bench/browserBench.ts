@@ -7,7 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 import { buildAndServe, freeStandInPorts } from '../../e2e/appServer';
 import { launchChromium } from '../../e2e/chromium';
 import { startStandIn, type StandIn } from '../../stand-in';
-import type { Figure } from './figure';
 
 /** The app built for a stand-in, the floor pages built from the same stack, and one Chromium. */
 export interface BenchSite {
@@ -141,11 +140,4 @@ export async function settled(page: Page, quietMs = 700): Promise<void> {
   await page.evaluate(
     `new Promise(function (resolve) { requestIdleCallback(function () { resolve(); }, { timeout: 5000 }); })`,
   );
-}
-
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** A time measured against the floor of the same run: within `ratio` times the floor. */
-export function againstFloor(name: string, value: number, floor: number, ratio: number): Figure {
-  return { name, value, unit: 'ms', budget: { max: floor * ratio }, floor };
 }

@@ -5,9 +5,7 @@ import { LIVE_TOPIC, LiveReadings } from '../../src/lib/liveSession';
 import { rateBandSeries, staticTicks, type StatRow } from '../../src/monitoring/statSeries';
 import type { MqttTransport } from '../../src/platform/mqttTransport';
 import { openDataPage, SHOWN_BELT, startBenchApp } from './dataPage';
-import type { Figure } from './figure';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+import { median, type Figure } from './figure';
 
 /** Payloads of `belts` belts, as they arrive on the shared topic. */
 function shareTopicTraffic(belts: number): Uint8Array[] {

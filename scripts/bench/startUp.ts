@@ -2,23 +2,12 @@ import type { Page } from 'playwright-core';
 import { issueToken } from '../../stand-in/auth';
 import type { StandIn } from '../../stand-in';
 import { DeviceUserListModelEntity } from '../../src/models/DeviceUserListModelEntity';
-import { SysMsgListEntity } from '../../src/models/SysMsgListEntity';
 import { pastDayMean, pastDayRows, initialSleepValues, sleepValues } from '../../src/monitoring/userDeviceData';
-import { msgDescPieces } from '../../src/persons/msgDesc';
 import { roomBedLabel } from '../../src/persons/roomBedLabel';
 import type { HttpReply } from '../../src/net/HttpReply';
 import { isJsonMap, type JsonMap } from '../../src/models/json';
-import {
-  againstFloor,
-  markedTime,
-  markWhen,
-  median,
-  settled,
-  throttledPage,
-  withBenchSite,
-  type BenchSite,
-} from './browserBench';
-import type { Figure } from './figure';
+import { markedTime, markWhen, settled, throttledPage, withBenchSite, type BenchSite } from './browserBench';
+import { againstFloor, median, type Figure, type Pair } from './figure';
 import { FLOOR_DATA_KEY, type FloorData } from './floor/floorData';
 
 /** The starts and the data page are held to 1.3 times their floor; the data page's chart to the floor itself. */
@@ -47,9 +36,6 @@ async function getJson(url: string, token?: string): Promise<HttpReply & { body:
 /** The texts and numbers the app shows the demo user, read from the stand-in as the app reads them. */
 async function floorDataOf(standIn: StandIn, token: string): Promise<FloorData> {
   const { accountWeb, hardwareData } = standIn.urls;
-  const messages =
-    SysMsgListEntity.fromJson((await getJson(`${accountWeb}/data_api/message?page_size=10&page=1`, token)).body).data
-      ?.results ?? [];
   const persons =
     DeviceUserListModelEntity.fromJson(
       (await getJson(`${accountWeb}/data_api/device_user/get_device_user/`, token)).body,
@@ -60,13 +46,6 @@ async function floorDataOf(standIn: StandIn, token: string): Promise<FloorData> 
   const read = (path: string) => getJson(`${hardwareData}/realtime_api/${path}?hID=${hID}`);
   const ts = Math.floor(Date.now() / 1000);
   return {
-    messages: messages.map((m) => ({
-      title: m.title ?? '',
-      text: msgDescPieces(m)
-        .map((p) => p.text)
-        .join(''),
-      time: m.createTime ?? '',
-    })),
     persons: persons.map((p) => ({
       name: p.realName ?? '',
       label: roomBedLabel(p.roomId, p.bedId, ''),
@@ -109,24 +88,15 @@ async function coldStart(site: BenchSite, run: Run, condition: string): Promise<
   }
 }
 
-/**
- * The best of `runs` cold starts of the app and of its floor, taken in turns: on a shared machine a
- * slowed run is the machine's noise, and the best run of each is what its code costs.
- */
-async function startAgainstFloor(
-  site: BenchSite,
-  app: Run,
-  floor: Run,
-  condition: string,
-  runs: number,
-): Promise<{ app: number; floor: number }> {
-  const appTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    appTimes.push((await coldStart(site, app, condition)).time);
-    floorTimes.push((await coldStart(site, floor, condition)).time);
-  }
-  return { app: Math.min(...appTimes), floor: Math.min(...floorTimes) };
+/** `runs` cold starts of the app and of its floor, taken in turns. */
+async function startAgainstFloor(site: BenchSite, app: Run, floor: Run, condition: string, runs: number) {
+  const pairs: Pair[] = [];
+  for (let i = 0; i < runs; i += 1)
+    pairs.push({
+      app: (await coldStart(site, app, condition)).time,
+      floor: (await coldStart(site, floor, condition)).time,
+    });
+  return pairs;
 }
 
 /**
@@ -160,35 +130,31 @@ async function tapToDataPage(
 }
 
 async function dataPageAgainstFloor(site: BenchSite, signedIn: Run, floorData: FloorData, runs: number) {
-  const app: { card: number; chart: number }[] = [];
-  const floor: { card: number; chart: number }[] = [];
+  const card: Pair[] = [];
+  const chart: Pair[] = [];
   const floorRun = { url: site.floorUrl('persons'), floorData };
   for (let i = 0; i < runs; i += 1) {
-    app.push(
-      await tapToDataPage(site, signedIn, async (page) => {
-        await page.locator('.msg-item').first().waitFor();
-        await page.getByText('应用管理', { exact: true }).last().click();
-        await page.getByRole('button', { name: '体征设备' }).click();
-      }),
-    );
-    floor.push(await tapToDataPage(site, floorRun, async () => undefined));
+    const app = await tapToDataPage(site, signedIn, async (page) => {
+      await page.locator('.msg-item').first().waitFor();
+      await page.getByText('应用管理', { exact: true }).last().click();
+      await page.getByRole('button', { name: '体征设备' }).click();
+    });
+    const floor = await tapToDataPage(site, floorRun, async () => undefined);
+    card.push({ app: app.card, floor: floor.card });
+    chart.push({ app: app.chart, floor: floor.chart });
   }
-  // The best run of each, as for the starts.
-  const of = (times: { card: number; chart: number }[], key: 'card' | 'chart') => Math.min(...times.map((t) => t[key]));
-  return {
-    card: [of(app, 'card'), of(floor, 'card')],
-    chart: [of(app, 'chart'), of(floor, 'chart')],
-  };
+  return { card, chart };
 }
 
 /**
  * The starts and a person's data page in Chromium at 4x CPU slowdown, each against its floor: the
  * same stack (React, the UI kit and, for the data page, the chart runtime) drawing a page with the
- * same texts, pictures and chart from static data, built apart from the app (scripts/bench/floor),
- * without the app's settings, store, navigator, requests or live session, and measured in the same
- * run the same way.
+ * same texts, pictures and chart, built apart from the app (scripts/bench/floor), without the app's
+ * settings, store, navigator, HTTP client or live session, and measured in the same run the same
+ * way. The signed-in floor asks for the first messages with the stored token and `fetch`; the data
+ * page's floor draws from data read before.
  */
-export async function measureStartUp(runs = 7): Promise<Figure[]> {
+export async function measureStartUp(runs = 9): Promise<Figure[]> {
   return withBenchSite(async (site) => {
     const firsts: { time: number; bytes: number }[] = [];
     for (let i = 0; i < runs; i += 1) firsts.push(await coldStart(site, { url: site.appUrl }, FIRST_TEXT));
@@ -205,7 +171,7 @@ export async function measureStartUp(runs = 7): Promise<Figure[]> {
     const signedIn = await startAgainstFloor(
       site,
       { url: site.appUrl, prefs: signedInPrefs },
-      { url: site.floorUrl('home'), floorData },
+      { url: site.floorUrl('home'), prefs: signedInPrefs },
       FIRST_MESSAGES_DRAWN,
       runs,
     );
@@ -223,10 +189,10 @@ export async function measureStartUp(runs = 7): Promise<Figure[]> {
         unit: 'KB gzip',
         budget: { max: 120 },
       },
-      againstFloor('signed-out start', signedOut.app, signedOut.floor, START_RATIO),
-      againstFloor('signed-in start', signedIn.app, signedIn.floor, START_RATIO),
-      againstFloor('data page card', data.card[0], data.card[1], START_RATIO),
-      againstFloor('data page chart', data.chart[0], data.chart[1], CHART_RATIO),
+      againstFloor('signed-out start', signedOut, START_RATIO),
+      againstFloor('signed-in start', signedIn, START_RATIO),
+      againstFloor('data page card', data.card, START_RATIO),
+      againstFloor('data page chart', data.chart, CHART_RATIO),
     ];
   });
 }

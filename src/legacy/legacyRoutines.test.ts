@@ -114,7 +114,8 @@ describe('first-generation routines', () => {
         createAppUser({ id: 1, institute: '0', username: 'u', pwd: 'p', cell_num: '1' }),
       ]);
       expect(replies).toEqual([null, null, null, null]);
-      expect(log.lines[0]).toBe('http://127.0.0.1:9/auth_api/userprofile/1');
+      // The others fail while the profile read is still reading the stored user: only its line is its own.
+      expect(log.lines).toContain('http://127.0.0.1:9/auth_api/userprofile/1');
       expect(log.lines).toContain('===');
     } finally {
       overrideSettings(saved);

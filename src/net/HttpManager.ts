@@ -1,8 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '@/config/settings';
+import { ACCEPT, fetchReply, RequestFailure } from './fetchRequest';
 import { FailedReply, ResultData } from './ResultData';
-import { NO_REPLY_STATUS } from './HttpReply';
+import { NO_REPLY_STATUS, type HttpReply } from './HttpReply';
 import { logAddress, logFailedReply, logFields, logNote, logReply, printSafely } from './requestLog';
+
+export { decodeBody } from './fetchRequest';
 
 export type FormValue = string | number | Blob;
 /** A multipart form: fields in the order the caller gives them. */
@@ -22,70 +24,29 @@ function toFormData(fields: FormFields): FormData {
   return form;
 }
 
-function plainHeaders(headers: unknown): Record<string, string> {
-  const source = headers instanceof AxiosHeaders ? headers.toJSON() : (headers ?? {});
-  return Object.fromEntries(Object.entries(source as Record<string, unknown>).map(([k, v]) => [k, String(v)]));
+/** A failed reply kept as the caller sees it; none at all is the empty reply of status 666. */
+export function failedReplyOf(reply: HttpReply | null | undefined): FailedReply {
+  if (!reply) return new FailedReply(NO_REPLY_STATUS, {}, null);
+  return new FailedReply(reply.status, reply.headers, reply.body);
 }
 
-/** A failed reply kept as the caller sees it. */
-export function failedReplyOf(response: AxiosResponse | undefined): FailedReply {
-  if (!response) return new FailedReply(NO_REPLY_STATUS, {}, null);
-  return new FailedReply(response.status, plainHeaders(response.headers), response.data);
+/** A path joined to the base address with one slash between; an absolute address stands alone. */
+function addressOf(baseURL: string, path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return path === '' ? baseURL : `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** Prints every request, reply and failure; changes nothing, and a failing print never fails the request. */
-function installLogsInterceptors(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => {
-    printSafely(() => {
-      logAddress('请求baseUrl：', config.baseURL ?? '');
-      logAddress('请求url：', config.url ?? '');
-      logFields('请求头: ', plainHeaders(config.headers));
-      logFields('请求参数: ', config.params ?? {});
-    });
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      printSafely(() => logReply('', response.data));
-      return response;
-    },
-    (error: unknown) => {
-      printSafely(() => {
-        const failed = error instanceof AxiosError ? error : undefined;
-        logNote('请求异常: ', failed ? `${failed.code ?? ''} ${failed.message}`.trim() : String(error));
-        const reply = failed?.response;
-        logFailedReply('请求异常信息: ', reply ? { status: reply.status, body: reply.data } : null);
-      });
-      return Promise.reject(error);
-    },
-  );
-}
-
-/** Wraps the body of a successful reply in a `ResultData`; lets failures pass. */
-function installResponceInterceptors(client: AxiosInstance): void {
-  client.interceptors.response.use((response) => {
-    response.data = new ResultData(response.data);
-    return response;
-  });
-}
+/** Told the path of each request once its reply or failure is in, before the caller sees it. */
+export type ReplyWatcher = (path: string) => void;
 
 /** The one shared client of the account web service. */
 export class HttpManager {
   private static instance: HttpManager | undefined;
-  readonly client: AxiosInstance;
-
-  private constructor() {
-    this.client = axios.create({
-      baseURL: settings.accountWebUrl,
-      timeout: CONNECT_TIMEOUT_MS,
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      // The body is decoded here only when the reply says it is JSON, as the callers expect.
-      transformResponse: [(data: unknown, headers) => decodeBody(data, headers.getContentType?.())],
-    });
-    installLogsInterceptors(this.client);
-    installResponceInterceptors(this.client);
-  }
+  /** The base address and the headers every request carries. */
+  readonly client = {
+    defaults: { baseURL: settings.accountWebUrl, headers: { common: {} as Record<string, string | undefined> } },
+  };
+  readonly watchers = new Set<ReplyWatcher>();
 
   static getInstance(): HttpManager {
     return (HttpManager.instance ??= new HttpManager());
@@ -97,19 +58,19 @@ export class HttpManager {
   }
 
   get(path: string): Promise<ResultData> {
-    return this.send({ method: 'GET', url: path });
+    return this.send('GET', path);
   }
 
   post(path: string, form: FormFields): Promise<ResultData> {
-    return this.send({ method: 'POST', url: path, data: toFormData(form) });
+    return this.send('POST', path, toFormData(form));
   }
 
   patch(path: string, form: FormFields): Promise<ResultData> {
-    return this.send({ method: 'PATCH', url: path, data: toFormData(form) });
+    return this.send('PATCH', path, toFormData(form));
   }
 
   delete(path: string, form?: FormFields): Promise<ResultData> {
-    return this.send({ method: 'DELETE', url: path, data: form === undefined ? undefined : toFormData(form) });
+    return this.send('DELETE', path, form === undefined ? undefined : toFormData(form));
   }
 
   addTokenToHeader(token: string): void {
@@ -120,31 +81,41 @@ export class HttpManager {
     delete this.client.defaults.headers.common.Authorization;
   }
 
-  resultError(error: AxiosError): ResultData {
-    return new ResultData(failedReplyOf(error.response));
-  }
-
-  private async send(config: { method: string; url: string; data?: FormData }): Promise<ResultData> {
-    // A form brings its own multipart type; set beside a form, this type would make the client send it as JSON.
-    const headers = config.data === undefined ? { 'Content-Type': JSON_CONTENT_TYPE } : undefined;
+  private async send(method: string, path: string, form?: FormData): Promise<ResultData> {
+    const {
+      baseURL,
+      headers: { common },
+    } = this.client.defaults;
+    const headers: Record<string, string> = { Accept: ACCEPT };
+    // A form brings its own multipart type with its boundary.
+    if (form === undefined) headers['Content-Type'] = JSON_CONTENT_TYPE;
+    for (const [name, value] of Object.entries(common)) if (value !== undefined) headers[name] = value;
+    printSafely(() => {
+      logAddress('请求baseUrl：', baseURL);
+      logAddress('请求url：', path);
+      logFields('请求头: ', headers);
+      logFields('请求参数: ', {});
+    });
+    let result: ResultData;
     try {
-      const response = await this.client.request<ResultData>({ ...config, headers });
-      return response.data;
+      const reply = await fetchReply({
+        method,
+        url: addressOf(baseURL, path),
+        headers,
+        body: form,
+        timeoutMs: CONNECT_TIMEOUT_MS,
+      });
+      printSafely(() => logReply('', reply.body));
+      result = new ResultData(reply.body);
     } catch (error) {
-      if (error instanceof AxiosError) return this.resultError(error);
-      throw error;
+      if (!(error instanceof RequestFailure)) throw error;
+      printSafely(() => {
+        logNote('请求异常: ', `${error.code} ${error.message}`);
+        logFailedReply('请求异常信息: ', error.reply);
+      });
+      result = new ResultData(failedReplyOf(error.reply));
     }
+    for (const watch of this.watchers) watch(path);
+    return result;
   }
-}
-
-export function decodeBody(data: unknown, contentType: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (typeof contentType === 'string' && /json/i.test(contentType)) {
-    try {
-      return JSON.parse(data);
-    } catch {
-      return data;
-    }
-  }
-  return data;
 }

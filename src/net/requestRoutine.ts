@@ -1,5 +1,5 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { CONNECT_TIMEOUT_MS, JSON_CONTENT_TYPE, decodeBody } from './HttpManager';
+import { ACCEPT, fetchReply, RequestFailure } from './fetchRequest';
+import { CONNECT_TIMEOUT_MS, JSON_CONTENT_TYPE } from './HttpManager';
 import type { HttpReply } from './HttpReply';
 import { queryText, type QueryParam } from './query';
 
@@ -20,15 +20,6 @@ export interface RoutineOptions {
   timeoutMs?: number;
 }
 
-function toReply(response: AxiosResponse): HttpReply {
-  const headers = response.headers instanceof AxiosHeaders ? response.headers.toJSON() : response.headers;
-  return {
-    status: response.status,
-    headers: Object.fromEntries(Object.entries(headers ?? {}).map(([k, v]) => [k, String(v)])),
-    body: response.data,
-  };
-}
-
 /** Why a request brought no success: the client's own account of it and the reply, if one came. */
 export interface RoutineFailure {
   /** The client's description: its error code and message. */
@@ -41,31 +32,26 @@ export interface RoutineFailure {
 export type RoutineOutcome = { reply: HttpReply; failure: null } | { reply: HttpReply | null; failure: RoutineFailure };
 
 /**
- * One request on a client of its own (no base address, no interceptors, no shared headers), bounded
+ * One request apart from the shared manager (no base address, no logs, no shared headers), bounded
  * by a time-out. A transport failure or a status outside 200-299 comes back as a failure; only an
  * error that is not the client's own is thrown.
  */
 export async function exchange(request: RoutineRequest): Promise<RoutineOutcome> {
-  const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE, ...request.headers };
+  const headers: Record<string, string> = { Accept: ACCEPT, 'Content-Type': JSON_CONTENT_TYPE, ...request.headers };
   if (request.body instanceof FormData) delete headers['Content-Type']; // the form sets its own boundary
   try {
-    const response = await axios.request({
+    const reply = await fetchReply({
       method: request.method,
       url: `${request.url}${queryText(request.query ?? [])}`,
       headers,
-      data: request.body,
-      timeout: request.timeoutMs ?? CONNECT_TIMEOUT_MS,
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown, h) => decodeBody(data, h.getContentType?.())],
+      body: request.body,
+      timeoutMs: request.timeoutMs ?? CONNECT_TIMEOUT_MS,
     });
-    return { reply: toReply(response), failure: null };
+    return { reply, failure: null };
   } catch (error) {
-    if (!(error instanceof AxiosError)) throw error;
-    const reply = error.response ? toReply(error.response) : null;
-    const description = `${error.code ?? 'ERROR'}: ${error.message}`;
-    return { reply, failure: { description, message: error.message, reply } };
+    if (!(error instanceof RequestFailure)) throw error;
+    const { reply } = error;
+    return { reply, failure: { description: `${error.code}: ${error.message}`, message: error.message, reply } };
   }
 }
 

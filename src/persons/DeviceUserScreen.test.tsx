@@ -167,11 +167,11 @@ describe('the persons screen', () => {
     await openScreen();
     await waitFor(() => expect(rows()).toHaveLength(3));
     const groupReplies: string[] = [];
-    const client = HttpManager.getInstance().client;
-    const seen = client.interceptors.response.use((response) => {
-      if (response.config.url?.startsWith(GROUP_LIST)) groupReplies.push(response.config.url);
-      return response;
-    });
+    const { watchers } = HttpManager.getInstance();
+    const seen = (path: string) => {
+      if (path.startsWith(GROUP_LIST)) groupReplies.push(path);
+    };
+    watchers.add(seen);
     try {
       standIn().faults.set('accountWeb', GROUP_LIST, { delayMs: 500, times: 1 });
       await chooseInDrawer('林家');
@@ -182,7 +182,7 @@ describe('the persons screen', () => {
       expect(rows()).toHaveLength(3);
       expect(screen.getByText('我的用户', { selector: 'h1 span' })).toBeInTheDocument();
     } finally {
-      client.interceptors.response.eject(seen);
+      watchers.delete(seen);
     }
   });
 });

@@ -34,18 +34,12 @@ const replied = (word: string) => waitFor(() => expect(replies).toContain(replyF
 
 beforeEach(() => {
   replies = [];
-  const client = HttpManager.getInstance().client;
-  const id = client.interceptors.response.use(
-    (response) => {
-      if (response.config.url?.startsWith(SEARCH)) replies.push(response.config.url);
-      return response;
-    },
-    (error: { config?: { url?: string } }) => {
-      if (error.config?.url?.startsWith(SEARCH)) replies.push(error.config.url);
-      return Promise.reject(error);
-    },
-  );
-  stopWatching = () => client.interceptors.response.eject(id);
+  const { watchers } = HttpManager.getInstance();
+  const watch = (path: string) => {
+    if (path.startsWith(SEARCH)) replies.push(path);
+  };
+  watchers.add(watch);
+  stopWatching = () => watchers.delete(watch);
 });
 
 afterEach(() => stopWatching());

@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import axios from 'axios';
 import { settings } from '@/config/settings';
 import { readLocalFile } from './localFiles';
 import { PrefKeys } from './prefKeys';
@@ -62,16 +61,13 @@ function imageFileName(path: string, file: Blob): string {
 async function uploadForKey(path: string): Promise<string> {
   const store = await openPreferences();
   const token = await store.getString(PrefKeys.token);
-  const response = await axios.post<unknown>(
-    `${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`,
-    await imageUploadForm(path),
-    {
-      headers: token ? { token } : {},
-      timeout: UPLOAD_TIMEOUT_MS,
-      validateStatus: () => true,
-    },
-  );
-  const body = response.data;
+  const response = await fetch(`${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`, {
+    method: 'POST',
+    body: await imageUploadForm(path),
+    headers: token ? { token } : {},
+    signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+  });
+  const body: unknown = await response.json().catch(() => null);
   const reply =
     typeof body === 'object' && body !== null ? (body as { code?: unknown; data?: { image_key?: unknown } }) : {};
   const key = reply.data?.image_key;

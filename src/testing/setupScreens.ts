@@ -1,10 +1,26 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach } from 'vitest';
 
 // jsdom has no canvas and answers getContext with null after a "not implemented" line on every call;
 // the charts then measure their labels without one. Null, quietly, is the same answer.
 Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', { configurable: true, value: () => null });
+
+// Node's fetch cannot read jsdom's forms and blobs, which a browser's fetch sends as they are: each
+// form is handed on rebuilt from Node's own (its FormData reached through a parsed form, the only way).
+const NodeFormData = (
+  await new Response('', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData()
+).constructor as typeof FormData;
+const nodeFetch = globalThis.fetch;
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  if (!(init?.body instanceof FormData)) return nodeFetch(input, init);
+  const form = new NodeFormData();
+  for (const [key, value] of init.body.entries())
+    if (typeof value === 'string') form.append(key, value);
+    else form.append(key, new NodeBlob([await value.arrayBuffer()], { type: value.type }) as Blob, value.name);
+  return nodeFetch(input, { ...init, body: form });
+};
 
 // Screens loaded on demand are transformed on first use: on a busy machine that takes longer than a second.
 configure({ asyncUtilTimeout: 5000 });

@@ -3,7 +3,6 @@ import type { SleepValues } from '@/monitoring/userDeviceData';
 
 /** What the floor pages draw: the texts and numbers the app showed in the same run, as plain data. */
 export interface FloorData {
-  messages: { title: string; text: string; time: string }[];
   persons: { name: string; label: string; belts: string[] }[];
   /** The first person's data page. */
   dataPage: { name: string; belt: string; mean: string; rows: StatRow[]; sleep: SleepValues };

@@ -14,7 +14,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      input: { signIn: here('signIn.html'), home: here('home.html'), persons: here('persons.html') },
+      input: {
+        signIn: here('signIn.html'),
+        home: here('home.html'),
+        persons: here('persons.html'),
+        stats: here('stats.html'),
+      },
     },
   },
 });
