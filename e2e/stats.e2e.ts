@@ -58,6 +58,27 @@ async function shoot(page: Page, name: string, charts: number) {
   await body.evaluate((element) => element.scrollTo(0, 0));
 }
 
+const STATUS_FILLS = ['#FFE324', '#FEBA41', '#5AD8A6'];
+
+/** The movement chart's day columns, left to right, each with the top and bottom of its coloured bars. */
+function movementColumns(page: Page) {
+  return shown(page)
+    .locator('.echart svg')
+    .nth(2)
+    .evaluate((svg, fills) => {
+      const columns = new Map<number, { top: number; bottom: number }>();
+      for (const path of svg.querySelectorAll('path')) {
+        if (!fills.includes((path.getAttribute('fill') ?? '').toUpperCase())) continue;
+        const box = (path as SVGGraphicsElement).getBBox();
+        if (box.height === 0) continue;
+        const x = Math.round(box.x + box.width / 2);
+        const column = columns.get(x) ?? { top: Infinity, bottom: -Infinity };
+        columns.set(x, { top: Math.min(column.top, box.y), bottom: Math.max(column.bottom, box.y + box.height) });
+      }
+      return [...columns.entries()].sort(([a], [b]) => a - b).map(([, column]) => column);
+    }, STATUS_FILLS);
+}
+
 describe('statistics and sleep report', () => {
   it('opens the statistics page from a person, taps days, switches to weeks and opens the sleep report in both modes', async () => {
     const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
@@ -112,6 +133,14 @@ describe('statistics and sleep report', () => {
     expect(await range.textContent()).toMatch(/^\d{4}年\d{2}月\d{2}日-\d{2}月\d{2}日$/);
     await expect.poll(() => shown(page).getByTestId('mean-heartRate').textContent()).toMatch(/^(\d+|-)$/);
     await shoot(page, 'statistics-week', 3);
+    // Today's movement bar starts at 00:00, the top of its column, and ends at the hour it has reached.
+    const columns = await movementColumns(page);
+    const top = Math.min(...columns.map((c) => c.top));
+    const bottom = Math.max(...columns.map((c) => c.bottom));
+    const today = columns[columns.length - 1];
+    expect(today.top).toBeCloseTo(top, 0);
+    const hour = (Date.now() / 3600_000 + 8) % 24;
+    if (hour > 1 && hour < 23) expect(today.bottom).toBeLessThan(bottom - (bottom - top) / 48);
     from = readCount();
     await shown(page).getByRole('button', { name: '上一周' }).click();
     await expect.poll(() => readsSince(from).length).toBe(2);
