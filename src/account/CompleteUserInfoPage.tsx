@@ -9,8 +9,8 @@ import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { localFileUrl } from '@/platform/localFiles';
 import { AccountStep } from './AccountStep';
 import { SIGN_IN_FAILED, storeSignedInUser } from './loginFlow';
-import { choosePhoto } from './photoPick';
-import { AVATAR_UPLOAD_FAILED, createAccount, uploadAvatar } from './registFlow';
+import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
+import { createAccount } from './registFlow';
 import { useBusyAction } from './useBusyAction';
 
 export interface CompleteUserInfoPageProps {

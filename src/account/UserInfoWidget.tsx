@@ -10,7 +10,7 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { choosePhoto } from './photoPick';
+import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import {
   birthdayText,
   fetchUserInfo,
@@ -19,7 +19,6 @@ import {
   storedUserId,
   type ProfileField,
 } from './profileEdit';
-import { AVATAR_UPLOAD_FAILED, uploadAvatar } from './registFlow';
 import './UserInfoWidget.css';
 
 const sexOptions = ['男', '女'].map((word) => ({ label: word, value: word }));

@@ -2,13 +2,9 @@ import { EncryptUtil } from '@/lib/EncryptUtil';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
 import type { ResultData } from '@/net/ResultData';
-import { imageUploader } from '@/platform/imageChannel';
 import { signInOutcome, type CodeRequestOutcome, type SignInOutcome } from './loginFlow';
 
 export const ACCOUNT_PATH = '/auth_api/user/';
-
-/** Shown when the chosen avatar could not be stored; the step keeps what was entered. */
-export const AVATAR_UPLOAD_FAILED = '头像上传失败，请重试';
 
 /** The toast that stops step 1 before the code is checked, or null when it may go. */
 export function registStepOneError(phone: string, code: string): string | null {
@@ -42,19 +38,6 @@ export async function checkRegistCode(phone: string, sid: string, code: string):
   ]);
   const result = await HttpManager.getInstance().get(`${ACCOUNT_PATH}check_sms_code/${query}`);
   return result.succeeded ? { kind: 'valid' } : refusalOf(result);
-}
-
-/** Stores the avatar through the native channel and yields its reference, or null when that failed. */
-export async function uploadAvatar(path: string): Promise<string | null> {
-  try {
-    const references = await imageUploader.get().uploadImage([path]);
-    console.log('_uploadImg  ', references);
-    const [reference] = references;
-    return typeof reference === 'string' && reference !== '' ? reference : null;
-  } catch (error) {
-    console.log('_uploadImg  ', String(error));
-    return null;
-  }
 }
 
 export interface NewAccount {

@@ -5,6 +5,7 @@ import { useRoute } from '@/navigator/NavigatorHost';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
@@ -32,10 +33,6 @@ const stopConfigureEsp = () =>
     .get()
     .stopSmartConfig()
     .catch(() => undefined);
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
-}
 
 function Centred({ children }: { children: ReactNode }) {
   return (

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
@@ -22,10 +23,6 @@ export interface DeviceInfoScreenProps {
   name: string;
   /** Whether this user may unbind and clear; none is no permission. */
   permission: boolean | null;
-}
-
-function Gap({ width = 0, height = 0 }: { width?: number; height?: number }) {
-  return <div style={{ width, height, flexShrink: 0 }} />;
 }
 
 /** One outlined action button of the page's foot. */

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { DEFAULT_AVATAR } from '@/kit/NextItemWidget';
 import { MyText } from '@/kit/MyText';
-import { css } from '@/lib/colors';
+import { ColorsUtil, css, cssColor } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
 import { localFileUrl } from '@/platform/localFiles';
 import './patients.css';
 
-const THEME = '#5A0CD5';
+const THEME = cssColor(ColorsUtil.theme);
 
 /** A picture clipped to a circle, falling back to the default avatar when it cannot be shown. */
 function CirclePicture({ src, size }: { src: string; size: number }) {
