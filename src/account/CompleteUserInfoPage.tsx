@@ -11,7 +11,7 @@ import { AccountStep } from './AccountStep';
 import { SIGN_IN_FAILED, storeSignedInUser } from './loginFlow';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import { createAccount } from './registFlow';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/kit/useInFlight';
 
 export interface CompleteUserInfoPageProps {
   /** As typed on the step before; it leaves the phone only encrypted. */

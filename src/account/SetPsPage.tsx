@@ -3,7 +3,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { changePassword } from './passwordChange';
 import { PasswordPairStep } from './PasswordPairStep';
 import { signOut } from './signOut';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/kit/useInFlight';
 
 export interface SetPsPageProps {
   phone: string;

@@ -10,6 +10,7 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
+import { useInFlight } from '@/kit/useInFlight';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import {
   birthdayText,
@@ -65,7 +66,7 @@ export function UserInfoWidget() {
   const nameTyped = useRef(false);
   const { take, isMounted } = useReplyGuard();
   /** The fields whose save is on its way: a field is not sent again meanwhile, the others may be. */
-  const saving = useRef(new Set<ProfileField>());
+  const inFlight = useInFlight();
 
   const show = useCallback((change: Partial<Shown>) => setShown((now) => ({ ...now, ...change })), []);
 
@@ -109,21 +110,18 @@ export function UserInfoWidget() {
   };
 
   /** Runs the saving of one field, unless that field's save is still on its way. */
-  const whileSaving = async (key: ProfileField, action: () => Promise<void>) => {
-    if (saving.current.has(key)) return;
-    saving.current.add(key);
-    try {
-      await action();
-    } catch {
-      // A reply of the wrong shape ends the save without a message.
-    } finally {
-      saving.current.delete(key);
-    }
-  };
+  const whileSaving = (key: ProfileField, action: () => Promise<void>) =>
+    inFlight(key, async () => {
+      try {
+        await action();
+      } catch {
+        // A reply of the wrong shape ends the save without a message.
+      }
+    });
 
   /** Shows a field's new value and saves it, unless its previous save is still on its way. */
   const edit = (key: ProfileField, value: string, change: Partial<Shown>) => {
-    if (saving.current.has(key)) return;
+    if (inFlight.isBusy(key)) return;
     show(change);
     void whileSaving(key, () => _updateUserInfo(key, value, change));
   };
@@ -145,7 +143,7 @@ export function UserInfoWidget() {
     });
 
   const _updateAvater = () => {
-    if (saving.current.has('photo')) return;
+    if (inFlight.isBusy('photo')) return;
     choosePhoto((path) => {
       if (path !== null) void _uploadImg(path);
     });

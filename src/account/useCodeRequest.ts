@@ -3,7 +3,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { EventBusUtil, PageEvent } from '@/lib/eventBus';
 import { showToast } from '@/kit/toast';
 import type { CodeRequestOutcome } from './loginFlow';
-import type { useBusyAction } from './useBusyAction';
+import type { useBusyAction } from '@/kit/useInFlight';
 
 type WhileBusy = ReturnType<typeof useBusyAction>['whileBusy'];
 

@@ -8,6 +8,7 @@ import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
+import { useInFlight } from '@/kit/useInFlight';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { searchBelt } from '@/lib/wifiSearch';
 import { addUserDevice, BELT_PRODUCT } from './bindDevice';
@@ -54,7 +55,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   const { take, isMounted } = useReplyGuard();
   const [step, setStep] = useState<Step>(1);
   const [deviceNum, setDeviceNum] = useState('');
-  const binding = useRef(false);
+  const inFlight = useInFlight();
   const search = useRef<AbortController | null>(null);
 
   /** Ends the page's hold on the running search: its time limit, and (through the guard) its outcome. */
@@ -89,18 +90,15 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   };
 
   const _addUserDevice = async () => {
-    if (deviceNum === '' || binding.current) return;
-    binding.current = true;
-    try {
+    if (deviceNum === '') return;
+    await inFlight('bind', async () => {
       const outcome = await addUserDevice(deviceNum, personId);
       if (!isMounted()) return;
       if (outcome === 'bound') {
         Toast.show({ content: '绑定成功' });
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
       } else if (outcome === 'refused') Toast.show({ content: '绑定失败，请重试' });
-    } finally {
-      binding.current = false;
-    }
+    });
   };
 
   const onButton = () => {

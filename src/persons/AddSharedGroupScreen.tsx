@@ -14,7 +14,7 @@ import { groupRequests, type GroupId } from './groupRequests';
 import { beanOf } from './replies';
 import { downloadAvatars } from './avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 
 /** The group card: name, type and area; empty until the group is read. */
 function _getTopWidget(info: GroupDetailModelDataInfo | null) {

@@ -16,7 +16,7 @@ import { beanOf } from './replies';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
 import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 
 function CardTitle({ text }: { text: string }) {

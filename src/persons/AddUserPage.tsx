@@ -8,6 +8,7 @@ import { MyAppBar } from '@/kit/MyAppBar';
 import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
+import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
 import { formPasses } from '@/kit/formProblem';
 import { qzu_util } from '@/lib/qzu_util';
@@ -78,7 +79,7 @@ export function AddUserPage({ id }: { id: string }) {
   const [groups, setGroups] = useState<GroupListModelData[]>([]);
   /** What the user has touched, which a late edit load leaves alone. */
   const changed = useRef(new Set<PersonField>());
-  const saving = useRef(false);
+  const inFlight = useInFlight();
 
   const change = (values: Partial<PersonForm>) => {
     for (const key of Object.keys(values) as PersonField[]) changed.current.add(key);
@@ -141,14 +142,9 @@ export function AddUserPage({ id }: { id: string }) {
 
   const save = () => {
     // One save at a time: taps while the request runs are ignored.
-    if (saving.current) return;
+    if (inFlight.isBusy('save')) return;
     if (!formPasses(saveProblem(form))) return;
-    saving.current = true;
-    void _addUser()
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
+    void inFlight('save', _addUser).catch(() => undefined);
   };
 
   const _getEditTextWidget = (field: 'name' | 'room' | 'bed', text: string) => (

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
@@ -8,6 +8,7 @@ import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
@@ -36,7 +37,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   const [person, setPerson] = useState<Person>({ name: '', gender: '', age: '' });
   const [adder, setAdder] = useState<{ name: string; avatar?: string }>({ name: '' });
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
-  const deleting = useRef(false);
+  const inFlight = useInFlight();
   const personPath = `/data_api/device_user/${pathSegment(id)}/`;
 
   const _getDeviceUserInfo = useCallback(() => {
@@ -86,16 +87,12 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
 
   const _deleteUser = async () => {
     // A second confirm while the first deletion runs sends nothing.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
+    await inFlight('delete', async () => {
       const result = await HttpManager.getInstance().delete(personPath);
       if (!result.succeeded) return;
       Toast.show({ content: '删除成功' });
       navigatorKey.popUntil(TAB_SHELL_ROUTE);
-    } finally {
-      deleting.current = false;
-    }
+    });
   };
 
   return (

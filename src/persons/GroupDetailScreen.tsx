@@ -21,7 +21,7 @@ import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
 import { downloadAvatars } from './avatarDownloads';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 
 /** A card around a full-width row. */

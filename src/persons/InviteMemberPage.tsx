@@ -10,7 +10,7 @@ import { groupRequests, type GroupId } from './groupRequests';
 import { idOf } from './memberAvatars';
 import { beanOf } from './replies';
 import { QrCard } from './QrCard';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { usePolledRequests } from './usePolledRequests';
 
 /** How often the applicants are read again while the page is open. */

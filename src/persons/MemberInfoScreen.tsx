@@ -19,7 +19,7 @@ import {
   type MemberMode,
 } from './memberInfo';
 import { MenuPage } from './MenuPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 
 export interface MemberInfoScreenProps {
   groupId: GroupId;

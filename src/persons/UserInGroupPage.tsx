@@ -14,7 +14,7 @@ import { THEME } from './ReviewAnswer';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
 import { shareRequests } from './shareRequests';
 import { MenuPage } from './MenuPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 
 /** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
 export function UserInGroupPage({ id }: { id: number }) {

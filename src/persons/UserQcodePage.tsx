@@ -13,7 +13,7 @@ import { beanOf } from './replies';
 import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
 import { shareRequests } from './shareRequests';
 import { QrCard } from './QrCard';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { usePolledRequests } from './usePolledRequests';
 
 /** How often the share requests are read again while the card is open. */
