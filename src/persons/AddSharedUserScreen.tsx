@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
@@ -10,7 +11,6 @@ import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
-import { MemberAvatar } from './GroupMemberRow';
 import { photoReference } from './memberAvatars';
 import { beanOf } from './replies';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
@@ -53,7 +53,7 @@ function _getAddPeopleWidget(record: DeviceUserInfoData | null, avatarPath: stri
     <RoundRectShadowWidget>
       <CardTitle text="添加人" />
       <div className="shared-adder" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <MemberAvatar path={avatarPath} size={50} />
+        <Avatar src={avatarFile(avatarPath)} size={50} />
         <MyText text={record?.user?.username ?? ''} fontSize={15} color="#333333" bold />
       </div>
     </RoundRectShadowWidget>

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
@@ -18,7 +19,6 @@ import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/De
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
 import { AddUserPage } from './AddUserPage';
-import { AccountAvatar } from './AccountAvatar';
 import { UserInGroupPage } from './UserInGroupPage';
 import { UserQcodePage } from './UserQcodePage';
 import { beanOf } from './replies';
@@ -128,7 +128,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
           </div>
           <MyDiviler />
           <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-            <AccountAvatar path={adder.avatar} label="添加人头像" style={{ width: 44, height: 44 }} />
+            <Avatar src={avatarFile(adder.avatar)} alt="添加人头像" size={44} />
             <MyText text={adder.name} fontSize={15} color="#333333" bold />
           </div>
         </RoundRectShadowWidget>

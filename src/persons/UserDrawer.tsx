@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { MyText } from '@/kit/MyText';
 import { showScreenOverlay } from '@/kit/overlays';
 import { tapProps } from '@/kit/tap';
@@ -11,7 +12,6 @@ import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupLis
 import { HttpManager } from '@/net/HttpManager';
 import { markedGroupRow } from './groupSelection';
 import { CreateGroupScreen } from './lazyPersonsScreens';
-import { AccountAvatar } from './AccountAvatar';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
@@ -123,11 +123,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           backgroundSize: 'cover',
         }}
       >
-        <AccountAvatar
-          path={account.avatar}
-          label="头像"
-          style={{ width: 60, height: 60, border: '2px solid #ffffff' }}
-        />
+        <Avatar src={avatarFile(account.avatar)} alt="头像" size={60} style={{ border: '2px solid #ffffff' }} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <MyText text={account.name} fontSize={17} color="#ffffff" bold />
           <MyText text={account.phone} fontSize={13} color="#ffffff" />

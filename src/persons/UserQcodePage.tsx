@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
@@ -8,7 +9,6 @@ import {
   ApplyJoinInDeviceUserListEntity,
   type ApplyJoinInDeviceUserListData,
 } from '@/models/ApplyJoinInDeviceUserListEntity';
-import { MemberAvatar } from './GroupMemberRow';
 import { beanOf } from './replies';
 import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
 import { shareRequests } from './shareRequests';
@@ -82,7 +82,7 @@ export function UserQcodePage({ id }: { id: number }) {
             <RoundRectShadowWidget key={`${request.userName ?? ''}-${index}`}>
               <div className="share-request">
                 <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px' }}>
-                  <MemberAvatar path={request.localAvatarPath} size={50} />
+                  <Avatar src={avatarFile(request.localAvatarPath)} size={50} />
                   <span style={{ flex: 1, minWidth: 0 }}>
                     <MyText text={request.userName ?? ''} fontSize={15} color="#333333" bold />
                   </span>
