@@ -8,6 +8,17 @@ import { ensureUser } from './groupScreens';
 import { renderScreens } from './renderScreens';
 import { signedIn } from './signedIn';
 
+/** Answers every image download with `blob` and records what was asked for in `into`. */
+export function recordDownloads(blob: string, into: string[][] = []): string[][] {
+  imageChannel.use({
+    downloadImage: async (refs) => {
+      into.push(refs);
+      return [blob];
+    },
+  });
+  return into;
+}
+
 function Home() {
   return <h1>Home</h1>;
 }
@@ -32,12 +43,7 @@ export function pollScreenSuite(
     ensureUser(standIn(), 2, '13900139000', REQUESTER_PHOTO);
     seed();
     downloads.length = 0;
-    imageChannel.use({
-      downloadImage: async (refs) => {
-        downloads.push(refs);
-        return ['blob:avatar'];
-      },
-    });
+    recordDownloads('blob:avatar', downloads);
     signedIn(standIn(), 1);
   });
 
