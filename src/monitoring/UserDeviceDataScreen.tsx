@@ -15,7 +15,7 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
-import { pathSegment } from '@/net/query';
+import { personPath } from '@/net/query';
 import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { useRenderedAtOnce, whenCurrent } from './guardedRead';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
@@ -166,7 +166,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   const _getDeviceUserInfo = useCallback(() => {
     const isCurrent = take('person');
     HttpManager.getInstance()
-      .get(`/data_api/device_user/${pathSegment(id)}/`)
+      .get(personPath(id))
       .then((result) => {
         if (!result.succeeded || result.body === null || !isCurrent()) return;
         const person = DeviceUserInfoModelEntity.fromJson(result.body).data;

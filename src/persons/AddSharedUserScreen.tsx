@@ -1,8 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { Avatar, avatarFile } from '@/kit/Avatar';
-import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
@@ -11,24 +9,15 @@ import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
+import { AdderCard, CardTitle } from './cards';
 import { photoReference } from './memberAvatars';
 import { beanOf } from './replies';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
+import { groupRequests } from './groupRequests';
 import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
-
-function CardTitle({ text }: { text: string }) {
-  return (
-    <>
-      <div style={{ padding: '14px 16px' }}>
-        <MyText text={text} fontSize={15} color="#333333" bold />
-      </div>
-      <MyDiviler />
-    </>
-  );
-}
 
 /** The person card: name, gender and age; empty until the person is read. */
 function _getTopWidget(record: DeviceUserInfoData | null) {
@@ -44,19 +33,6 @@ function _getTopWidget(record: DeviceUserInfoData | null) {
         </span>
       </div>
     </TopRoundRectBtn>
-  );
-}
-
-/** The adder card: the account that added the person, with its picture once downloaded. */
-function _getAddPeopleWidget(record: DeviceUserInfoData | null, avatarPath: string | null) {
-  return (
-    <RoundRectShadowWidget>
-      <CardTitle text="添加人" />
-      <div className="shared-adder" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <Avatar src={avatarFile(avatarPath)} size={50} />
-        <MyText text={record?.user?.username ?? ''} fontSize={15} color="#333333" bold />
-      </div>
-    </RoundRectShadowWidget>
   );
 }
 
@@ -84,7 +60,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
         if (path !== undefined && path !== '' && isMounted()) setAvatarPath(path);
       });
     });
-    void shareRequests.userGroups().then((result) => {
+    void groupRequests.userGroups().then((result) => {
       const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
       if (list !== null && isMounted()) groups.current = list;
     });
@@ -118,7 +94,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       {_getTopWidget(record)}
-      {_getAddPeopleWidget(record, avatarPath)}
+      <AdderCard name={record?.user?.username ?? ''} avatarPath={avatarPath} avatarSize={50} />
       <RoundRectShadowWidget>
         <CardTitle text="添加到用户组" />
         <div

@@ -18,7 +18,8 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { pathSegment } from '@/net/query';
+import { personPath } from '@/net/query';
+import { groupRequests } from './groupRequests';
 import { logFields } from '@/net/requestLog';
 import {
   emptyPersonForm,
@@ -38,8 +39,6 @@ import { storedUserId } from './signedInUser';
 import '@/kit/kit.css';
 
 const ROW_HEIGHT = 54;
-
-const personPath = (id: string) => `/data_api/device_user/${pathSegment(id)}/`;
 
 const label = (text: string) => <MyText text={text} fontSize={15} color="#333333" bold />;
 
@@ -97,12 +96,10 @@ export function AddUserPage({ id }: { id: string }) {
         });
     }
     const groupsCurrent = take('groups');
-    void HttpManager.getInstance()
-      .get('/data_api/user_group/get_app_user_all_groups/')
-      .then((result) => {
-        const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-        if (loaded && groupsCurrent()) setGroups(loaded);
-      });
+    void groupRequests.userGroups().then((result) => {
+      const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (loaded && groupsCurrent()) setGroups(loaded);
+    });
   }, [id, take]);
 
   const pick = (field: PickedField) => {

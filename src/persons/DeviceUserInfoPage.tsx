@@ -1,9 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
-import { Avatar, avatarFile } from '@/kit/Avatar';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
-import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
@@ -17,7 +15,9 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { pathSegment, queryText } from '@/net/query';
+import { personPath } from '@/net/query';
+import { groupRequests } from './groupRequests';
+import { AdderCard } from './cards';
 import { AddUserPage } from './AddUserPage';
 import { UserInGroupPage } from './UserInGroupPage';
 import { UserQcodePage } from './UserQcodePage';
@@ -38,12 +38,12 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   const [adder, setAdder] = useState<{ name: string; avatar?: string }>({ name: '' });
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
   const inFlight = useInFlight();
-  const personPath = `/data_api/device_user/${pathSegment(id)}/`;
+  const path = personPath(id);
 
   const _getDeviceUserInfo = useCallback(() => {
     const isCurrent = take('person');
     void HttpManager.getInstance()
-      .get(personPath)
+      .get(path)
       .then((result) => {
         const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
         if (!data || !isCurrent()) return;
@@ -53,16 +53,14 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
           age: data.age === null ? shown.age : String(data.age),
         }));
       });
-  }, [personPath, take]);
+  }, [path, take]);
 
   const _getDeviceUserInGroup = useCallback(() => {
     const isCurrent = take('groups');
-    void HttpManager.getInstance()
-      .get(`/data_api/user_group/get_device_user_all_groups/${queryText([['device_user_id', id]])}`)
-      .then((result) => {
-        const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
-        if (loaded && isCurrent()) setGroups(loaded);
-      });
+    void groupRequests.personGroups(id).then((result) => {
+      const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
+      if (loaded && isCurrent()) setGroups(loaded);
+    });
   }, [id, take]);
 
   useEffect(() => {
@@ -88,7 +86,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   const _deleteUser = async () => {
     // A second confirm while the first deletion runs sends nothing.
     await inFlight('delete', async () => {
-      const result = await HttpManager.getInstance().delete(personPath);
+      const result = await HttpManager.getInstance().delete(path);
       if (!result.succeeded) return;
       Toast.show({ content: '删除成功' });
       navigatorKey.popUntil(TAB_SHELL_ROUTE);
@@ -122,16 +120,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
             onTap={() => void navigatorKey.push(<UserQcodePage id={id} />)}
           />
         </RoundRectShadowWidget>
-        <RoundRectShadowWidget>
-          <div style={{ padding: '14px 16px' }}>
-            <MyText text="添加人" fontSize={15} color="#333333" bold />
-          </div>
-          <MyDiviler />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-            <Avatar src={avatarFile(adder.avatar)} alt="添加人头像" size={44} />
-            <MyText text={adder.name} fontSize={15} color="#333333" bold />
-          </div>
-        </RoundRectShadowWidget>
+        <AdderCard name={adder.name} avatarPath={adder.avatar} avatarSize={44} />
         {groups.length > 0 && (
           <div data-testid="person-groups">
             <ItemInfoWidget

@@ -9,7 +9,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
-import { HttpManager } from '@/net/HttpManager';
+import { groupRequests } from './groupRequests';
 import { markedGroupRow } from './groupSelection';
 import { CreateGroupScreen } from './lazyPersonsScreens';
 import { beanOf } from './replies';
@@ -48,14 +48,12 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
 
   const _getGroupList = useCallback(() => {
     const isCurrent = take('groups');
-    void HttpManager.getInstance()
-      .get('/data_api/user_group/')
-      .then((result) => {
-        const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-        if (!loaded || !isCurrent()) return;
-        setMarked((row) => markedGroupRow(loaded, groupId, row));
-        setGroups(loaded);
-      });
+    void groupRequests.list().then((result) => {
+      const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (!loaded || !isCurrent()) return;
+      setMarked((row) => markedGroupRow(loaded, groupId, row));
+      setGroups(loaded);
+    });
   }, [groupId, take]);
 
   useEffect(() => {

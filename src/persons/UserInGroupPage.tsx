@@ -12,7 +12,7 @@ import { chosenGroups } from './groupSelection';
 import { beanOf } from './replies';
 import { THEME } from './ReviewAnswer';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
-import { shareRequests } from './shareRequests';
+import { groupRequests } from './groupRequests';
 import { MenuPage } from './MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
 
@@ -27,12 +27,12 @@ export function UserInGroupPage({ id }: { id: number }) {
 
   const load = useCallback(() => {
     const groupsCurrent = take('groups');
-    void shareRequests.personGroups(id).then((result) => {
+    void groupRequests.personGroups(id).then((result) => {
       const list = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
       if (list !== null && groupsCurrent()) setGroups(list);
     });
     const othersCurrent = take('others');
-    void shareRequests.userGroups(id).then((result) => {
+    void groupRequests.userGroups(id).then((result) => {
       const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
       if (list !== null && othersCurrent()) others.current = list;
     });
@@ -54,7 +54,7 @@ export function UserInGroupPage({ id }: { id: number }) {
       Toast.show({ content: '暂无其他群组' });
       return;
     }
-    showSelectGroupMemberDialog(others.current, (ids) => void change(() => shareRequests.addToGroups(id, ids)));
+    showSelectGroupMemberDialog(others.current, (ids) => void change(() => groupRequests.addToGroups(id, ids)));
   };
 
   const _removeUserInGroup = () => {
@@ -66,7 +66,7 @@ export function UserInGroupPage({ id }: { id: number }) {
     Utils.showDialog(
       '确认移除？',
       '移除后无法撤销操作',
-      () => void change(() => shareRequests.removeFromGroups(id, chosen.ids)),
+      () => void change(() => groupRequests.removeFromGroups(id, chosen.ids)),
     );
   };
 
