@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { openModalPicker } from '@/kit/wheelPickers';
 import { isJsonMap } from '@/models/json';
@@ -20,7 +19,7 @@ import { LegacyField } from './LegacyField';
 import { LegacyPage } from './LegacyPage';
 import { getInstitutesList } from './legacyRecords';
 import { createDeviceUser, getInstituteList } from './legacyRoutines';
-import { errorBar, successBar, useMessageBars } from './messageBars';
+import { errorBar, submittingBar, successBar, useMessageBars } from './messageBars';
 import './legacyPages.css';
 
 /** How long "创建成功" shows before the form closes. */
@@ -38,16 +37,6 @@ const WHEELS = {
 type WheelField = keyof typeof WHEELS;
 
 const noErrors: SignUpErrors = { name: null, age: null, roomNo: null, bedNo: null };
-
-export const submittingBar = {
-  background: '#FFFFFF',
-  content: (
-    <span className="legacy-bar-row legacy-centre-row">
-      <SpinLoading color="primary" style={{ '--size': '18px' }} />
-      正在提交
-    </span>
-  ),
-};
 
 function WheelRow({
   label,
