@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
+import { LegacyTitleBar } from './LegacyPage';
 import { LegacyScaffold } from './messageBars';
 import './legacy.css';
 
@@ -18,12 +19,21 @@ export function AccountPage({ title, children }: { title: string; children: Reac
   const route = useRoute();
   return (
     <LegacyScaffold className="legacy-account-page" style={PAGE_PICTURE}>
-      <header className="legacy-clear-bar">
-        <button type="button" className="legacy-back" aria-label="返回" onClick={() => navigatorKey.remove(route.key)}>
-          <img src="images/ic_title_back.png" alt="" width={24} height={24} />
-        </button>
-        <h1>{title}</h1>
-      </header>
+      <LegacyTitleBar
+        title={title}
+        bar="clear"
+        centred
+        leading={
+          <button
+            type="button"
+            className="legacy-back"
+            aria-label="返回"
+            onClick={() => navigatorKey.remove(route.key)}
+          >
+            <img src="images/ic_title_back.png" alt="" width={24} height={24} />
+          </button>
+        }
+      />
       <div className="legacy-page-body">
         <Logo />
         <div className="legacy-column">{children}</div>

@@ -5,7 +5,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
-import { BarAction, GradientTitleBar } from './gradientTitleBar';
+import { BarAction, LegacyTitleBar } from './LegacyPage';
 import { HardwareSettingsScreen } from './HardwareSettingsScreen';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import { showNoticeDialog } from './legacyElements';
@@ -22,7 +22,7 @@ import './legacyData.css';
 function EmptyRoutePage() {
   return (
     <LegacyScaffold>
-      <GradientTitleBar title="" />
+      <LegacyTitleBar centred title="" />
     </LegacyScaffold>
   );
 }
@@ -112,7 +112,8 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
 export function DeviceDataOverviewScreen({ deviceUser, hardwareId }: { deviceUser: DeviceUser; hardwareId: string }) {
   return (
     <LegacyScaffold className="legacy-data-page">
-      <GradientTitleBar
+      <LegacyTitleBar
+        centred
         title="数据概览"
         actions={
           <>

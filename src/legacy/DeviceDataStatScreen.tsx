@@ -7,7 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
-import { BarAction, GradientTitleBar } from './gradientTitleBar';
+import { BarAction, LegacyTitleBar } from './LegacyPage';
 import { HardwareSettingsScreen } from './HardwareSettingsScreen';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import type { DeviceUser } from './legacyRecords';
@@ -178,7 +178,8 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
 
   return (
     <LegacyScaffold className="legacy-data-page">
-      <GradientTitleBar
+      <LegacyTitleBar
+        centred
         title="数据统计"
         raised
         actions={

@@ -8,6 +8,7 @@ import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logFields, logNote } from '@/net/requestLog';
 import { MLoading, showNoticeDialog } from './legacyElements';
+import { LegacyTitleBar } from './LegacyPage';
 import { getUserInformation, postUserInformation } from './legacyRoutines';
 import {
   birthdayText,
@@ -135,17 +136,22 @@ export function UserProfileScreen() {
 
   return (
     <div className="legacy-scaffold legacy-profile">
-      <header className="legacy-clear-bar legacy-white-bar">
-        <button
-          type="button"
-          className="legacy-back legacy-primary"
-          aria-label="返回"
-          onClick={() => navigatorKey.remove(route.key)}
-        >
-          ‹
-        </button>
-        <h1>用户信息</h1>
-      </header>
+      <LegacyTitleBar
+        title="用户信息"
+        bar="clear"
+        centred
+        className="legacy-white-bar"
+        leading={
+          <button
+            type="button"
+            className="legacy-back legacy-primary"
+            aria-label="返回"
+            onClick={() => navigatorKey.remove(route.key)}
+          >
+            ‹
+          </button>
+        }
+      />
       <div className="legacy-profile-body">
         <button
           type="button"
