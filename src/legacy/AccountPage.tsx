@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '@/navigator/navigator';
-import { useRoute } from '@/navigator/NavigatorHost';
-import { LegacyTitleBar } from './LegacyPage';
+import { LegacyBackButton, LegacyTitleBar } from './LegacyPage';
 import { LegacyScaffold } from './messageBars';
 import './legacy.css';
 
@@ -16,7 +14,6 @@ export function Logo() {
  * black title, then the logo over a centred column 70 % of the screen wide.
  */
 export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
-  const route = useRoute();
   return (
     <LegacyScaffold className="legacy-account-page" style={PAGE_PICTURE}>
       <LegacyTitleBar
@@ -24,14 +21,9 @@ export function AccountPage({ title, children }: { title: string; children: Reac
         bar="clear"
         centred
         leading={
-          <button
-            type="button"
-            className="legacy-back"
-            aria-label="返回"
-            onClick={() => navigatorKey.remove(route.key)}
-          >
+          <LegacyBackButton className="legacy-back">
             <img src="images/ic_title_back.png" alt="" width={24} height={24} />
-          </button>
+          </LegacyBackButton>
         }
       />
       <div className="legacy-page-body">

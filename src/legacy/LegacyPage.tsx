@@ -75,16 +75,19 @@ export function BarAction({ label, icon, onPress }: { label: string; icon: React
 }
 
 /** The back arrow of a first-generation page: closes its own page, with `value` when given. */
-export function LegacyBackButton({ value }: { value?: unknown }) {
+export function LegacyBackButton({
+  value,
+  className = 'legacy-bar-back',
+  children = <LeftOutline />,
+}: {
+  value?: unknown;
+  className?: string;
+  children?: ReactNode;
+}) {
   const route = useRoute();
   return (
-    <button
-      type="button"
-      className="legacy-bar-back"
-      aria-label="返回"
-      onClick={() => navigatorKey.remove(route.key, value)}
-    >
-      <LeftOutline />
+    <button type="button" className={className} aria-label="返回" onClick={() => navigatorKey.remove(route.key, value)}>
+      {children}
     </button>
   );
 }

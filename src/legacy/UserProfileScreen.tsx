@@ -8,7 +8,7 @@ import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logFields, logNote } from '@/net/requestLog';
 import { MLoading, showNoticeDialog } from './legacyElements';
-import { LegacyTitleBar } from './LegacyPage';
+import { LegacyBackButton, LegacyTitleBar } from './LegacyPage';
 import { getUserInformation, postUserInformation } from './legacyRoutines';
 import {
   birthdayText,
@@ -141,16 +141,7 @@ export function UserProfileScreen() {
         bar="clear"
         centred
         className="legacy-white-bar"
-        leading={
-          <button
-            type="button"
-            className="legacy-back legacy-primary"
-            aria-label="返回"
-            onClick={() => navigatorKey.remove(route.key)}
-          >
-            ‹
-          </button>
-        }
+        leading={<LegacyBackButton className="legacy-back legacy-primary">‹</LegacyBackButton>}
       />
       <div className="legacy-profile-body">
         <button
