@@ -87,7 +87,7 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
           <RightOutline />
         </span>
       </div>
-      <div className="legacy-divider" />
+      <div className="legacy-data-divider" />
       <div className="legacy-mean-row" style={{ width: W * 0.9 }}>
         <span className="legacy-grey">过去一天</span>
         <span>
@@ -133,7 +133,7 @@ export function DeviceDataOverviewScreen({ deviceUser, hardwareId }: { deviceUse
         }
       />
       <div className="legacy-data-body">
-        <div className="legacy-person-name">{deviceUser.name ?? ''}</div>
+        <div className="legacy-data-person-name">{deviceUser.name ?? ''}</div>
         <WarningBanner />
         <RealtimeData hardwareId={hardwareId} />
         <div style={{ height: qzu_util.Screen_H * 0.02 }} />
