@@ -41,4 +41,19 @@ describe('useInFlight', () => {
     void run('save', held.run);
     expect(held.starts).toBe(2);
   });
+
+  it('keeps a taken key busy until its release, which a run of the key waits for', async () => {
+    const { result } = renderHook(() => useInFlight());
+    const run = result.current;
+    const release = run.take('submit');
+    expect(release).not.toBeNull();
+    expect(run.take('submit')).toBeNull();
+    const held = heldAction();
+    void run('submit', held.run);
+    expect(held.starts).toBe(0);
+    release?.();
+    expect(run.isBusy('submit')).toBe(false);
+    void run('submit', held.run);
+    expect(held.starts).toBe(1);
+  });
 });

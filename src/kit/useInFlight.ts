@@ -3,23 +3,35 @@ import { LoadingUtils } from './LoadingUtils';
 
 type Run = (key: string, action: () => Promise<void>) => Promise<void>;
 
+export interface InFlight extends Run {
+  /** Whether an action of this key has not settled. */
+  isBusy: (key: string) => boolean;
+  /** Marks the key busy and yields its release, or null when it is busy already: for a hold that ends later. */
+  take: (key: string) => (() => void) | null;
+}
+
 /**
  * Ignores taps while a request runs: `run(key, action)` does nothing while an action of the same key has
- * not settled, and `run.isBusy(key)` says whether one has not.
+ * not settled.
  */
-export function useInFlight(): Run & { isBusy: (key: string) => boolean } {
+export function useInFlight(): InFlight {
   const busy = useRef(new Set<string>());
   return useMemo(() => {
-    const run: Run = async (key, action) => {
-      if (busy.current.has(key)) return;
+    const take = (key: string) => {
+      if (busy.current.has(key)) return null;
       busy.current.add(key);
+      return () => void busy.current.delete(key);
+    };
+    const run: Run = async (key, action) => {
+      const release = take(key);
+      if (release === null) return;
       try {
         await action();
       } finally {
-        busy.current.delete(key);
+        release();
       }
     };
-    return Object.assign(run, { isBusy: (key: string) => busy.current.has(key) });
+    return Object.assign(run, { isBusy: (key: string) => busy.current.has(key), take });
   }, []);
 }
 

@@ -5,6 +5,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote, logReply } from '@/net/requestLog';
+import { useInFlight } from '@/kit/useInFlight';
 import {
   hasErrors,
   INITIAL_VALUES,
@@ -74,7 +75,7 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const [institutes, setInstitutes] = useState<string[] | null>(null);
   const [institute, setInstitute] = useState('');
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -108,11 +109,11 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
   };
 
   const confirm = async () => {
-    if (busy.current) return;
+    if (inFlight.isBusy('busy')) return;
     const found = signUpErrors(values);
     setErrors(found);
     if (hasErrors(found)) return;
-    busy.current = true;
+    const release = inFlight.take('busy');
     bars.show(submittingBar);
     try {
       const reply = await createDeviceUser(signUpBody(values, ownerId));
@@ -129,7 +130,7 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
       closing.current = setTimeout(() => navigatorKey.remove(route.key, true), CREATED_DELAY_MS);
     } finally {
       // After a creation the form is closing: it takes no second one.
-      busy.current = closing.current !== undefined;
+      if (closing.current === undefined) release?.();
     }
   };
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { SET_PASSWORD_ROUTE, TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { useInFlight } from '@/kit/useInFlight';
 import { _setAccessToken, completeLegacySignIn } from './legacyAccount';
 import { MRoundButton } from './legacyElements';
 import { LegacyField } from './LegacyField';
@@ -26,7 +27,7 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sid = useRef('');
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const nextPage = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bars = useMessageBars();
   const { take, isMounted } = useReplyGuard();
@@ -71,13 +72,13 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
   };
 
   const submit = async () => {
-    if (mode === 'editCellNum' || mode === 'forgetPassword' || busy.current) return;
-    busy.current = true;
+    if (mode === 'editCellNum' || mode === 'forgetPassword' || inFlight.isBusy('busy')) return;
+    const release = inFlight.take('busy');
     const isCurrent = take('submit');
     try {
       await (mode === 'signIn' ? signIn(isCurrent) : signUp(isCurrent));
     } finally {
-      busy.current = false;
+      release?.();
     }
   };
 

@@ -7,6 +7,7 @@ import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logFields, logNote } from '@/net/requestLog';
+import { useInFlight } from '@/kit/useInFlight';
 import { MLoading, showNoticeDialog } from './legacyElements';
 import { LegacyBackButton, LegacyTitleBar } from './LegacyPage';
 import { getUserInformation, postUserInformation } from './legacyRoutines';
@@ -79,7 +80,7 @@ export function UserProfileScreen() {
   const [loaded, setLoaded] = useState<ProfileValues | null>(null);
   const [values, setValues] = useState<ProfileValues>(EMPTY_PROFILE);
   const today = useRef(new Date());
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const closing = useRef<{ timer?: ReturnType<typeof setTimeout>; dialog?: OverlayHandle }>({});
   const { take } = useReplyGuard();
 
@@ -114,13 +115,13 @@ export function UserProfileScreen() {
   };
 
   const save = async () => {
-    if (!loaded || busy.current) return;
+    if (!loaded || inFlight.isBusy('busy')) return;
     const form = changedFields(loaded, values);
     if (Object.keys(form).length === 0) {
       saved(); // the service holds what the form shows
       return;
     }
-    busy.current = true;
+    const release = inFlight.take('busy');
     const isCurrent = take('save');
     logFields('', form);
     try {
@@ -130,7 +131,7 @@ export function UserProfileScreen() {
       else if (result === 'failed') showNoticeDialog({ title: '保存失败，请重试！' });
       else if (result === 'notSignedIn') showNoticeDialog({ title: '尚未登录，请先登录' });
     } finally {
-      busy.current = false;
+      release?.();
     }
   };
 
