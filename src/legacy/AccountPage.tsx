@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LegacyBackButton, LegacyTitleBar } from './LegacyPage';
 import { LegacyScaffold } from './messageBars';
 import './legacy.css';
+import './legacyAccount.css';
 
 export const PAGE_PICTURE = { backgroundImage: 'url("images/bg-sumsung-s8.png")' } as const;
 

@@ -12,6 +12,7 @@ import { errorBar, successBar, useMessageBars } from './messageBars';
 import { MTickerFormField } from './MTickerFormField';
 import { AccountLinks } from './navLinks';
 import { signUpResult, smsSignInResult, type VerifierMode } from './smsVerifier';
+import './legacyAccount.css';
 
 /** How long the sign-up's result stays in view before the set-password page opens. */
 export const NEXT_PAGE_DELAY_MS = 500;

@@ -19,6 +19,7 @@ import {
   setPasswordResult,
   type SetPasswordErrors,
 } from './setPassword';
+import './legacyAccount.css';
 
 const PRIMARY = 'var(--adm-color-primary)';
 const noErrors: SetPasswordErrors = { username: null, password: null, confirmation: null };

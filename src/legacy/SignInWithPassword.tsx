@@ -11,6 +11,7 @@ import { errorBar, successBar, useMessageBars } from './messageBars';
 import { NEXT_PAGE_DELAY_MS } from './MSMSCodeVerifier';
 import { AccountLinks } from './navLinks';
 import { _postSignInForm, signInFieldErrors, type SignInFieldErrors } from './passwordSignIn';
+import './legacyAccount.css';
 
 const noErrors: SignInFieldErrors = { username: null, password: null };
 

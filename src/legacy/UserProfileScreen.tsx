@@ -22,6 +22,7 @@ import {
   type ProfileValues,
 } from './profile';
 import './legacy.css';
+import './legacyAccount.css';
 
 /** How long "保存成功" shows before the dialog and the screen close. */
 export const SAVED_DELAY_MS = 500;
