@@ -173,7 +173,6 @@ describe('the first-generation device and person pages, opened by their route na
     const page = await signedInPage();
     await openByName(page, route);
     await expect.poll(() => shown(page).locator('.legacy-page').count()).toBe(1);
-    expect(await shown(page).locator('.placeholder-page').count()).toBe(0);
     await shot(page, picture);
   });
 

@@ -3,16 +3,16 @@ import { useRef, useState } from 'react';
 import { replaceAllWithTabShell } from '@/navigator/entryRoutes';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { toastSendFailure } from '@/kit/lostLoad';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { DEFAULT_AVATAR } from '@/kit/NextItemWidget';
 import { MyText } from '@/kit/MyText';
 import { PhoneInputWidget } from '@/kit/PhoneInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
-import { localFileUrl } from '@/platform/localFiles';
 import { AccountStep } from './AccountStep';
 import { SIGN_IN_FAILED, storeSignedInUser } from './loginFlow';
-import { choosePhoto } from './photoPick';
-import { AVATAR_UPLOAD_FAILED, createAccount, uploadAvatar } from './registFlow';
-import { useBusyAction } from './useBusyAction';
+import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
+import { createAccount } from './registFlow';
+import { useBusyAction } from '@/kit/useInFlight';
 
 export interface CompleteUserInfoPageProps {
   /** As typed on the step before; it leaves the phone only encrypted. */
@@ -60,12 +60,7 @@ export function CompleteUserInfoPage({ password, phone }: CompleteUserInfoPagePr
   return (
     <AccountStep title="完善个人信息" button={<RoundRectBtn text="完成" onTap={_registFinish} />}>
       <div className="complete-avatar-row">
-        <img
-          className="complete-avatar"
-          src={picture === null ? DEFAULT_AVATAR : localFileUrl(picture)}
-          alt="头像"
-          onError={(event) => (event.currentTarget.src = DEFAULT_AVATAR)}
-        />
+        <Avatar className="complete-avatar" src={avatarFile(picture)} fallback={DEFAULT_AVATAR} alt="头像" />
         <button type="button" className="kit-button complete-avatar-box" onClick={() => choosePhoto(setPicture)}>
           <MyText text="修改头像" fontSize={18} color="#333333" />
         </button>

@@ -3,13 +3,13 @@ import { navigatorKey } from '@/navigator/navigator';
 import { ABOUT_US_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { PatientManageScreen } from '@/patients/lazyPatientsScreens';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { Utils } from '@/kit/Utils';
 import { useLostLoadToast } from '@/kit/lostLoad';
 import { qzu_util } from '@/lib/qzu_util';
-import { localFileUrl } from '@/platform/localFiles';
 import { AccountSafePage } from './AccountSafePage';
 import { FeedBackPage } from './FeedBackPage';
 import { signOut } from './signOut';
@@ -17,8 +17,6 @@ import { UserInfoWidget } from './UserInfoWidget';
 import { splitPhoneNumber } from './phoneMask';
 import { fetchUserInfo, storedUserId } from './profileEdit';
 import './DeviceMeScreen.css';
-
-const DEFAULT_AVATAR = 'images/avatar_default.png';
 
 interface Account {
   username: string;
@@ -109,12 +107,7 @@ export function DeviceMeScreen() {
       <TabTitleBar title="个人中心" />
       <div className="me-body">
         <div className="me-header" style={{ backgroundImage: 'url("images/backImage.png")' }}>
-          <img
-            className="me-avatar"
-            src={account.avatar ? localFileUrl(account.avatar) : DEFAULT_AVATAR}
-            alt="头像"
-            onError={(event) => (event.currentTarget.src = DEFAULT_AVATAR)}
-          />
+          <Avatar className="me-avatar" src={avatarFile(account.avatar)} alt="头像" />
           <div className="me-names">
             <div className="me-name-row">
               <MyText text={account.username} fontSize={18} color="#ffffff" bold />

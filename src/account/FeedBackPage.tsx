@@ -14,7 +14,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { localFileUrl } from '@/platform/localFiles';
 import { feedbackInputError, submitFeedback } from './feedbackFlow';
 import { choosePhoto } from './photoPick';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/kit/useInFlight';
 import './FeedBackPage.css';
 
 /** "意见反馈": e-mail, suggestion and at most one picture, sent to the account API service. */

@@ -9,7 +9,7 @@ import { AccountStep } from './AccountStep';
 import { requestCode } from './loginFlow';
 import { codeStepError } from './passwordChange';
 import { SetPsPage } from './SetPsPage';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/kit/useInFlight';
 import { useCodeRequest } from './useCodeRequest';
 
 /** Password change, step 1: an SMS code proves the phone; the service checks it only with the new password. */

@@ -13,7 +13,7 @@ import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
 import { formPasses } from '@/kit/formProblem';
 import { preloadToast } from '@/kit/toast';
 import { loginInputError, type LoginMode } from './loginInput';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/kit/useInFlight';
 import { useCodeRequest } from './useCodeRequest';
 import './LoginPage.css';
 

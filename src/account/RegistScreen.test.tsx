@@ -13,7 +13,7 @@ import { standInForSuite } from '@/testing/standIn';
 import { aesDecode } from '../../stand-in/crypto';
 import { DEMO_ACCOUNT } from '../../stand-in/data/demoData';
 import { LoginPage } from './LoginPage';
-import { AVATAR_UPLOAD_FAILED } from './registFlow';
+import { AVATAR_UPLOAD_FAILED } from './photoPick';
 import { RegistScreen } from './RegistScreen';
 import { SetPsdPage } from './SetPsdPage';
 

@@ -10,7 +10,7 @@ import { toastSendFailure } from '@/kit/lostLoad';
 import { AccountStep } from './AccountStep';
 import { checkRegistCode, registStepOneError, requestRegistCode } from './registFlow';
 import { SetPsdPage } from './SetPsdPage';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/kit/useInFlight';
 import { useCodeRequest } from './useCodeRequest';
 
 /** Registration, step 1: the phone number and its SMS code, which the service checks. */

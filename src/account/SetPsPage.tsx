@@ -4,7 +4,7 @@ import { toastSendFailure } from '@/kit/lostLoad';
 import { changePassword } from './passwordChange';
 import { PasswordPairStep } from './PasswordPairStep';
 import { signOut } from './signOut';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/kit/useInFlight';
 
 export interface SetPsPageProps {
   phone: string;

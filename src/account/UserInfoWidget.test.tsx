@@ -13,7 +13,7 @@ import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../stand-in/auth';
-import { AVATAR_UPLOAD_FAILED } from './registFlow';
+import { AVATAR_UPLOAD_FAILED } from './photoPick';
 import { UserInfoWidget } from './UserInfoWidget';
 
 const standIn = standInForSuite();

@@ -11,7 +11,8 @@ import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
 import { toastSendFailure, useLostLoadToast } from '@/kit/lostLoad';
-import { choosePhoto } from './photoPick';
+import { useInFlight } from '@/kit/useInFlight';
+import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import {
   birthdayText,
   fetchUserInfo,
@@ -20,7 +21,6 @@ import {
   storedUserId,
   type ProfileField,
 } from './profileEdit';
-import { AVATAR_UPLOAD_FAILED, uploadAvatar } from './registFlow';
 import './UserInfoWidget.css';
 
 const sexOptions = ['男', '女'].map((word) => ({ label: word, value: word }));
@@ -68,7 +68,7 @@ export function UserInfoWidget() {
   const { take, isMounted } = useReplyGuard();
   const reportLost = useLostLoadToast();
   /** The fields whose save is on its way: a field is not sent again meanwhile, the others may be. */
-  const saving = useRef(new Set<ProfileField>());
+  const inFlight = useInFlight();
 
   const show = useCallback((change: Partial<Shown>) => setShown((now) => ({ ...now, ...change })), []);
 
@@ -117,21 +117,18 @@ export function UserInfoWidget() {
   };
 
   /** Runs the saving of one field, unless that field's save is still on its way. */
-  const whileSaving = async (key: ProfileField, action: () => Promise<void>) => {
-    if (saving.current.has(key)) return;
-    saving.current.add(key);
-    try {
-      await action();
-    } catch {
-      // A reply of the wrong shape ends the save without a message.
-    } finally {
-      saving.current.delete(key);
-    }
-  };
+  const whileSaving = (key: ProfileField, action: () => Promise<void>) =>
+    inFlight(key, async () => {
+      try {
+        await action();
+      } catch {
+        // A reply of the wrong shape ends the save without a message.
+      }
+    });
 
   /** Shows a field's new value and saves it, unless its previous save is still on its way. */
   const edit = (key: ProfileField, value: string, change: Partial<Shown>) => {
-    if (saving.current.has(key)) return;
+    if (inFlight.isBusy(key)) return;
     show(change);
     void whileSaving(key, () => _updateUserInfo(key, value, change));
   };
@@ -153,7 +150,7 @@ export function UserInfoWidget() {
     });
 
   const _updateAvater = () => {
-    if (saving.current.has('photo')) return;
+    if (inFlight.isBusy('photo')) return;
     choosePhoto((path) => {
       if (path !== null) void _uploadImg(path);
     });

@@ -2,14 +2,9 @@ import { EncryptUtil } from '@/lib/EncryptUtil';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
 import { REFUSED_WITHOUT_MSG, sendFailure, type SendFailure } from '@/net/replyOutcome';
-import { logNote, logValue } from '@/net/requestLog';
-import { imageUploader } from '@/platform/imageChannel';
 import { signInOutcome, type CodeRequestOutcome, type SignInOutcome } from './loginFlow';
 
 export const ACCOUNT_PATH = '/auth_api/user/';
-
-/** Shown when the chosen avatar could not be stored; the step keeps what was entered. */
-export const AVATAR_UPLOAD_FAILED = '头像上传失败，请重试';
 
 /** The toast that stops step 1 before the code is checked, or null when it may go. */
 export function registStepOneError(phone: string, code: string): string | null {
@@ -40,19 +35,6 @@ export async function checkRegistCode(
   ]);
   const result = await HttpManager.getInstance().get(`${ACCOUNT_PATH}check_sms_code/${query}`);
   return result.succeeded ? { kind: 'valid' } : sendFailure(result);
-}
-
-/** Stores the avatar through the native channel and yields its reference, or null when that failed. */
-export async function uploadAvatar(path: string): Promise<string | null> {
-  try {
-    const references = await imageUploader.get().uploadImage([path]);
-    logValue('_uploadImg  ', references);
-    const [reference] = references;
-    return typeof reference === 'string' && reference !== '' ? reference : null;
-  } catch (error) {
-    logNote('_uploadImg  ', String(error));
-    return null;
-  }
 }
 
 export interface NewAccount {

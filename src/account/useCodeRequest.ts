@@ -4,7 +4,7 @@ import { EventBusUtil, PageEvent } from '@/lib/eventBus';
 import { toastNoReply } from '@/kit/lostLoad';
 import { showToast } from '@/kit/toast';
 import type { CodeRequestOutcome } from './loginFlow';
-import type { useBusyAction } from './useBusyAction';
+import type { useBusyAction } from '@/kit/useInFlight';
 
 type WhileBusy = ReturnType<typeof useBusyAction>['whileBusy'];
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { LoginPage } from '@/account/LoginPage';
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import * as Legacy from '@/legacy/lazyLegacyScreens';
 import { AddSharedGroupScreen, AddSharedUserScreen } from '@/persons/lazyPersonsScreens';
 import { lazyScreen } from '@/navigator/lazyScreen';
@@ -36,7 +35,7 @@ export function preloadTabShell(): Promise<void> {
   return BottomTabBarRouter.preload().catch(() => undefined);
 }
 
-/** Screens that exist; a name whose screen is not built yet shows the placeholder page of its class. */
+/** The screen of each class that a route name opens. */
 const builtScreens: Record<string, () => ReactNode> = {
   LoginPage: () => <LoginPage />,
   DeviceMeScreen: () => <DeviceMeScreen />,
@@ -64,7 +63,8 @@ function idArgument(args: unknown, route: string): string {
   return args;
 }
 
-export function buildRouteTable(): RouteTable {
+/** The root route table; a route name whose class has no screen here stops the build of the table. */
+export function buildRouteTable(names = namedScreens): RouteTable {
   const table: RouteTable = {
     [TAB_SHELL_ROUTE]: (userId) => {
       if (typeof userId !== 'number') throw new Error('the tab shell needs the signed-in user id');
@@ -74,8 +74,10 @@ export function buildRouteTable(): RouteTable {
     [ADD_SHARED_USER_ROUTE]: (id) => <AddSharedUserScreen deviceUserId={idArgument(id, ADD_SHARED_USER_ROUTE)} />,
     [ADD_SHARED_GROUP_ROUTE]: (id) => <AddSharedGroupScreen userGroupId={idArgument(id, ADD_SHARED_GROUP_ROUTE)} />,
   };
-  for (const [name, screen] of namedScreens) {
-    table[name] = builtScreens[screen] ?? (() => <PlaceholderPage className={screen} />);
+  for (const [name, screen] of names) {
+    const build = builtScreens[screen];
+    if (build === undefined) throw new Error(`${name} names ${screen}, which has no screen`);
+    table[name] = build;
   }
   return table;
 }

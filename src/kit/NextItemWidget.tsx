@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
 import { localFileUrl } from '@/platform/localFiles';
+import { Avatar } from './Avatar';
 import { MyText } from './MyText';
 import { tapProps } from './tap';
 import './kit.css';
@@ -18,19 +18,6 @@ export interface NextItemWidgetProps {
   avatar: string;
   height: number;
   onTap?: () => void;
-}
-
-function Avatar({ path }: { path: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = path === DEFAULT_AVATAR || failed ? DEFAULT_AVATAR : localFileUrl(path);
-  return (
-    <img
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
-    />
-  );
 }
 
 /** A white settings row: icon and name at the left; value or hint with an arrow, or an avatar, at the right. */
@@ -68,7 +55,7 @@ export function NextItemWidget({ name, icon, value, hint, avatar, height, onTap 
           <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16, display: 'block' }} />
         </div>
       ) : (
-        <Avatar key={avatar} path={avatar} />
+        <Avatar src={avatar === DEFAULT_AVATAR ? null : localFileUrl(avatar)} fallback={DEFAULT_AVATAR} size={40} />
       )}
     </div>
   );

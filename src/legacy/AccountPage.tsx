@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '@/navigator/navigator';
-import { useRoute } from '@/navigator/NavigatorHost';
+import { LegacyBackButton, LegacyTitleBar } from './LegacyPage';
 import { LegacyScaffold } from './messageBars';
 import './legacy.css';
+import './legacyAccount.css';
 
 export const PAGE_PICTURE = { backgroundImage: 'url("images/bg-sumsung-s8.png")' } as const;
 
@@ -15,15 +15,18 @@ export function Logo() {
  * black title, then the logo over a centred column 70 % of the screen wide.
  */
 export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
-  const route = useRoute();
   return (
     <LegacyScaffold className="legacy-account-page" style={PAGE_PICTURE}>
-      <header className="legacy-clear-bar">
-        <button type="button" className="legacy-back" aria-label="返回" onClick={() => navigatorKey.remove(route.key)}>
-          <img src="images/ic_title_back.png" alt="" width={24} height={24} />
-        </button>
-        <h1>{title}</h1>
-      </header>
+      <LegacyTitleBar
+        title={title}
+        bar="clear"
+        centred
+        leading={
+          <LegacyBackButton className="legacy-back">
+            <img src="images/ic_title_back.png" alt="" width={24} height={24} />
+          </LegacyBackButton>
+        }
+      />
       <div className="legacy-page-body">
         <Logo />
         <div className="legacy-column">{children}</div>

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { openPreferences } from '@/platform/preferences';
+import { useInFlight } from '@/kit/useInFlight';
 import { showMAlertDialog } from './legacyElements';
 import { LegacyPage } from './LegacyPage';
 import { errorBar, useMessageBars } from './messageBars';
@@ -20,7 +21,7 @@ function NameForm() {
   const [error, setError] = useState<string | null>(null);
   const bars = useMessageBars();
   const { isMounted } = useReplyGuard();
-  const busy = useRef(false);
+  const inFlight = useInFlight();
 
   // Back to the root route when it is on the stack; otherwise this page alone closes.
   const leave = () => {
@@ -29,14 +30,14 @@ function NameForm() {
   };
 
   const confirm = async () => {
-    if (busy.current) return;
+    if (inFlight.isBusy('busy')) return;
     const typed = name.trim();
     if (typed === '') {
       setError('请输入设备名称');
       return;
     }
     setError(null);
-    busy.current = true;
+    const release = inFlight.take('busy');
     try {
       const stored = await (await openPreferences()).setString(CUSTOM_DEVICE_NAME_KEY, typed).catch(() => false);
       if (!isMounted()) return;
@@ -59,7 +60,7 @@ function NameForm() {
         ],
       });
     } finally {
-      busy.current = false;
+      release?.();
     }
   };
 

@@ -7,7 +7,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { isLostReply } from '@/net/replyOutcome';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
 import { logValue } from '@/net/requestLog';
-import { BarAction, GradientTitleBar } from './gradientTitleBar';
+import { BarAction, LegacyTitleBar } from './LegacyPage';
 import { HardwareSettingsScreen } from './HardwareSettingsScreen';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import { showNoticeDialog } from './legacyElements';
@@ -24,7 +24,7 @@ import './legacyData.css';
 function EmptyRoutePage() {
   return (
     <LegacyScaffold>
-      <GradientTitleBar title="" />
+      <LegacyTitleBar centred title="" />
     </LegacyScaffold>
   );
 }
@@ -98,7 +98,7 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
           <RightOutline />
         </span>
       </div>
-      <div className="legacy-divider" />
+      <div className="legacy-data-divider" />
       <div className="legacy-mean-row" style={{ width: W * 0.9 }}>
         <span className="legacy-grey">过去一天</span>
         <span>
@@ -123,7 +123,8 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
 export function DeviceDataOverviewScreen({ deviceUser, hardwareId }: { deviceUser: DeviceUser; hardwareId: string }) {
   return (
     <LegacyScaffold className="legacy-data-page">
-      <GradientTitleBar
+      <LegacyTitleBar
+        centred
         title="数据概览"
         actions={
           <>
@@ -143,7 +144,7 @@ export function DeviceDataOverviewScreen({ deviceUser, hardwareId }: { deviceUse
         }
       />
       <div className="legacy-data-body">
-        <div className="legacy-person-name">{deviceUser.name ?? ''}</div>
+        <div className="legacy-data-person-name">{deviceUser.name ?? ''}</div>
         <WarningBanner />
         <RealtimeData hardwareId={hardwareId} />
         <div style={{ height: qzu_util.Screen_H * 0.02 }} />

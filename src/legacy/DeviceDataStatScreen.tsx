@@ -9,7 +9,7 @@ import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
 import { isLostReply } from '@/net/replyOutcome';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
-import { BarAction, GradientTitleBar } from './gradientTitleBar';
+import { BarAction, LegacyTitleBar } from './LegacyPage';
 import { HardwareSettingsScreen } from './HardwareSettingsScreen';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import type { DeviceUser } from './legacyRecords';
@@ -193,7 +193,8 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
 
   return (
     <LegacyScaffold className="legacy-data-page">
-      <GradientTitleBar
+      <LegacyTitleBar
+        centred
         title="数据统计"
         raised
         actions={

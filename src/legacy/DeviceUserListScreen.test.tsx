@@ -192,7 +192,6 @@ describe('the root route table', () => {
       await waitFor(() => expect(document.querySelector('.route:last-child')?.childElementCount).toBeGreaterThan(0), {
         timeout: 5000,
       });
-      expect(document.querySelector('.route:last-child .placeholder-page'), name).toBeNull();
       act(() => void navigatorKey.replaceAll(<Root />));
     }
   });

@@ -1,12 +1,10 @@
 import { Switch } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { submittingBar } from './DeviceUserSignUpScreen';
-import { showMAlertDialog } from './legacyElements';
+import { MRoundButton, showMAlertDialog } from './legacyElements';
 import { LegacyField } from './LegacyField';
 import { LegacyPage } from './LegacyPage';
-import { useMessageBars } from './messageBars';
-import { MRoundButton } from './legacyElements';
+import { submittingBar, useMessageBars } from './messageBars';
 import './legacyPages.css';
 
 function DeviceUserForm() {

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
 import { openModalPicker } from '@/kit/wheelPickers';
@@ -8,6 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote, logReply } from '@/net/requestLog';
+import { useInFlight } from '@/kit/useInFlight';
 import {
   hasErrors,
   INITIAL_VALUES,
@@ -22,7 +22,7 @@ import { LegacyField } from './LegacyField';
 import { LegacyPage } from './LegacyPage';
 import { getInstitutesList } from './legacyRecords';
 import { createDeviceUser, getInstituteList } from './legacyRoutines';
-import { errorBar, successBar, useMessageBars } from './messageBars';
+import { errorBar, submittingBar, successBar, useMessageBars } from './messageBars';
 import './legacyPages.css';
 
 /** How long "创建成功" shows before the form closes. */
@@ -40,16 +40,6 @@ const WHEELS = {
 type WheelField = keyof typeof WHEELS;
 
 const noErrors: SignUpErrors = { name: null, age: null, roomNo: null, bedNo: null };
-
-export const submittingBar = {
-  background: '#FFFFFF',
-  content: (
-    <span className="legacy-bar-row legacy-centre-row">
-      <SpinLoading color="primary" style={{ '--size': '18px' }} />
-      正在提交
-    </span>
-  ),
-};
 
 function WheelRow({
   label,
@@ -87,7 +77,7 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const [institutes, setInstitutes] = useState<string[] | null>(null);
   const [institute, setInstitute] = useState('');
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const reportLost = useLostLoadToast();
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -124,11 +114,11 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
   };
 
   const confirm = async () => {
-    if (busy.current) return;
+    if (inFlight.isBusy('busy')) return;
     const found = signUpErrors(values);
     setErrors(found);
     if (hasErrors(found)) return;
-    busy.current = true;
+    const release = inFlight.take('busy');
     bars.show(submittingBar);
     try {
       const reply = await createDeviceUser(signUpBody(values, ownerId));
@@ -149,7 +139,7 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
       closing.current = setTimeout(() => navigatorKey.remove(route.key, true), CREATED_DELAY_MS);
     } finally {
       // After a creation the form is closing: it takes no second one.
-      busy.current = closing.current !== undefined;
+      if (closing.current === undefined) release?.();
     }
   };
 

@@ -3,6 +3,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { EDIT_CELL_NUM_VALIDATE_ROUTE } from '@/navigator/routeNames';
 import { AccountPage } from './AccountPage';
 import { LegacyField } from './LegacyField';
+import './legacyAccount.css';
 
 /** Step 1 of changing the phone number: both fields filled lead to step 2; nothing is sent. */
 export function EditCellNumInputPasswordScreen() {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
 import { logNote, logValue } from '@/net/requestLog';
 import { connectivity } from '@/platform/connectivity';
-import { GradientTitleBar } from './gradientTitleBar';
+import { LegacyTitleBar } from './LegacyPage';
 import type { DeviceUser } from './legacyRecords';
 import { LegacyScaffold, plainBar, useMessageBars } from './messageBars';
 import {
@@ -134,7 +134,7 @@ export function HardwareSettingsScreen({ deviceUser, hardwareId }: { deviceUser:
   return (
     <LegacyScaffold className="legacy-data-page">
       <div ref={page} className="legacy-settings-page">
-        <GradientTitleBar title="设备设置" />
+        <LegacyTitleBar centred title="设备设置" />
         <div className="legacy-data-body">
           <HardwareBasicInfo name={deviceUser.name ?? ''} hardwareId={hardwareId} />
           <div style={{ height: qzu_util.Screen_H * 0.02 }} />

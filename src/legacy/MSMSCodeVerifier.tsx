@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { SET_PASSWORD_ROUTE, TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { useInFlight } from '@/kit/useInFlight';
 import { _setAccessToken, completeLegacySignIn } from './legacyAccount';
 import { MRoundButton } from './legacyElements';
 import { LegacyField } from './LegacyField';
@@ -12,6 +13,7 @@ import { errorBar, successBar, useMessageBars } from './messageBars';
 import { MTickerFormField } from './MTickerFormField';
 import { AccountLinks } from './navLinks';
 import { signUpResult, smsSignInResult, type VerifierMode } from './smsVerifier';
+import './legacyAccount.css';
 
 /** How long the sign-up's result stays in view before the set-password page opens. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -27,7 +29,7 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sid = useRef('');
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const nextPage = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bars = useMessageBars();
   const { take, isMounted } = useReplyGuard();
@@ -76,13 +78,13 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
   };
 
   const submit = async () => {
-    if (mode === 'editCellNum' || mode === 'forgetPassword' || busy.current) return;
-    busy.current = true;
+    if (mode === 'editCellNum' || mode === 'forgetPassword' || inFlight.isBusy('busy')) return;
+    const release = inFlight.take('busy');
     const isCurrent = take('submit');
     try {
       await (mode === 'signIn' ? signIn(isCurrent) : signUp(isCurrent));
     } finally {
-      busy.current = false;
+      release?.();
     }
   };
 

@@ -6,6 +6,7 @@ import { toastNoReply } from '@/kit/lostLoad';
 import { LegacyField } from './LegacyField';
 import { getSMSCodeForm } from './legacyRoutines';
 import { codeRequestResult, phoneProblem } from './smsVerifier';
+import './legacyAccount.css';
 
 /** How often the countdown looks at the clock; it counts from the start time, so pauses do not stretch it. */
 const TICK_MS = 200;

@@ -1,6 +1,5 @@
 import { EyeOutline, LockOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { DeviceUser } from './legacyRecords';
 import { useDeviceBinding } from './useDeviceBinding';
 import './legacyPages.css';

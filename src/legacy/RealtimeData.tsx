@@ -29,7 +29,7 @@ export function RealtimeData({ hardwareId }: { hardwareId: string }) {
           <span className="legacy-dot" style={{ background: view.indicator.dot }} />
         </span>
       </div>
-      <div className="legacy-divider" />
+      <div className="legacy-data-divider" />
       <div className="legacy-trackers" style={{ gap: W * 0.025 }}>
         {view.trackers.map((tracker, i) => (
           <div

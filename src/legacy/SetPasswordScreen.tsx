@@ -6,6 +6,7 @@ import { SIGN_IN_SCREEN_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote, logReply } from '@/net/requestLog';
 import { launchUrl } from '@/platform/urlOpener';
+import { useInFlight } from '@/kit/useInFlight';
 import { AccountPage } from './AccountPage';
 import { _getAccessToken, _setAccessToken } from './legacyAccount';
 import { LegacyField } from './LegacyField';
@@ -20,6 +21,7 @@ import {
   setPasswordResult,
   type SetPasswordErrors,
 } from './setPassword';
+import './legacyAccount.css';
 
 const PRIMARY = 'var(--adm-color-primary)';
 const noErrors: SetPasswordErrors = { username: null, password: null, confirmation: null };
@@ -36,7 +38,7 @@ function SetPasswordForm() {
   const [institutes, setInstitutes] = useState<Map<number, string>>(new Map());
   const [chosen, setChosen] = useState<string | null>(null);
   const stored = useRef<{ token: string | null; userId: number | null }>({ token: null, userId: null });
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const bars = useMessageBars();
   const { take } = useReplyGuard();
   const reportLost = useLostLoadToast();
@@ -66,8 +68,8 @@ function SetPasswordForm() {
   const confirm = async () => {
     const found = setPasswordErrors(username, password, confirmation);
     setErrors(found);
-    if (found.username || found.password || found.confirmation || chosen === null || busy.current) return;
-    busy.current = true;
+    if (found.username || found.password || found.confirmation || chosen === null || inFlight.isBusy('busy')) return;
+    const release = inFlight.take('busy');
     const isCurrent = take('submit');
     try {
       const { token, userId } = stored.current;
@@ -90,7 +92,7 @@ function SetPasswordForm() {
       bars.show(plainBar('设置成功', PRIMARY));
       void navigatorKey.pushNamed(SIGN_IN_SCREEN_ROUTE);
     } finally {
-      busy.current = false;
+      release?.();
     }
   };
 

@@ -4,6 +4,7 @@ import { Logo, PAGE_PICTURE } from './AccountPage';
 import { LegacyScaffold } from './messageBars';
 import { MSMSCodeVerifier } from './MSMSCodeVerifier';
 import { SignInWithPassword } from './SignInWithPassword';
+import './legacyAccount.css';
 
 const tabs = ['验证码登陆', '密码登录'] as const;
 

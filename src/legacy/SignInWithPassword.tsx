@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { useInFlight } from '@/kit/useInFlight';
 import { showNoticeDialog } from './legacyElements';
 import { LegacyField } from './LegacyField';
 import { FROM_SERVER } from './legacyRoutines';
@@ -11,6 +12,7 @@ import { NEXT_PAGE_DELAY_MS } from './MSMSCodeVerifier';
 import { AccountLinks } from './navLinks';
 import { toastNoReply } from '@/kit/lostLoad';
 import { _postSignInForm, signInFieldErrors, type SignInFieldErrors } from './passwordSignIn';
+import './legacyAccount.css';
 
 const noErrors: SignInFieldErrors = { username: null, password: null };
 
@@ -20,35 +22,35 @@ export function SignInWithPassword({ passwordRef }: { passwordRef?: Ref<HTMLInpu
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState(noErrors);
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bars = useMessageBars();
   const { take } = useReplyGuard();
   useEffect(() => () => clearTimeout(next.current), []);
 
   const submit = async () => {
-    if (busy.current) return;
+    if (inFlight.isBusy('busy')) return;
     const found = signInFieldErrors(username, password);
     setErrors(found);
     if (found.username || found.password) return;
-    busy.current = true;
+    const release = inFlight.take('busy');
     const isCurrent = take('signIn');
     const id = await _postSignInForm({ username, password, from_server: FROM_SERVER }, isCurrent);
     if (!isCurrent()) return;
     if (id === null) {
-      busy.current = false;
+      release?.();
       toastNoReply();
       return;
     }
     if (id < 1) {
-      busy.current = false;
+      release?.();
       bars.show(errorBar('登陆失败'));
       return;
     }
     bars.show(successBar('登陆成功'));
     // Taps stay ignored until the tab shell is open.
     next.current = setTimeout(() => {
-      busy.current = false;
+      release?.();
       bars.remove();
       void navigatorKey.pushNamed(TAB_SHELL_ROUTE, id);
     }, NEXT_PAGE_DELAY_MS);

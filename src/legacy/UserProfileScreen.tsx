@@ -7,9 +7,11 @@ import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logFields, logValue } from '@/net/requestLog';
+import { useInFlight } from '@/kit/useInFlight';
 import { MLoading, showNoticeDialog } from './legacyElements';
 import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
 import { isLostReply } from '@/net/replyOutcome';
+import { LegacyBackButton, LegacyTitleBar } from './LegacyPage';
 import { getUserInformation, NOT_SIGNED_IN, postUserInformation } from './legacyRoutines';
 import {
   birthdayText,
@@ -22,6 +24,7 @@ import {
   type ProfileValues,
 } from './profile';
 import './legacy.css';
+import './legacyAccount.css';
 
 /** What "保存" says when the profile never came in: saving over an unknown profile could wipe it. */
 export const PROFILE_NOT_LOADED = '用户信息未能加载，无法保存';
@@ -85,7 +88,7 @@ export function UserProfileScreen() {
   const [loadFailed, setLoadFailed] = useState(false);
   const reportLost = useLostLoadToast();
   const today = useRef(new Date());
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const closing = useRef<{ timer?: ReturnType<typeof setTimeout>; dialog?: OverlayHandle }>({});
   const { take } = useReplyGuard();
 
@@ -128,7 +131,7 @@ export function UserProfileScreen() {
   };
 
   const save = async () => {
-    if (!loaded || busy.current) return;
+    if (!loaded || inFlight.isBusy('busy')) return;
     if (loadFailed) {
       showNoticeDialog({ title: PROFILE_NOT_LOADED });
       return;
@@ -138,7 +141,7 @@ export function UserProfileScreen() {
       saved(); // the service holds what the form shows
       return;
     }
-    busy.current = true;
+    const release = inFlight.take('busy');
     const isCurrent = take('save');
     logFields('', form);
     try {
@@ -149,23 +152,19 @@ export function UserProfileScreen() {
       else if (result === 'notSignedIn') showNoticeDialog({ title: '尚未登录，请先登录' });
       else if (result === 'lost') toastNoReply();
     } finally {
-      busy.current = false;
+      release?.();
     }
   };
 
   return (
     <div className="legacy-scaffold legacy-profile">
-      <header className="legacy-clear-bar legacy-white-bar">
-        <button
-          type="button"
-          className="legacy-back legacy-primary"
-          aria-label="返回"
-          onClick={() => navigatorKey.remove(route.key)}
-        >
-          ‹
-        </button>
-        <h1>用户信息</h1>
-      </header>
+      <LegacyTitleBar
+        title="用户信息"
+        bar="clear"
+        centred
+        className="legacy-white-bar"
+        leading={<LegacyBackButton className="legacy-back legacy-primary">‹</LegacyBackButton>}
+      />
       <div className="legacy-profile-body">
         <button
           type="button"

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import {
   createContext,
@@ -118,3 +119,14 @@ export function plainBar(message: string, background: string, action?: string): 
     action: action === undefined ? undefined : { label: action, color: '#FFFFFF' },
   };
 }
+
+/** A white bar with a spinner and "正在提交", while a form is sent. */
+export const submittingBar: MessageBar = {
+  background: '#FFFFFF',
+  content: (
+    <span className="legacy-bar-row legacy-centre-row">
+      <SpinLoading color="primary" style={{ '--size': '18px' }} />
+      正在提交
+    </span>
+  ),
+};

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/navigator/lazyScreen';
 import { navigatorKey } from '@/navigator/navigator';
 import { showNoticeDialog } from './legacyElements';
+import './legacyAccount.css';
 
 // Loaded on first use: the sign-up page itself shows the code form that shows these links.
 const SignUpScreen = lazyScreen(

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { toastNoReply } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logReply } from '@/net/requestLog';
+import { useInFlight } from '@/kit/useInFlight';
 import { bindingResultOf, BOUND_BAR_MS, FAILURE_RED, NO_PERSON_MESSAGE, RESULT_DELAY_MS } from './binding';
 import type { DeviceUser } from './legacyRecords';
 import { plainBar, useMessageBars } from './messageBars';
@@ -27,7 +28,7 @@ const progressBar = {
 export function useDeviceBinding(deviceUser: DeviceUser | null) {
   const bars = useMessageBars();
   const { isMounted } = useReplyGuard();
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -38,8 +39,8 @@ export function useDeviceBinding(deviceUser: DeviceUser | null) {
         bars.show(plainBar(NO_PERSON_MESSAGE, FAILURE_RED, '关闭'));
         return;
       }
-      if (busy.current) return;
-      busy.current = true;
+      if (inFlight.isBusy('busy')) return;
+      const release = inFlight.take('busy');
       bars.show(progressBar);
       try {
         const reply = await patchDeviceUserOfDevice({ du, hardware_id: hardwareId, pwd });
@@ -64,9 +65,9 @@ export function useDeviceBinding(deviceUser: DeviceUser | null) {
           );
         }, RESULT_DELAY_MS);
       } finally {
-        busy.current = false;
+        release?.();
       }
     },
-    [bars, deviceUser, isMounted],
+    [bars, deviceUser, inFlight, isMounted],
   );
 }

@@ -6,8 +6,10 @@ import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { toastNoReply } from '@/kit/lostLoad';
+import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
+import { useInFlight } from '@/kit/useInFlight';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { searchBelt } from '@/lib/wifiSearch';
 import { addUserDevice, BELT_PRODUCT } from './bindDevice';
@@ -37,10 +39,6 @@ const stopConfigureEsp = () =>
     .stopSmartConfig()
     .catch(() => undefined);
 
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
-}
-
 function Centred({ children }: { children: ReactNode }) {
   return (
     <div
@@ -61,7 +59,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   const { take, isMounted } = useReplyGuard();
   const [step, setStep] = useState<Step>(1);
   const [deviceNum, setDeviceNum] = useState('');
-  const binding = useRef(false);
+  const inFlight = useInFlight();
   const search = useRef<AbortController | null>(null);
   const searchStartedAt = useRef(-Infinity);
 
@@ -97,9 +95,8 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   };
 
   const _addUserDevice = async () => {
-    if (deviceNum === '' || binding.current) return;
-    binding.current = true;
-    try {
+    if (deviceNum === '') return;
+    await inFlight('bind', async () => {
       const outcome = await addUserDevice(deviceNum, personId);
       if (!isMounted()) return;
       if (outcome === 'bound') {
@@ -107,9 +104,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
       } else if (outcome === 'refused') Toast.show({ content: '绑定失败，请重试' });
       else if (outcome === 'noReply') toastNoReply();
-    } finally {
-      binding.current = false;
-    }
+    });
   };
 
   const onButton = () => {

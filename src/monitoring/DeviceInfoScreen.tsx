@@ -1,12 +1,13 @@
 import { Toast } from 'antd-mobile';
-import { useRef } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { toastSendFailure } from '@/kit/lostLoad';
+import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
+import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
 import type { DeviceUserListModelDataDeviceFields } from '@/models/DeviceUserListModelEntity';
 import { clearUserDevice, deleteUserDevice, type DeviceActionOutcome } from './deviceActions';
@@ -23,10 +24,6 @@ export interface DeviceInfoScreenProps {
   name: string;
   /** Whether this user may unbind and clear; none is no permission. */
   permission: boolean | null;
-}
-
-function Gap({ width = 0, height = 0 }: { width?: number; height?: number }) {
-  return <div style={{ width, height, flexShrink: 0 }} />;
 }
 
 /** One outlined action button of the page's foot. */
@@ -55,20 +52,15 @@ function _getBottomWidget(text: string, color: string, onTap: () => void) {
 /** One belt bound to a person: its details, the manual, and unbinding and clearing for those allowed. */
 export function DeviceInfoScreen({ fields, bindingId, name, permission }: DeviceInfoScreenProps) {
   const { isMounted } = useReplyGuard();
-  const sending = useRef(false);
+  const inFlight = useInFlight();
   const title = `${name}的设备`;
 
   /** Sends one action at a time; a reply after the page has closed changes nothing. */
-  const act = async (send: (id: string) => Promise<DeviceActionOutcome>, then: (o: DeviceActionOutcome) => void) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const act = (send: (id: string) => Promise<DeviceActionOutcome>, then: (o: DeviceActionOutcome) => void) =>
+    inFlight('send', async () => {
       const outcome = await send(bindingId);
       if (isMounted()) then(outcome);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const _deleteUserDevice = () =>
     act(deleteUserDevice, (outcome) => {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
+import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
@@ -15,7 +16,7 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
-import { pathSegment } from '@/net/query';
+import { personPath } from '@/net/query';
 import { isLostResult } from '@/net/replyOutcome';
 import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { useRenderedAtOnce, whenCurrent } from './guardedRead';
@@ -36,10 +37,6 @@ import {
 import '@/kit/kit.css';
 
 const ignore = () => undefined;
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
-}
 
 /** The belt switcher: the shown belt's name and "所有设备". */
 function _getTopWidget(name: string, onTap: () => void) {
@@ -174,7 +171,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
     (report: (lost: boolean) => void) => {
       const isCurrent = take('person');
       HttpManager.getInstance()
-        .get(`/data_api/device_user/${pathSegment(id)}/`)
+        .get(personPath(id))
         .then((result) => {
           if (!isCurrent()) return;
           report(isLostResult(result));

@@ -2,8 +2,7 @@ import { timeToDouble } from '@/lib/qzu_util';
 import type { HttpReply } from '@/net/HttpReply';
 import type { LinearGradientObject } from 'echarts/core';
 import { SLEEP_CHART_ANIMATION, sleepValueAxis, type ChartOption } from './chartOptions';
-import { accepted } from '@/net/hardwareDataReplies';
-import { leadingNumber, text } from './userDeviceData';
+import { accepted, leadingNumber, text } from '@/net/hardwareDataReplies';
 
 /** One night's bar of the week chart: from wake time down to bed time, on the chart's scale from 20:00. */
 export interface SleepBar {

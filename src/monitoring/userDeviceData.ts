@@ -1,5 +1,5 @@
 import { stringToTime } from '@/lib/qzu_util';
-import { accepted, seriesValues } from '@/net/hardwareDataReplies';
+import { accepted, leadingNumber, seriesValues, text } from '@/net/hardwareDataReplies';
 import type { HttpReply } from '@/net/HttpReply';
 import type { StagePoint } from './chartOptions';
 import type { StatRow } from './statSeries';
@@ -36,19 +36,6 @@ export interface SleepValues {
 
 export function initialSleepValues(): SleepValues {
   return { sleepDate: '', bedTime: '00:00', riseTime: '00:00', quality: 0, stages: [] };
-}
-
-export function text(value: unknown): string {
-  if (typeof value !== 'string') throw new Error('not a text');
-  return value;
-}
-
-/** The whole number its leading digits form: "85.6" → 85, "100" → 100. */
-export function leadingNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  const digits = /^\d+/.exec(text(value));
-  if (!digits) throw new Error('no leading digits');
-  return Number(digits[0]);
 }
 
 function stageOf(row: unknown): number {

@@ -23,3 +23,8 @@ export function pathSegment(value: string | number): string {
   if (text === '' || text === '.' || text === '..') throw new RangeError(`not a path segment: "${text}"`);
   return encoded(text);
 }
+
+/** A monitored person's record on the account web service. */
+export function personPath(id: string | number): string {
+  return `/data_api/device_user/${pathSegment(id)}/`;
+}

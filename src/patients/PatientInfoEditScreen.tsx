@@ -3,13 +3,14 @@ import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { RightTextField } from '@/kit/RightTextField';
+import { ColorsUtil, cssColor } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { ChoiceRow } from './patientFormViews';
 import { chipColumns, choose, initialGroups, pickerRows, type ChoiceGroup } from './patientInfoEdit';
 import { ActionButton } from './patientViews';
 import './patients.css';
 
-const THEME = '#5A0CD5';
+const THEME = cssColor(ColorsUtil.theme);
 
 function getspace(text: string) {
   return (

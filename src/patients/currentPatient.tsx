@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyText } from '@/kit/MyText';
-import { css } from '@/lib/colors';
+import { ColorsUtil, cssColor } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
 import { navigatorKey } from '@/navigator/navigator';
@@ -30,7 +30,7 @@ export function CurrentPatientCard({
         boxSizing: 'border-box',
         padding: '0 16px',
         borderRadius: 10,
-        background: css('#5A0CD5'),
+        background: cssColor(ColorsUtil.theme),
         display: 'flex',
         alignItems: 'center',
         flexShrink: 0,

@@ -1,47 +1,22 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Avatar } from '@/kit/Avatar';
 import { DEFAULT_AVATAR } from '@/kit/NextItemWidget';
 import { MyText } from '@/kit/MyText';
-import { css } from '@/lib/colors';
+import { ColorsUtil, css, cssColor } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
 import { localFileUrl } from '@/platform/localFiles';
 import './patients.css';
 
-const THEME = '#5A0CD5';
-
-/** A picture clipped to a circle, falling back to the default avatar when it cannot be shown. */
-function CirclePicture({ src, size }: { src: string; size: number }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <DefaultAvatar size={size} />;
-  return (
-    <img
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flexShrink: 0 }}
-    />
-  );
-}
-
-function DefaultAvatar({ size }: { size: number }) {
-  return (
-    <img
-      src={DEFAULT_AVATAR}
-      alt=""
-      data-testid="default-avatar"
-      style={{ width: size, height: size, display: 'block', flexShrink: 0 }}
-    />
-  );
-}
+const THEME = cssColor(ColorsUtil.theme);
 
 /**
  * A patient's avatar: a photo picked on the phone (its local path) first, then the photo's address
  * on the service, else the default picture unclipped.
  */
 export function PatientAvatar({ photo, localPath = '', size }: { photo: string; localPath?: string; size: number }) {
-  if (localPath !== '') return <CirclePicture key={localPath} src={localFileUrl(localPath)} size={size} />;
-  if (photo !== '') return <CirclePicture key={photo} src={photo} size={size} />;
-  return <DefaultAvatar size={size} />;
+  const src = localPath !== '' ? localFileUrl(localPath) : photo !== '' ? photo : null;
+  return <Avatar src={src} fallback={DEFAULT_AVATAR} size={size} squareFallback />;
 }
 
 export interface TagColours {

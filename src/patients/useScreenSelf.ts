@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
+import { useInFlight } from '@/kit/useInFlight';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -11,17 +12,8 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 export function useScreenSelf() {
   const route = useRoute();
   const { take, isMounted } = useReplyGuard();
-  const running = useRef(false);
+  const inFlight = useInFlight();
   const closeSelf = useCallback(() => navigatorKey.remove(route.key), [route.key]);
-  const once = useCallback(
-    (action: () => Promise<void>) => () => {
-      if (running.current) return;
-      running.current = true;
-      void action().finally(() => {
-        running.current = false;
-      });
-    },
-    [],
-  );
+  const once = useCallback((action: () => Promise<void>) => () => void inFlight('once', action), [inFlight]);
   return { take, isOpen: isMounted, closeSelf, once };
 }

@@ -2,35 +2,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
-import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import {
   GroupDetailModelEntity,
   type GroupDetailModelDataInfo,
   type GroupDetailModelDataMemberList,
 } from '@/models/GroupDetailModelEntity';
+import { GroupHeaderCard } from './cards';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, type GroupId } from './groupRequests';
 import { beanOf, toastActionFailure } from './replies';
 import { downloadAvatars } from './avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { isLostResult } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
-
-/** The group card: name, type and area; empty until the group is read. */
-function _getTopWidget(info: GroupDetailModelDataInfo | null) {
-  return (
-    <TopRoundRectBtn height={95}>
-      <div className="group-header" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <MyText text={info?.name ?? ''} fontSize={20} color="#ffffff" bold />
-        <div style={{ display: 'flex', gap: 16 }}>
-          <MyText text={info?.characterName ?? ''} fontSize={14} color="#ffffff" />
-          <MyText text={info?.area ?? ''} fontSize={14} color="#ffffff" />
-        </div>
-      </div>
-    </TopRoundRectBtn>
-  );
-}
 
 /** A scanned group with its members, and the request to join it. The id is the scanned text after ",". */
 export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) {
@@ -65,7 +50,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
 
   return (
     <SharedApplyPage sent={sent} sendText="申请加入" onSend={() => void _apply()}>
-      {_getTopWidget(info)}
+      <GroupHeaderCard name={info?.name} characterName={info?.characterName} area={info?.area} />
       <div style={{ height: 16 }} />
       <RoundRectShadowWidget>
         <div style={{ padding: '14px 16px 4px' }}>

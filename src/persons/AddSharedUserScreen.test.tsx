@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
-import { imageChannel } from '@/platform/imageChannel';
+import { recordDownloads } from '@/testing/pollScreens';
 import { PluginQrcode } from '@/platform/qrCode';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { Utils } from '@/kit/Utils';
@@ -49,13 +49,7 @@ beforeEach(() => {
     seedGroup(standIn(), [{ user: 2, permission: '所有者' }]),
     seedGroup(standIn(), [{ user: 2, permission: '管理员' }]),
   ];
-  downloads = [];
-  imageChannel.use({
-    downloadImage: async (refs) => {
-      downloads.push(refs);
-      return ['blob:adder'];
-    },
-  });
+  downloads = recordDownloads('blob:adder');
   signedIn(standIn(), 2);
 });
 

@@ -1,7 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
@@ -10,27 +9,17 @@ import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
-import { MemberAvatar } from './GroupMemberRow';
+import { AdderCard, CardTitle } from './cards';
 import { photoReference } from './memberAvatars';
 import { beanOf, toastActionFailure } from './replies';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
+import { groupRequests } from './groupRequests';
 import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 import { isLostResult } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
-
-function CardTitle({ text }: { text: string }) {
-  return (
-    <>
-      <div style={{ padding: '14px 16px' }}>
-        <MyText text={text} fontSize={15} color="#333333" bold />
-      </div>
-      <MyDiviler />
-    </>
-  );
-}
 
 /** The person card: name, gender and age; empty until the person is read. */
 function _getTopWidget(record: DeviceUserInfoData | null) {
@@ -46,19 +35,6 @@ function _getTopWidget(record: DeviceUserInfoData | null) {
         </span>
       </div>
     </TopRoundRectBtn>
-  );
-}
-
-/** The adder card: the account that added the person, with its picture once downloaded. */
-function _getAddPeopleWidget(record: DeviceUserInfoData | null, avatarPath: string | null) {
-  return (
-    <RoundRectShadowWidget>
-      <CardTitle text="添加人" />
-      <div className="shared-adder" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <MemberAvatar path={avatarPath} size={50} />
-        <MyText text={record?.user?.username ?? ''} fontSize={15} color="#333333" bold />
-      </div>
-    </RoundRectShadowWidget>
   );
 }
 
@@ -88,7 +64,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
       });
       return false;
     });
-    const mine = shareRequests.userGroups().then((result) => {
+    const mine = groupRequests.userGroups().then((result) => {
       const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
       if (list !== null && isMounted()) groups.current = list;
       return isLostResult(result);
@@ -125,7 +101,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       {_getTopWidget(record)}
-      {_getAddPeopleWidget(record, avatarPath)}
+      <AdderCard name={record?.user?.username ?? ''} avatarPath={avatarPath} avatarSize={50} />
       <RoundRectShadowWidget>
         <CardTitle text="添加到用户组" />
         <div

@@ -8,6 +8,7 @@ import { MyAppBar } from '@/kit/MyAppBar';
 import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
+import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
 import { formPasses } from '@/kit/formProblem';
 import { qzu_util } from '@/lib/qzu_util';
@@ -17,7 +18,8 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { pathSegment } from '@/net/query';
+import { personPath } from '@/net/query';
+import { groupRequests } from './groupRequests';
 import { logFields } from '@/net/requestLog';
 import {
   emptyPersonForm,
@@ -39,8 +41,6 @@ import { isLostResult } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
 const ROW_HEIGHT = 54;
-
-const personPath = (id: string) => `/data_api/device_user/${pathSegment(id)}/`;
 
 const label = (text: string) => <MyText text={text} fontSize={15} color="#333333" bold />;
 
@@ -81,7 +81,7 @@ export function AddUserPage({ id }: { id: string }) {
   const [groups, setGroups] = useState<GroupListModelData[]>([]);
   /** What the user has touched, which a late edit load leaves alone. */
   const changed = useRef(new Set<PersonField>());
-  const saving = useRef(false);
+  const inFlight = useInFlight();
 
   const change = (values: Partial<PersonForm>) => {
     for (const key of Object.keys(values) as PersonField[]) changed.current.add(key);
@@ -100,13 +100,11 @@ export function AddUserPage({ id }: { id: string }) {
         });
     }
     const groupsCurrent = take('groups');
-    void HttpManager.getInstance()
-      .get('/data_api/user_group/get_app_user_all_groups/')
-      .then((result) => {
-        if (groupsCurrent()) report(isLostResult(result), 'load');
-        const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-        if (loaded && groupsCurrent()) setGroups(loaded);
-      });
+    void groupRequests.userGroups().then((result) => {
+      if (groupsCurrent()) report(isLostResult(result), 'load');
+      const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (loaded && groupsCurrent()) setGroups(loaded);
+    });
   }, [id, take, report]);
 
   const pick = (field: PickedField) => {
@@ -144,14 +142,9 @@ export function AddUserPage({ id }: { id: string }) {
 
   const save = () => {
     // One save at a time: taps while the request runs are ignored.
-    if (saving.current) return;
+    if (inFlight.isBusy('save')) return;
     if (!formPasses(saveProblem(form))) return;
-    saving.current = true;
-    void _addUser()
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
+    void inFlight('save', _addUser).catch(() => undefined);
   };
 
   const _getEditTextWidget = (field: 'name' | 'room' | 'bed', text: string) => (

@@ -14,7 +14,7 @@ import { formPasses } from '@/kit/formProblem';
 import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { toastActionFailure } from './replies';
 
 /** The form of a new care group: name, type and area, sent at once by "保存". */

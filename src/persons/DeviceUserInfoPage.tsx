@@ -1,13 +1,13 @@
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
-import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
 import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
 import { navigatorKey } from '@/navigator/navigator';
@@ -16,10 +16,11 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { pathSegment, queryText } from '@/net/query';
+import { personPath } from '@/net/query';
 import { isLostResult } from '@/net/replyOutcome';
+import { groupRequests } from './groupRequests';
+import { AdderCard } from './cards';
 import { AddUserPage } from './AddUserPage';
-import { AccountAvatar } from './AccountAvatar';
 import { UserInGroupPage } from './UserInGroupPage';
 import { UserQcodePage } from './UserQcodePage';
 import { beanOf } from './replies';
@@ -38,14 +39,14 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   const [person, setPerson] = useState<Person>({ name: '', gender: '', age: '' });
   const [adder, setAdder] = useState<{ name: string; avatar?: string }>({ name: '' });
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
-  const deleting = useRef(false);
+  const inFlight = useInFlight();
   const report = useLostLoadToast();
-  const personPath = `/data_api/device_user/${pathSegment(id)}/`;
+  const path = personPath(id);
 
   const _getDeviceUserInfo = useCallback(() => {
     const isCurrent = take('person');
     return HttpManager.getInstance()
-      .get(personPath)
+      .get(path)
       .then((result) => {
         const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
         if (!data || !isCurrent()) return isLostResult(result);
@@ -56,17 +57,15 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
         }));
         return false;
       });
-  }, [personPath, take]);
+  }, [path, take]);
 
   const _getDeviceUserInGroup = useCallback(() => {
     const isCurrent = take('groups');
-    return HttpManager.getInstance()
-      .get(`/data_api/user_group/get_device_user_all_groups/${queryText([['device_user_id', id]])}`)
-      .then((result) => {
-        const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
-        if (loaded && isCurrent()) setGroups(loaded);
-        return isLostResult(result);
-      });
+    return groupRequests.personGroups(id).then((result) => {
+      const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
+      if (loaded && isCurrent()) setGroups(loaded);
+      return isLostResult(result);
+    });
   }, [id, take]);
 
   useEffect(() => {
@@ -102,17 +101,13 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
 
   const _deleteUser = async () => {
     // A second confirm while the first deletion runs sends nothing.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const result = await HttpManager.getInstance().delete(personPath);
+    await inFlight('delete', async () => {
+      const result = await HttpManager.getInstance().delete(path);
       if (isLostResult(result)) toastNoReply();
       if (!result.succeeded) return;
       Toast.show({ content: '删除成功' });
       navigatorKey.popUntil(TAB_SHELL_ROUTE);
-    } finally {
-      deleting.current = false;
-    }
+    });
   };
 
   return (
@@ -142,16 +137,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
             onTap={() => void navigatorKey.push(<UserQcodePage id={id} />)}
           />
         </RoundRectShadowWidget>
-        <RoundRectShadowWidget>
-          <div style={{ padding: '14px 16px' }}>
-            <MyText text="添加人" fontSize={15} color="#333333" bold />
-          </div>
-          <MyDiviler />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-            <AccountAvatar path={adder.avatar} label="添加人头像" style={{ width: 44, height: 44 }} />
-            <MyText text={adder.name} fontSize={15} color="#333333" bold />
-          </div>
-        </RoundRectShadowWidget>
+        <AdderCard name={adder.name} avatarPath={adder.avatar} avatarSize={44} />
         {groups.length > 0 && (
           <div data-testid="person-groups">
             <ItemInfoWidget

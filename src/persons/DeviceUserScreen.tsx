@@ -7,7 +7,7 @@ import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { queryText } from '@/net/query';
+import { groupRequests } from './groupRequests';
 import type { ResultData } from '@/net/ResultData';
 import { AddUserPage } from './AddUserPage';
 import { GroupDetailScreen } from './lazyPersonsScreens';
@@ -26,9 +26,7 @@ function _getUserDeviceList(): Promise<ResultData> {
 }
 
 function _getGroupUserDeviceList(groupId: string): Promise<ResultData> {
-  return HttpManager.getInstance().get(
-    `/data_api/device_user/get_group_device_user/${queryText([['user_group_id', groupId]])}`,
-  );
+  return groupRequests.persons(groupId);
 }
 
 /** The persons of a successful reply; null when the reply changes nothing. */

@@ -10,12 +10,12 @@ import { MyText } from '@/kit/MyText';
 import { ValueRow } from '@/kit/NextItemWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
-import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { Global } from '@/lib/Global';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
 import { isLostResult } from '@/net/replyOutcome';
+import { GroupHeaderCard } from './cards';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, isEmptyBody } from './groupRequests';
@@ -24,7 +24,7 @@ import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
 import { downloadAvatars } from './avatarDownloads';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 
 /** A card around a full-width row. */
@@ -107,24 +107,12 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
       <MyAppBar title="用户组详情" />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
-        <TopRoundRectBtn
-          height={95}
+        <GroupHeaderCard
+          name={group.name}
+          characterName={group.characterName}
+          area={group.area}
           onTap={() => void openAndReload(<GroupInfoDetailScreen group={group} isOwner={owner} />)}
-        >
-          <div
-            className="group-header"
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-              <MyText text={group.name ?? ''} fontSize={20} color="#ffffff" bold />
-              <div style={{ display: 'flex', gap: 16 }}>
-                <MyText text={group.characterName ?? ''} fontSize={14} color="#ffffff" />
-                <MyText text={group.area ?? ''} fontSize={14} color="#ffffff" />
-              </div>
-            </div>
-            <img src="images/ic_next_white.png" alt="" style={{ width: 16, height: 16 }} />
-          </div>
-        </TopRoundRectBtn>
+        />
         <div style={{ height: 16 }} />
         <RowCard>
           <ValueRow

@@ -12,7 +12,7 @@ import { logFields } from '@/net/requestLog';
 import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { toastActionFailure } from './replies';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };

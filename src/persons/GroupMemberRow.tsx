@@ -1,25 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyText } from '@/kit/MyText';
 import type { GroupDetailModelDataMemberList } from '@/models/GroupDetailModelEntity';
-import { localFileUrl } from '@/platform/localFiles';
-
-export const MEMBER_AVATAR = 'images/avatar_default.png';
-
-/** A round avatar: the downloaded file, else (also when the file cannot be shown) the default picture. */
-export function MemberAvatar({ path, size }: { path: string | null; size: number }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = path === null || path === failed ? MEMBER_AVATAR : localFileUrl(path);
-  return (
-    <img
-      src={src}
-      alt=""
-      className="member-avatar"
-      onError={() => setFailed(path)}
-      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flexShrink: 0 }}
-    />
-  );
-}
 
 export interface GroupMemberRowProps {
   username: string | null;
@@ -54,7 +37,7 @@ export function GroupMemberRow({
         left={
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
             {lead}
-            <MemberAvatar path={localAvatarPath} size={avatarSize} />
+            <Avatar src={avatarFile(localAvatarPath)} size={avatarSize} className="member-avatar" />
             <MyText text={username ?? ''} fontSize={15} color="#333333" bold />
           </div>
         }

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
-import { imageChannel } from '@/platform/imageChannel';
 import { eventually } from '@/testing/eventually';
 import { ensureUser, seedGroup } from '@/testing/groupScreens';
-import { signedIn } from '@/testing/signedIn';
-import { renderScreens } from '@/testing/renderScreens';
+import { pollScreenSuite } from '@/testing/pollScreens';
 import { standInForSuite } from '@/testing/standIn';
 import type { DemoGroup } from '../../stand-in/data/careGroups';
 import { APPLICANTS_POLL_MS, InviteMemberPage } from './InviteMemberPage';
@@ -15,46 +13,19 @@ const standIn = standInForSuite();
 const APPLICANTS = '/auth_api/user/get_apply_user/';
 const REVIEW = '/auth_api/user/apply_for_review/';
 
-function Home() {
-  return <h1>Home</h1>;
-}
-
 let group: DemoGroup;
-let downloads: string[][];
 
 const loads = () => standIn().log.find('accountWeb', APPLICANTS).length;
 const rows = () => [...document.querySelectorAll('.applicants .member-row')] as HTMLElement[];
 
-function open() {
-  renderScreens(<Home />);
-  act(() => void navigatorKey.push(<InviteMemberPage groupId={String(group.id)} />));
-}
-
-/** Lets the poll's clock run on by one interval. */
-const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(APPLICANTS_POLL_MS)));
-
-beforeEach(() => {
-  // Only the poll's clock is held; the requests and the stand-in run in real time.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  ensureUser(standIn(), 2, '13900139000', 'media/avatars/2.png');
-  ensureUser(standIn(), 3, '13700137003');
-  group = seedGroup(standIn(), [{ user: 1, permission: '所有者' }]);
-  standIn().data.joinRequests.ask(group.id, 2);
-  downloads = [];
-  imageChannel.use({
-    downloadImage: async (refs) => {
-      downloads.push(refs);
-      return ['blob:avatar'];
-    },
-  });
-  signedIn(standIn(), 1);
-});
-
-afterEach(() => {
-  act(() => void navigatorKey.replaceAll(<Home />));
-  ensureUser(standIn(), 2, '13900139000');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+const { downloads, open, tick } = pollScreenSuite(standIn, {
+  pollMs: APPLICANTS_POLL_MS,
+  page: () => <InviteMemberPage groupId={String(group.id)} />,
+  seed: () => {
+    ensureUser(standIn(), 3, '13700137003');
+    group = seedGroup(standIn(), [{ user: 1, permission: '所有者' }]);
+    standIn().data.joinRequests.ask(group.id, 2);
+  },
 });
 
 describe('the invite page', () => {

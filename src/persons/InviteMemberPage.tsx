@@ -10,7 +10,7 @@ import { groupRequests, type GroupId } from './groupRequests';
 import { idOf } from './memberAvatars';
 import { toastActionFailure } from './replies';
 import { QrCard } from './QrCard';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { usePolledRequests } from './usePolledRequests';
 
 const applicantsOf = (body: JsonMap) => ApplyJoinGroupListEntity.fromJson(body).data ?? [];

@@ -20,7 +20,7 @@ import {
   type MemberMode,
 } from './memberInfo';
 import { MenuPage } from './MenuPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { toastActionFailure } from './replies';
 
 export interface MemberInfoScreenProps {

@@ -5,8 +5,7 @@ import { css } from '@/lib/colors';
 import { GroupDetailModelEntity } from '@/models/GroupDetailModelEntity';
 import { GroupListModelData } from '@/models/GroupListModelEntity';
 import type { SysMsgListDataResult } from '@/models/SysMsgListEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { queryText } from '@/net/query';
+import { groupRequests } from './groupRequests';
 import { DeviceUserInfoPage, GroupDetailScreen } from './lazyPersonsScreens';
 import { msgDescPieces, type DescPiece } from './msgDesc';
 import { toastNoReply } from '@/kit/lostLoad';
@@ -24,9 +23,7 @@ function openDeviceUserInfoPage(personId: number | null): void {
 
 /** Looks the group up and opens its page; a group that no longer exists does nothing. */
 async function _getGroupInfo(groupId: string, isCurrent: () => boolean): Promise<void> {
-  const result = await HttpManager.getInstance().get(
-    `/auth_api/user/get_user_groups_message/${queryText([['user_group_id', groupId]])}`,
-  );
+  const result = await groupRequests.groupMessage(groupId);
   if (!isCurrent()) return;
   if (isLostResult(result)) toastNoReply();
   if (!result.succeeded || result.body === null) return;

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { MyText } from '@/kit/MyText';
 import { showScreenOverlay } from '@/kit/overlays';
 import { tapProps } from '@/kit/tap';
@@ -8,10 +9,9 @@ import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
-import { HttpManager } from '@/net/HttpManager';
+import { groupRequests } from './groupRequests';
 import { markedGroupRow } from './groupSelection';
 import { CreateGroupScreen } from './lazyPersonsScreens';
-import { AccountAvatar } from './AccountAvatar';
 import { beanOf } from './replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
@@ -51,16 +51,14 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
 
   const _getGroupList = useCallback(() => {
     const isCurrent = take('groups');
-    return HttpManager.getInstance()
-      .get('/data_api/user_group/')
-      .then((result) => {
-        if (!isCurrent()) return false;
-        const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-        if (!loaded) return isLostResult(result);
-        setMarked((row) => markedGroupRow(loaded, groupId, row));
-        setGroups(loaded);
-        return false;
-      });
+    return groupRequests.list().then((result) => {
+      if (!isCurrent()) return false;
+      const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (!loaded) return isLostResult(result);
+      setMarked((row) => markedGroupRow(loaded, groupId, row));
+      setGroups(loaded);
+      return false;
+    });
   }, [groupId, take]);
 
   useEffect(() => {
@@ -132,11 +130,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           backgroundSize: 'cover',
         }}
       >
-        <AccountAvatar
-          path={account.avatar}
-          label="头像"
-          style={{ width: 60, height: 60, border: '2px solid #ffffff' }}
-        />
+        <Avatar src={avatarFile(account.avatar)} alt="头像" size={60} style={{ border: '2px solid #ffffff' }} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <MyText text={account.name} fontSize={17} color="#ffffff" bold />
           <MyText text={account.phone} fontSize={13} color="#ffffff" />

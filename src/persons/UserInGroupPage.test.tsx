@@ -5,7 +5,7 @@ import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
-import { shareRequests } from './shareRequests';
+import { groupRequests } from './groupRequests';
 import { UserInGroupPage } from './UserInGroupPage';
 
 const standIn = standInForSuite();
@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe("a person's groups", () => {
   it('adds the person to the groups chosen in the dialog in one request and reads both lists again', async () => {
-    const offered = keepRepliesOf(shareRequests, 'userGroups');
+    const offered = keepRepliesOf(groupRequests, 'userGroups');
     open();
     await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(['瑞宁颐养中心三楼机构']));
     fireEvent.click(screen.getByText('+添加到用户组'));

@@ -12,9 +12,9 @@ import { chosenGroups } from './groupSelection';
 import { beanOf, toastActionFailure } from './replies';
 import { THEME } from './ReviewAnswer';
 import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
-import { shareRequests } from './shareRequests';
+import { groupRequests } from './groupRequests';
 import { MenuPage } from './MenuPage';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { isLostResult } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
@@ -30,13 +30,13 @@ export function UserInGroupPage({ id }: { id: number }) {
 
   const load = useCallback(() => {
     const groupsCurrent = take('groups');
-    const mine = shareRequests.personGroups(id).then((result) => {
+    const mine = groupRequests.personGroups(id).then((result) => {
       const list = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
       if (list !== null && groupsCurrent()) setGroups(list);
       return isLostResult(result);
     });
     const othersCurrent = take('others');
-    const theirs = shareRequests.userGroups(id).then((result) => {
+    const theirs = groupRequests.userGroups(id).then((result) => {
       const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
       if (list !== null && othersCurrent()) others.current = list;
       return isLostResult(result);
@@ -61,7 +61,7 @@ export function UserInGroupPage({ id }: { id: number }) {
       Toast.show({ content: '暂无其他群组' });
       return;
     }
-    showSelectGroupMemberDialog(others.current, (ids) => void change(() => shareRequests.addToGroups(id, ids)));
+    showSelectGroupMemberDialog(others.current, (ids) => void change(() => groupRequests.addToGroups(id, ids)));
   };
 
   const _removeUserInGroup = () => {
@@ -73,7 +73,7 @@ export function UserInGroupPage({ id }: { id: number }) {
     Utils.showDialog(
       '确认移除？',
       '移除后无法撤销操作',
-      () => void change(() => shareRequests.removeFromGroups(id, chosen.ids)),
+      () => void change(() => groupRequests.removeFromGroups(id, chosen.ids)),
     );
   };
 

@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react';
 import KitToast from 'antd-mobile/es/components/toast';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { preloadToast } from '@/kit/toast';
 import { navigatorKey } from '@/navigator/navigator';
 import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { eventually } from '@/testing/eventually';
-import { signedIn } from '@/testing/signedIn';
-import { renderScreens } from '@/testing/renderScreens';
+import { pollScreenSuite } from '@/testing/pollScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { SHARE_REQUESTS_POLL_MS, UserQcodePage } from './UserQcodePage';
 
@@ -14,27 +13,11 @@ const standIn = standInForSuite();
 const REQUESTS = '/data_api/device_user/get_apply_user/';
 const PERSON = 101;
 
-function Home() {
-  return <h1>Home</h1>;
-}
-
 const loads = () => standIn().log.find('accountWeb', REQUESTS).length;
-const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(SHARE_REQUESTS_POLL_MS)));
 
-function open() {
-  renderScreens(<Home />);
-  act(() => void navigatorKey.push(<UserQcodePage id={PERSON} />));
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  signedIn(standIn(), 1);
-});
-
-afterEach(() => {
-  act(() => void navigatorKey.replaceAll(<Home />));
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+const { open, tick } = pollScreenSuite(standIn, {
+  pollMs: SHARE_REQUESTS_POLL_MS,
+  page: () => <UserQcodePage id={PERSON} />,
 });
 
 describe("the QR card's poll without replies", () => {
@@ -56,7 +39,7 @@ describe("the QR card's poll without replies", () => {
     await tick();
     await eventually(() => expect(noReply()).toHaveLength(2));
     // Close the card and let its last load settle, so it reaches no later test's log.
-    act(() => void navigatorKey.replaceAll(<Home />));
+    act(() => void navigatorKey.replaceAll(<h1>Home</h1>));
     await act(() => new Promise((r) => setTimeout(r, 300)));
   });
 });

@@ -1,13 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
-import { imageChannel } from '@/platform/imageChannel';
 import { eventually } from '@/testing/eventually';
 import { capturedLog } from '@/testing/capturedLog';
-import { ensureUser, seedGroup } from '@/testing/groupScreens';
-import { signedIn } from '@/testing/signedIn';
-import { renderScreens } from '@/testing/renderScreens';
+import { seedGroup } from '@/testing/groupScreens';
+import { pollScreenSuite } from '@/testing/pollScreens';
 import { standInForSuite } from '@/testing/standIn';
 import type { DemoGroup } from '../../stand-in/data/careGroups';
 import { SHARE_REQUESTS_POLL_MS, UserQcodePage } from './UserQcodePage';
@@ -18,47 +16,25 @@ const REVIEW = '/data_api/device_user/apply_for_review/';
 // A person of the demo user.
 const PERSON = 101;
 
-function Home() {
-  return <h1>Home</h1>;
-}
-
 let groups: DemoGroup[];
-let downloads: string[][];
 
 const loads = () => standIn().log.find('accountWeb', REQUESTS).length;
 const cards = () => [...document.querySelectorAll('.share-request')] as HTMLElement[];
 const groupRows = (card: HTMLElement) => [...card.querySelectorAll('.share-group')] as HTMLElement[];
-const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(SHARE_REQUESTS_POLL_MS)));
 
-function open() {
-  renderScreens(<Home />);
-  act(() => void navigatorKey.push(<UserQcodePage id={PERSON} />));
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  ensureUser(standIn(), 2, '13900139000', 'media/avatars/2.png');
-  groups = [
-    seedGroup(standIn(), [{ user: 2, permission: '所有者' }]),
-    seedGroup(standIn(), [{ user: 2, permission: '管理员' }]),
-  ];
-  for (const g of groups) standIn().data.shareRequests.ask(PERSON, g.id, 2);
-  downloads = [];
-  imageChannel.use({
-    downloadImage: async (refs) => {
-      downloads.push(refs);
-      return ['blob:avatar'];
-    },
-  });
-  signedIn(standIn(), 1);
-});
-
-afterEach(() => {
-  act(() => void navigatorKey.replaceAll(<Home />));
-  ensureUser(standIn(), 2, '13900139000');
-  for (const g of groups) standIn().data.groups.splice(standIn().data.groups.indexOf(g), 1);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+const { downloads, open, tick } = pollScreenSuite(standIn, {
+  pollMs: SHARE_REQUESTS_POLL_MS,
+  page: () => <UserQcodePage id={PERSON} />,
+  seed: () => {
+    groups = [
+      seedGroup(standIn(), [{ user: 2, permission: '所有者' }]),
+      seedGroup(standIn(), [{ user: 2, permission: '管理员' }]),
+    ];
+    for (const g of groups) standIn().data.shareRequests.ask(PERSON, g.id, 2);
+  },
+  cleanUp: () => {
+    for (const g of groups) standIn().data.groups.splice(standIn().data.groups.indexOf(g), 1);
+  },
 });
 
 describe("the person's QR card", () => {

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
 import { MyAppBar } from '@/kit/MyAppBar';
 import type { JsonMap } from '@/models/json';
 import { logNote } from '@/net/requestLog';
@@ -9,12 +10,11 @@ import {
   ApplyJoinInDeviceUserListEntity,
   type ApplyJoinInDeviceUserListData,
 } from '@/models/ApplyJoinInDeviceUserListEntity';
-import { MemberAvatar } from './GroupMemberRow';
 import { toastActionFailure } from './replies';
 import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
 import { shareRequests } from './shareRequests';
 import { QrCard } from './QrCard';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '@/kit/useInFlight';
 import { usePolledRequests } from './usePolledRequests';
 
 /** How often the share requests are read again while the card is open. */
@@ -86,7 +86,7 @@ export function UserQcodePage({ id }: { id: number }) {
             <RoundRectShadowWidget key={`${request.userName ?? ''}-${index}`}>
               <div className="share-request">
                 <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px' }}>
-                  <MemberAvatar path={request.localAvatarPath} size={50} />
+                  <Avatar src={avatarFile(request.localAvatarPath)} size={50} />
                   <span style={{ flex: 1, minWidth: 0 }}>
                     <MyText text={request.userName ?? ''} fontSize={15} color="#333333" bold />
                   </span>

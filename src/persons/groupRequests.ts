@@ -1,6 +1,7 @@
 import { failedReplyOf, HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
 import { ResultData } from '@/net/ResultData';
+import { byPerson, type PersonId } from './shareRequests';
 
 /** A group's id as the pages hand it on: the entry's integer as text, or the text of a scanned code. */
 export type GroupId = string;
@@ -53,6 +54,26 @@ export const groupRequests = {
     }),
   groupMessage: (groupId: GroupId) => http().get(`/auth_api/user/get_user_groups_message/${byGroup(groupId)}`),
   applyToJoin: (groupId: GroupId) => http().post('/auth_api/user/apply_to_join/', { user_group_id: groupId }),
+  /** The user's groups. */
+  list: () => http().get('/data_api/user_group/'),
+  /** The persons of a group. */
+  persons: (groupId: GroupId) => http().get(`/data_api/device_user/get_group_device_user/${byGroup(groupId)}`),
+  /** The groups a person is in. */
+  personGroups: (personId: PersonId) =>
+    http().get(`/data_api/user_group/get_device_user_all_groups/${byPerson(personId)}`),
+  /** With a person, the user's groups that person is not in yet. */
+  userGroups: (personId?: PersonId) =>
+    http().get(`/data_api/user_group/get_app_user_all_groups/${personId === undefined ? '' : byPerson(personId)}`),
+  addToGroups: (personId: PersonId, groupIds: string) =>
+    http().post('/data_api/user_group/post_device_user_groups/', {
+      device_user_id: String(personId),
+      device_user_groups: groupIds,
+    }),
+  removeFromGroups: (personId: PersonId, groupIds: string) =>
+    http().delete('/data_api/user_group/remove_device_user_group/', {
+      device_user_id: String(personId),
+      device_user_groups: groupIds,
+    }),
 };
 
 /** The delete's success test: the reply's body is empty. */

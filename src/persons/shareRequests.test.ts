@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ensureUser, seedGroup } from '@/testing/groupScreens';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
+import { groupRequests } from './groupRequests';
 import { shareRequests } from './shareRequests';
 
 const standIn = standInForSuite();
@@ -33,11 +34,11 @@ describe('the sharing requests against the stand-in', () => {
     ]);
     const since = Math.max(...standIn().data.messages.map((m) => m.id));
     signedIn(standIn(), 1);
-    expect((await shareRequests.addToGroups(PERSON, String(group.id))).succeeded).toBe(true);
+    expect((await groupRequests.addToGroups(PERSON, String(group.id))).succeeded).toBe(true);
     expect(newMessages(2, since)).toEqual([[8, '林国华', group.name, PERSON]]);
 
     signedIn(standIn(), 2);
-    expect((await shareRequests.removeFromGroups(PERSON, String(group.id))).succeeded).toBe(true);
+    expect((await groupRequests.removeFromGroups(PERSON, String(group.id))).succeeded).toBe(true);
     expect(newMessages(1, since)).toEqual([[12, '林国华', group.name, PERSON]]);
 
     expect((await shareRequests.sendApply(String(group.id), PERSON)).succeeded).toBe(true);
