@@ -3,7 +3,7 @@ import { issueToken } from '../../stand-in/auth';
 import type { StandIn } from '../../stand-in';
 import { DeviceUserListModelEntity } from '../../src/models/DeviceUserListModelEntity';
 import { pastDayMean, pastDayRows, initialSleepValues, sleepValues } from '../../src/monitoring/userDeviceData';
-import { roomBedLabel } from '../../src/persons/roomBedLabel';
+import { roomBedLabel } from '../../src/persons/people/roomBedLabel';
 import type { HttpReply } from '../../src/net/HttpReply';
 import { isJsonMap, type JsonMap } from '../../src/models/json';
 import { markedTime, markWhen, settled, throttledPage, withBenchSite, type BenchSite } from './browserBench';

@@ -4,7 +4,7 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
-import { MsgItemWidget } from '@/persons/MsgItemWidget';
+import { MsgItemWidget } from '@/persons/messages/MsgItemWidget';
 import { MessageCenterScreen } from '@/persons/lazyPersonsScreens';
 import type { ResultData } from '@/net/ResultData';
 import { takeArrivedFirstMessages, takeFirstMessages } from './firstMessages';

@@ -3,92 +3,92 @@ import { lazyScreen } from '@/navigator/lazyScreen';
 // The first-generation pages load on demand: only the root route table names them.
 
 export const SignInScreen = lazyScreen(
-  () => import('./SignInScreen'),
+  () => import('@/legacy/accounts/SignInScreen'),
   (m) => m.SignInScreen,
 );
 
 export const SignUpScreen = lazyScreen(
-  () => import('./SignUpScreen'),
+  () => import('@/legacy/accounts/SignUpScreen'),
   (m) => m.SignUpScreen,
 );
 
 export const ForgetPasswordScreen = lazyScreen(
-  () => import('./ForgetPasswordScreen'),
+  () => import('@/legacy/accounts/ForgetPasswordScreen'),
   (m) => m.ForgetPasswordScreen,
 );
 
 export const EditCellNumInputPasswordScreen = lazyScreen(
-  () => import('./EditCellNumInputPasswordScreen'),
+  () => import('@/legacy/accounts/EditCellNumInputPasswordScreen'),
   (m) => m.EditCellNumInputPasswordScreen,
 );
 
 export const EditCellNumValidateCellNumScreen = lazyScreen(
-  () => import('./EditCellNumValidateCellNumScreen'),
+  () => import('@/legacy/accounts/EditCellNumValidateCellNumScreen'),
   (m) => m.EditCellNumValidateCellNumScreen,
 );
 
 export const SetPasswordScreen = lazyScreen(
-  () => import('./SetPasswordScreen'),
+  () => import('@/legacy/accounts/SetPasswordScreen'),
   (m) => m.SetPasswordScreen,
 );
 
 export const UserProfileScreen = lazyScreen(
-  () => import('./UserProfileScreen'),
+  () => import('@/legacy/accounts/UserProfileScreen'),
   (m) => m.UserProfileScreen,
 );
 
 /** A person's belt: live readings and the past day, leading to its statistics and settings. */
 export const DeviceDataOverviewScreen = lazyScreen(
-  () => import('./DeviceDataOverviewScreen'),
+  () => import('@/legacy/data/DeviceDataOverviewScreen'),
   (m) => m.DeviceDataOverviewScreen,
 );
 
 export const HomeScreen = lazyScreen(
-  () => import('./HomeScreen'),
+  () => import('@/legacy/shared/HomeScreen'),
   (m) => m.HomeScreen,
 );
 
 export const DepartmentIntroScreen = lazyScreen(
-  () => import('./DepartmentIntroScreen'),
+  () => import('@/legacy/shared/DepartmentIntroScreen'),
   (m) => m.DepartmentIntroScreen,
 );
 
 export const HardwareHomepageScreen = lazyScreen(
-  () => import('./HardwareHomepageScreen'),
+  () => import('@/legacy/devices/HardwareHomepageScreen'),
   (m) => m.HardwareHomepageScreen,
 );
 
 export const DeviceTypeScreen = lazyScreen(
-  () => import('./DeviceTypeScreen'),
+  () => import('@/legacy/devices/DeviceTypeScreen'),
   (m) => m.DeviceTypeScreen,
 );
 
 export const DeviceUserInfoSettingsScreen = lazyScreen(
-  () => import('./DeviceUserInfoSettingsScreen'),
+  () => import('@/legacy/devices/DeviceUserInfoSettingsScreen'),
   (m) => m.DeviceUserInfoSettingsScreen,
 );
 
 export const ConnectDeviceScreen = lazyScreen(
-  () => import('./ConnectDeviceScreen'),
+  () => import('@/legacy/devices/ConnectDeviceScreen'),
   (m) => m.ConnectDeviceScreen,
 );
 
 export const CustomizeDeviceScreen = lazyScreen(
-  () => import('./CustomizeDeviceScreen'),
+  () => import('@/legacy/devices/CustomizeDeviceScreen'),
   (m) => m.CustomizeDeviceScreen,
 );
 
 export const DeviceInfoSettingsScreen = lazyScreen(
-  () => import('./DeviceInfoSettingsScreen'),
+  () => import('@/legacy/devices/DeviceInfoSettingsScreen'),
   (m) => m.DeviceInfoSettingsScreen,
 );
 
 export const DeviceUserListScreen = lazyScreen(
-  () => import('./DeviceUserListScreen'),
+  () => import('@/legacy/devices/DeviceUserListScreen'),
   (m) => m.DeviceUserListScreen,
 );
 
 export const DeviceUserSignInScreen = lazyScreen(
-  () => import('./DeviceUserSignInScreen'),
+  () => import('@/legacy/devices/DeviceUserSignInScreen'),
   (m) => m.DeviceUserSignInScreen,
 );

@@ -13,7 +13,9 @@ function selectorsOf(css: string): string[] {
 describe('the first-generation stylesheets', () => {
   it('style each selector in one stylesheet only, so no page takes another page’s rule by load order', () => {
     const owners = new Map<string, string[]>();
-    for (const file of readdirSync(folder).filter((name) => name.endsWith('.css'))) {
+    for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((name) =>
+      name.endsWith('.css'),
+    )) {
       for (const selector of new Set(selectorsOf(readFileSync(join(folder, file), 'utf8')))) {
         owners.set(selector, [...(owners.get(selector) ?? []), file]);
       }

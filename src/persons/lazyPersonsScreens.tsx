@@ -2,39 +2,39 @@ import { lazyScreen } from '@/navigator/lazyScreen';
 
 /** The persons screen, loaded when it is first opened. */
 export const DeviceUserScreen = lazyScreen(
-  () => import('./DeviceUserScreen'),
+  () => import('@/persons/people/DeviceUserScreen'),
   (m) => m.DeviceUserScreen,
 );
 
 /** A person's detail page, opened from the person's data page. */
 export const DeviceUserInfoPage = lazyScreen(
-  () => import('./DeviceUserInfoPage'),
+  () => import('@/persons/people/DeviceUserInfoPage'),
   (m) => m.DeviceUserInfoPage,
 );
 
 export const AddSharedUserScreen = lazyScreen(
-  () => import('./AddSharedUserScreen'),
+  () => import('@/persons/sharing/AddSharedUserScreen'),
   (m) => m.AddSharedUserScreen,
 );
 
 export const AddSharedGroupScreen = lazyScreen(
-  () => import('./AddSharedGroupScreen'),
+  () => import('@/persons/sharing/AddSharedGroupScreen'),
   (m) => m.AddSharedGroupScreen,
 );
 
 /** The care-group pages, for the drawer and the message links. */
 export const GroupDetailScreen = lazyScreen(
-  () => import('./GroupDetailScreen'),
+  () => import('@/persons/groups/GroupDetailScreen'),
   (m) => m.GroupDetailScreen,
 );
 
 export const CreateGroupScreen = lazyScreen(
-  () => import('./CreateGroupScreen'),
+  () => import('@/persons/groups/CreateGroupScreen'),
   (m) => m.CreateGroupScreen,
 );
 
 /** The message centre, opened from the home tab's "查看更多". */
 export const MessageCenterScreen = lazyScreen(
-  () => import('./MessageCenterScreen'),
+  () => import('@/persons/messages/MessageCenterScreen'),
   (m) => m.MessageCenterScreen,
 );

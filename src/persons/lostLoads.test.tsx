@@ -8,12 +8,12 @@ import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
-import { AddSharedGroupScreen } from './AddSharedGroupScreen';
-import { AddSharedUserScreen } from './AddSharedUserScreen';
-import { AddUserPage } from './AddUserPage';
-import { SearchDeviceUserScreen } from './SearchDeviceUserScreen';
-import { showUserDrawer } from './UserDrawer';
-import { UserInGroupPage } from './UserInGroupPage';
+import { AddSharedGroupScreen } from '@/persons/sharing/AddSharedGroupScreen';
+import { AddSharedUserScreen } from '@/persons/sharing/AddSharedUserScreen';
+import { AddUserPage } from '@/persons/people/AddUserPage';
+import { SearchDeviceUserScreen } from '@/persons/people/SearchDeviceUserScreen';
+import { showUserDrawer } from '@/persons/people/UserDrawer';
+import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
 
 const standIn = standInForSuite();
 

@@ -1,5 +1,5 @@
-import { DeviceUser } from '@/legacy/legacyRecords';
-import type { StatRow } from '@/legacy/statChart';
+import { DeviceUser } from '@/legacy/shared/legacyRecords';
+import type { StatRow } from '@/legacy/data/statChart';
 
 // Replies in the shapes the first-generation pages read, which the stand-in's own shape does not match.
 

@@ -1,7 +1,7 @@
 import { Swiper, TabBar } from 'antd-mobile';
 import type { JsonMap } from '@/models/json';
 import { SysMsgListEntity } from '@/models/SysMsgListEntity';
-import { msgDescPieces } from '@/persons/msgDesc';
+import { msgDescPieces } from '@/persons/messages/msgDesc';
 import { Card, drawFloor, Text, TitleBar } from './floorPage';
 
 const tabs = [

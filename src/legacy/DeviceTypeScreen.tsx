@@ -1,5 +1,0 @@
-import { TitleOnlyPage } from './LegacyPage';
-
-export function DeviceTypeScreen() {
-  return <TitleOnlyPage title="产品类型" list />;
-}

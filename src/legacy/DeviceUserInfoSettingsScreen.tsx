@@ -1,5 +1,0 @@
-import { TitleOnlyPage } from './LegacyPage';
-
-export function DeviceUserInfoSettingsScreen() {
-  return <TitleOnlyPage title="使用者信息" />;
-}

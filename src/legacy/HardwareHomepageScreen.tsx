@@ -1,5 +1,0 @@
-import { TitleOnlyPage } from './LegacyPage';
-
-export function HardwareHomepageScreen() {
-  return <TitleOnlyPage title="haha" />;
-}

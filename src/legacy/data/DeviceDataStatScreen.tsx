@@ -1,0 +1,227 @@
+import { SetOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import dayjs from 'dayjs';
+import { qzu_util } from '@/lib/qzu_util';
+import { MDateTimelinePicker, MWeekTimelinePicker } from '@/monitoring/lazyMonitoringScreens';
+import { navigatorKey } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
+import { isLostReply } from '@/net/replyOutcome';
+import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
+import { logNote } from '@/net/requestLog';
+import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
+import { HardwareSettingsScreen } from '@/legacy/devices/HardwareSettingsScreen';
+import { LastDayHRStatChart } from './LastDayHRStatChart';
+import type { DeviceUser } from '@/legacy/shared/legacyRecords';
+import { LegacyScaffold } from '@/legacy/shared/messageBars';
+import { StatCardBody } from './StatCardBody';
+import { chartSeries, DAY_BR, DAY_HR, staticTicks } from './statChart';
+import { LoadState, NO_MEANS, periodMeans, periodRows, type Means, type RowsResult } from './statReplies';
+import '@/legacy/shared/legacyData.css';
+
+const LOADING: RowsResult = { loadState: LoadState.loading, rows: [] };
+
+/** Whole Unix seconds of the instant, time of day included. */
+export const timestampOf = (date: Date) => Math.floor(date.getTime() / 1000);
+
+const addDays = (date: Date, days: number) => dayjs(date).add(days, 'day').toDate();
+
+function logWeekday(ts: number) {
+  const date = dayjs.unix(ts);
+  logNote('TS: ', String(ts));
+  logNote('Date: ', date.format('YYYY-MM-DD HH:mm:ss'));
+  logNote('Weekday: ', String(date.day() || 7));
+}
+
+const CARDS = {
+  hr: { label: '平均心率    ', meanColour: '#81C8B7', columns: DAY_HR },
+  br: { label: '平均呼吸    ', meanColour: '#6EA4ED', columns: DAY_BR },
+} as const;
+
+/** `HRStat` or `BRStat`: the mean in its header and the chart of the rows below. */
+function RateStat({
+  kind,
+  mean,
+  result,
+  isDay,
+}: {
+  kind: keyof typeof CARDS;
+  mean: string;
+  result: RowsResult;
+  isDay: boolean;
+}) {
+  const card = CARDS[kind];
+  const series = useMemo(() => chartSeries(result.rows, card.columns), [result.rows, card.columns]);
+  const ticks = useMemo(() => staticTicks(result.rows), [result.rows]);
+  const W = qzu_util.Screen_W;
+  const H = qzu_util.Screen_H;
+  const chartHeight = H * 0.32 - 28;
+  return (
+    <section className="legacy-rate-stat" data-testid={`${kind}-stat`} style={{ height: H * 0.32 }}>
+      <div className="legacy-rate-header" style={{ width: W * 0.9 }}>
+        <span className="legacy-grey">{card.label}</span>
+        <span className="legacy-mean" style={{ color: card.meanColour }}>
+          {mean}
+        </span>
+        <span className="legacy-grey"> BPM</span>
+      </div>
+      <div style={{ paddingLeft: W * 0.05 }}>
+        <StatCardBody
+          loadState={result.loadState}
+          width={W * 0.9}
+          height={chartHeight}
+          chart={() => (
+            <LastDayHRStatChart
+              seriesList={series}
+              staticTicks={ticks}
+              statType={kind}
+              statPeriod={isDay ? 'day' : 'week'}
+              lockMilliseconds={600}
+              width={W * 0.9}
+              height={chartHeight}
+            />
+          )}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** "数据统计": heart and breathing rate of one belt, by day on a seven-day strip or by week. */
+export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: DeviceUser; hardwareId: string }) {
+  const [startDate, setStartDate] = useState(() => addDays(new Date(), -3));
+  const [isDayMode, setDayMode] = useState(true);
+  const [dayMeans, setDayMeans] = useState<Means>(NO_MEANS);
+  const [weekMeans, setWeekMeans] = useState<Means>(NO_MEANS);
+  const [day, setDay] = useState<RowsResult>(LOADING);
+  const [week, setWeek] = useState<RowsResult>(LOADING);
+  const { take } = useReplyGuard();
+  const reportLost = useLostLoadToast();
+  // A day's or a week's chart and means are one load: one toast when it is lost.
+  const reportOnce = useCallback(
+    (requests: Promise<boolean>[]) => void anyLost(requests).then(reportLost),
+    [reportLost],
+  );
+
+  // Each load supersedes the one of its kind before it: a reply for a day or week no longer shown is dropped.
+  const getDayStat = useCallback(
+    (ts: number) => {
+      const current = take('dayStat');
+      return getDayStatData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
+        setDay(periodRows(reply));
+        return isLostReply(reply);
+      });
+    },
+    [take, hardwareId],
+  );
+  const getDayAvg = useCallback(
+    (ts: number) => {
+      logWeekday(ts);
+      const current = take('dayAvg');
+      return getDayAvgData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
+        const means = periodMeans(reply);
+        if (means) setDayMeans(means);
+        return isLostReply(reply);
+      });
+    },
+    [take, hardwareId],
+  );
+  const getWeekStat = useCallback(
+    (ts: number) => {
+      logWeekday(ts);
+      const current = take('weekStat');
+      return getWeekStatData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
+        setWeek(periodRows(reply));
+        return isLostReply(reply);
+      });
+    },
+    [take, hardwareId],
+  );
+  const getWeekAvg = useCallback(
+    (ts: number) => {
+      const current = take('weekAvg');
+      return getWeekAvgData(hardwareId, ts).then((reply) => {
+        if (!current()) return false;
+        const means = periodMeans(reply);
+        if (means) setWeekMeans(means);
+        return isLostReply(reply);
+      });
+    },
+    [take, hardwareId],
+  );
+
+  useEffect(() => {
+    const now = timestampOf(new Date());
+    reportOnce([getDayAvg(now), getDayStat(now)]);
+  }, [getDayAvg, getDayStat, reportOnce]);
+
+  const onDayTap = (k: number) => {
+    const start = addDays(startDate, -k);
+    setDay(LOADING);
+    setDayMeans(NO_MEANS);
+    setStartDate(start);
+    const ts = timestampOf(addDays(start, 3));
+    reportOnce([getDayStat(ts), getDayAvg(ts)]);
+  };
+
+  const onDatePicked = (date: Date) => {
+    setStartDate(addDays(date, -3));
+    reportOnce([getDayStat(timestampOf(date)), getDayAvg(timestampOf(date))]);
+  };
+
+  const onWeekChange = (start: Date) => {
+    setWeek(LOADING);
+    setWeekMeans(NO_MEANS);
+    setStartDate(start);
+    reportOnce([getWeekAvg(timestampOf(start)), getWeekStat(timestampOf(start))]);
+  };
+
+  const switchMode = () => {
+    if (isDayMode) {
+      reportOnce([getWeekStat(timestampOf(startDate)), getWeekAvg(timestampOf(startDate))]);
+    }
+    setDayMode(!isDayMode);
+  };
+
+  const W = qzu_util.Screen_W;
+  const H = qzu_util.Screen_H;
+  const means = isDayMode ? dayMeans : weekMeans;
+  const rows = isDayMode ? day : week;
+
+  return (
+    <LegacyScaffold className="legacy-data-page">
+      <LegacyTitleBar
+        centred
+        title="数据统计"
+        raised
+        actions={
+          <BarAction
+            label="设备设置"
+            icon={<SetOutline />}
+            onPress={() =>
+              void navigatorKey.push(<HardwareSettingsScreen deviceUser={deviceUser} hardwareId={hardwareId} />)
+            }
+          />
+        }
+      />
+      <div className="legacy-timeline" style={{ width: W * 0.85, minHeight: H * 0.06 }}>
+        {isDayMode ? (
+          <MDateTimelinePicker start={startDate} onDayTap={onDayTap} onDatePicked={onDatePicked} />
+        ) : (
+          <MWeekTimelinePicker start={startDate} onChange={onWeekChange} />
+        )}
+      </div>
+      <div className="legacy-data-body">
+        <RateStat kind="hr" mean={means.heartRate} result={rows} isDay={isDayMode} />
+        <div style={{ height: H * 0.02 }} />
+        <RateStat kind="br" mean={means.breathRate} result={rows} isDay={isDayMode} />
+      </div>
+      <button type="button" className="legacy-mode-button" onClick={switchMode}>
+        {isDayMode ? '周模式' : '天模式'}
+      </button>
+    </LegacyScaffold>
+  );
+}

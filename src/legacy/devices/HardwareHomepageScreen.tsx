@@ -1,0 +1,5 @@
+import { TitleOnlyPage } from '@/legacy/shared/LegacyPage';
+
+export function HardwareHomepageScreen() {
+  return <TitleOnlyPage title="haha" />;
+}

@@ -1,0 +1,134 @@
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { MyText } from '@/kit/MyText';
+import { tapProps } from '@/kit/tap';
+import { Utils } from '@/kit/Utils';
+import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
+import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
+import type { ResultData } from '@/net/ResultData';
+import { chosenGroups } from './groupSelection';
+import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { THEME } from '@/persons/sharing/ReviewAnswer';
+import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
+import { groupRequests } from './groupRequests';
+import { MenuPage } from '@/persons/sharing/MenuPage';
+import { useInFlight } from '@/kit/useInFlight';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
+
+/** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
+export function UserInGroupPage({ id }: { id: number }) {
+  const [removing, setRemoving] = useState(false);
+  const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
+  const others = useRef<GroupListModelData[]>([]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { take, isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
+  const report = useLostLoadToast();
+
+  const load = useCallback(() => {
+    const groupsCurrent = take('groups');
+    const mine = groupRequests.personGroups(id).then((result) => {
+      const list = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
+      if (list !== null && groupsCurrent()) setGroups(list);
+      return isLostResult(result);
+    });
+    const othersCurrent = take('others');
+    const theirs = groupRequests.userGroups(id).then((result) => {
+      const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (list !== null && othersCurrent()) others.current = list;
+      return isLostResult(result);
+    });
+    // Both lists are one load to the user: one toast when either is lost.
+    void Promise.all([mine, theirs]).then((lost) => groupsCurrent() && report(lost.some(Boolean)));
+  }, [id, take, report]);
+
+  useEffect(load, [load]);
+
+  /** Sends a change of the person's groups; on success both lists are read again. */
+  const change = (send: () => Promise<ResultData>) =>
+    inFlight('change', async () => {
+      const result = await send();
+      if (!isMounted()) return;
+      if (result.succeeded) load();
+      else toastActionFailure(result);
+    });
+
+  const _addUserInGroup = () => {
+    if (others.current.length === 0) {
+      Toast.show({ content: '暂无其他群组' });
+      return;
+    }
+    showSelectGroupMemberDialog(others.current, (ids) => void change(() => groupRequests.addToGroups(id, ids)));
+  };
+
+  const _removeUserInGroup = () => {
+    const chosen = chosenGroups(groups);
+    if (chosen === null) {
+      Toast.show({ content: '请选择要移除的用户组' });
+      return;
+    }
+    Utils.showDialog(
+      '确认移除？',
+      '移除后无法撤销操作',
+      () => void change(() => groupRequests.removeFromGroups(id, chosen.ids)),
+    );
+  };
+
+  const toggle = (group: DeviceUserInGroupData) => {
+    group.selected = !group.selected;
+    rebuild();
+  };
+
+  return (
+    <MenuPage
+      title="所在用户组"
+      menuLabel="管理用户组"
+      menu={{
+        className: 'groups-menu',
+        width: 140,
+        height: 56,
+        image: 'images/ic_bubble_item_bg.png',
+        rowHeight: 46,
+        entries: [{ text: '移除用户组', onTap: () => setRemoving(true) }],
+      }}
+      action={removing ? { text: '移除', onTap: _removeUserInGroup } : null}
+    >
+      <div className="person-groups">
+        {groups.map((group, i) => (
+          <div key={group.id ?? `group-${i}`} className="person-group" aria-pressed={group.selected}>
+            <ItemInfoWidget
+              height={56}
+              divider
+              onTap={() => toggle(group)}
+              left={
+                <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                  {removing && (
+                    <img
+                      src={group.selected ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
+                      alt={group.selected ? '已选' : '未选'}
+                      style={{ width: 20, height: 20, display: 'block' }}
+                    />
+                  )}
+                  <MyText text={group.name ?? ''} fontSize={15} color="#333333" bold />
+                </span>
+              }
+              right={<MyText text={group.characterName ?? ''} fontSize={14} color="#999999" />}
+            />
+          </div>
+        ))}
+      </div>
+      {!removing && (
+        <div
+          {...tapProps(_addUserInGroup)}
+          className="kit-tap add-to-group"
+          style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <MyText text="+添加到用户组" fontSize={15} color={THEME} />
+        </div>
+      )}
+    </MenuPage>
+  );
+}

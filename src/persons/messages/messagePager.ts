@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { queryText } from '@/net/query';
+import { isLostResult } from '@/net/replyOutcome';
+import { beanOf } from '@/persons/shared/replies';
+
+/** Messages read per page. */
+export const MESSAGE_PAGE_SIZE = 10;
+
+/** One page of the signed-in user's system messages: null data for a failed or unreadable reply. */
+async function _getMsgList(page: number) {
+  const result = await HttpManager.getInstance().get(
+    `/data_api/message${queryText([
+      ['page_size', MESSAGE_PAGE_SIZE],
+      ['page', page],
+    ])}`,
+  );
+  return { lost: isLostResult(result), data: beanOf(result, (body) => SysMsgListEntity.fromJson(body).data) };
+}
+
+/**
+ * The message centre's pages. The page number advances only once its page arrived, loading stops at a
+ * page whose `next` is null, and a refresh supersedes every load started before it: their replies
+ * change nothing. A load that gets no reply shows the toast and keeps the list; `lost` tells the screen
+ * not to offer the empty state for a list that never loaded.
+ */
+export function useMessagePager() {
+  const { take } = useReplyGuard();
+  const report = useLostLoadToast();
+  const [messages, setMessages] = useState<SysMsgListDataResult[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [lost, setLost] = useState(false);
+  const loaded = useRef(0);
+  const current = useRef<() => boolean>(() => true);
+  const refreshing = useRef(false);
+
+  const refresh = useCallback(async () => {
+    const isCurrent = take('pages');
+    current.current = isCurrent;
+    refreshing.current = true;
+    try {
+      const { lost: gone, data } = await _getMsgList(1);
+      if (!isCurrent()) return;
+      report(gone);
+      if (loaded.current === 0) setLost(gone);
+      if (data === null) return;
+      loaded.current = 1;
+      setMessages(data.results ?? []);
+      setHasMore(data.next !== null);
+    } finally {
+      if (isCurrent()) refreshing.current = false;
+    }
+  }, [take, report]);
+
+  const loadMore = useCallback(async () => {
+    // The first page comes from the refresh; until it is in, there is nothing to follow on from.
+    if (refreshing.current || loaded.current === 0 || !hasMore) return;
+    const isCurrent = current.current;
+    const page = loaded.current + 1;
+    const { lost: gone, data } = await _getMsgList(page);
+    if (!isCurrent()) return;
+    report(gone);
+    if (data === null) return;
+    loaded.current = page;
+    setMessages((shown) => [...shown, ...(data.results ?? [])]);
+    setHasMore(data.next !== null);
+  }, [hasMore, report]);
+
+  return { messages, hasMore, lost, refresh, loadMore };
+}

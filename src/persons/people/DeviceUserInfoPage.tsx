@@ -1,0 +1,182 @@
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
+import { MyAppBar } from '@/kit/MyAppBar';
+import { MyText } from '@/kit/MyText';
+import { NextItemWidget } from '@/kit/NextItemWidget';
+import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { useInFlight } from '@/kit/useInFlight';
+import { Utils } from '@/kit/Utils';
+import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
+import { navigatorKey } from '@/navigator/navigator';
+import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
+import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
+import { HttpManager } from '@/net/HttpManager';
+import { personPath } from '@/net/query';
+import { isLostResult } from '@/net/replyOutcome';
+import { groupRequests } from '@/persons/groups/groupRequests';
+import { AdderCard } from '@/persons/shared/cards';
+import { AddUserPage } from './AddUserPage';
+import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
+import { UserQcodePage } from '@/persons/sharing/UserQcodePage';
+import { beanOf } from '@/persons/shared/replies';
+import { loadSignedInUser, storedUserId } from './signedInUser';
+import '@/kit/kit.css';
+
+interface Person {
+  name: string;
+  gender: string;
+  age: string;
+}
+
+/** The detail page "用户详情" of one monitored person; a deletion returns to the tab shell. */
+export function DeviceUserInfoPage({ id }: { id: number }) {
+  const { take } = useReplyGuard();
+  const [person, setPerson] = useState<Person>({ name: '', gender: '', age: '' });
+  const [adder, setAdder] = useState<{ name: string; avatar?: string }>({ name: '' });
+  const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
+  const inFlight = useInFlight();
+  const report = useLostLoadToast();
+  const path = personPath(id);
+
+  const _getDeviceUserInfo = useCallback(() => {
+    const isCurrent = take('person');
+    return HttpManager.getInstance()
+      .get(path)
+      .then((result) => {
+        const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
+        if (!data || !isCurrent()) return isLostResult(result);
+        setPerson((shown) => ({
+          name: data.realName ?? '',
+          gender: data.gender ?? '',
+          age: data.age === null ? shown.age : String(data.age),
+        }));
+        return false;
+      });
+  }, [path, take]);
+
+  const _getDeviceUserInGroup = useCallback(() => {
+    const isCurrent = take('groups');
+    return groupRequests.personGroups(id).then((result) => {
+      const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
+      if (loaded && isCurrent()) setGroups(loaded);
+      return isLostResult(result);
+    });
+  }, [id, take]);
+
+  useEffect(() => {
+    // The stored id is read first, so the three loads leave in their order: person, user, groups.
+    const isCurrent = take('adder');
+    void storedUserId()
+      .catch(() => -1)
+      .then((userId) => {
+        if (!isCurrent()) return;
+        // One toast for the page's load, however many of its three requests were lost.
+        void Promise.all([
+          _getDeviceUserInfo(),
+          loadSignedInUser(
+            isCurrent,
+            (user) => setAdder((shown) => ({ ...shown, name: user.username ?? '' })),
+            (avatar) => setAdder((shown) => ({ ...shown, avatar })),
+            userId,
+          ),
+          _getDeviceUserInGroup(),
+        ]).then((lost) => isCurrent() && report(lost.some(Boolean)));
+      });
+  }, [_getDeviceUserInfo, _getDeviceUserInGroup, take, report]);
+
+  const edit = async () => {
+    await navigatorKey.push(<AddUserPage id={String(id)} />);
+    report(await _getDeviceUserInfo());
+  };
+
+  const manageGroups = async () => {
+    await navigatorKey.push(<UserInGroupPage id={id} />);
+    report(await _getDeviceUserInGroup());
+  };
+
+  const _deleteUser = async () => {
+    // A second confirm while the first deletion runs sends nothing.
+    await inFlight('delete', async () => {
+      const result = await HttpManager.getInstance().delete(path);
+      if (isLostResult(result)) toastNoReply();
+      if (!result.succeeded) return;
+      Toast.show({ content: '删除成功' });
+      navigatorKey.popUntil(TAB_SHELL_ROUTE);
+    });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#ffffff' }}>
+      <MyAppBar title="用户详情" />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <TopRoundRectBtn height={100} onTap={() => void edit()}>
+          <div data-testid="person-header" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <MyText text={person.name} fontSize={22} color="#ffffff" bold />
+              <span style={{ display: 'flex', gap: 16 }}>
+                <MyText text={person.gender} fontSize={14} color="#ffffff" />
+                {person.age !== '' && <MyText text={`${person.age}岁`} fontSize={14} color="#ffffff" />}
+              </span>
+            </div>
+            <img src="images/ic_next_white.png" alt="" width={16} height={16} />
+          </div>
+        </TopRoundRectBtn>
+        <RoundRectShadowWidget>
+          <NextItemWidget
+            name="用户二维码"
+            icon=""
+            value=""
+            hint=""
+            avatar=""
+            height={50}
+            onTap={() => void navigatorKey.push(<UserQcodePage id={id} />)}
+          />
+        </RoundRectShadowWidget>
+        <AdderCard name={adder.name} avatarPath={adder.avatar} avatarSize={44} />
+        {groups.length > 0 && (
+          <div data-testid="person-groups">
+            <ItemInfoWidget
+              left={<MyText text="所在用户组" fontSize={15} color="#333333" bold />}
+              right={
+                <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                  <MyText text="管理全部" fontSize={14} color="#CCCCCC" />
+                  <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
+                </span>
+              }
+              onTap={() => void manageGroups()}
+              height={50}
+              divider
+            />
+            {groups.map((group, i) => (
+              <div
+                key={group.id ?? `group-${i}`}
+                className="person-group-row"
+                style={{ display: 'flex', justifyContent: 'space-between', padding: '14px 24px' }}
+              >
+                <MyText text={group.name ?? ''} fontSize={15} color="#333333" bold />
+                <MyText text={group.characterName ?? ''} fontSize={14} color="#999999" />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ flexShrink: 0, padding: '12px 0 calc(12px + env(safe-area-inset-bottom))' }}>
+        <RoundRectBtn
+          text="删除用户"
+          onTap={() =>
+            Utils.showDialog(
+              '确认删除用户？',
+              '用户删除后无法撤销，同时用户关联的设备讲全部解绑',
+              () => void _deleteUser(),
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+import { Popup } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
+import { MyText } from '@/kit/MyText';
+import { showScreenOverlay } from '@/kit/overlays';
+import { tapProps } from '@/kit/tap';
+import { Utils } from '@/kit/Utils';
+import { qzu_util } from '@/lib/qzu_util';
+import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
+import { groupRequests } from '@/persons/groups/groupRequests';
+import { markedGroupRow } from '@/persons/groups/groupSelection';
+import { CreateGroupScreen } from '@/persons/lazyPersonsScreens';
+import { beanOf } from '@/persons/shared/replies';
+import { loadSignedInUser } from './signedInUser';
+import '@/kit/kit.css';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
+
+export interface UserDrawerProps {
+  /** The shown group's id as text; "" while the persons screen shows the user's own persons. */
+  groupId: string;
+  onGroup?: (group: GroupListModelData) => void;
+  onMyPersons?: () => void;
+}
+
+/** One of the two buttons of the bottom bar. */
+function _getBottomItemWidget(text: string, icon: string, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      className="kit-button kit-ink"
+      onClick={onTap}
+      style={{ flex: 1, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
+    >
+      <img src={icon} alt="" width={22} height={22} />
+      <MyText text={text} fontSize={14} color="#333333" />
+    </button>
+  );
+}
+
+/** The side drawer's content; `close` closes the drawer. Its state starts afresh at every opening. */
+export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerProps & { close: () => void }) {
+  const { take } = useReplyGuard();
+  const [account, setAccount] = useState<{ name: string; phone: string; avatar?: string }>({ name: '', phone: '' });
+  const [marked, setMarked] = useState(-1);
+  const [groups, setGroups] = useState<GroupListModelData[]>([]);
+  const width = Math.round(qzu_util.Screen_W * 0.78);
+  const report = useLostLoadToast();
+
+  const _getGroupList = useCallback(() => {
+    const isCurrent = take('groups');
+    return groupRequests.list().then((result) => {
+      if (!isCurrent()) return false;
+      const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (!loaded) return isLostResult(result);
+      setMarked((row) => markedGroupRow(loaded, groupId, row));
+      setGroups(loaded);
+      return false;
+    });
+  }, [groupId, take]);
+
+  useEffect(() => {
+    const isCurrent = take('account');
+    // The drawer's two loads are one load to the user: one toast when either is lost.
+    void Promise.all([
+      _getGroupList(),
+      loadSignedInUser(
+        isCurrent,
+        (user) => setAccount((shown) => ({ ...shown, name: user.username ?? '', phone: user.phone ?? '' })),
+        (avatar) => setAccount((shown) => ({ ...shown, avatar })),
+      ),
+    ]).then((lost) => isCurrent() && report(lost.some(Boolean)));
+  }, [_getGroupList, take, report]);
+
+  const createGroup = async () => {
+    await navigatorKey.push(<CreateGroupScreen />);
+    report(await _getGroupList());
+  };
+
+  const _getItemWidget = (group: GroupListModelData, row: number) => (
+    <div
+      key={group.id ?? `group-${row}`}
+      {...tapProps(() => {
+        if (onGroup) {
+          close();
+          onGroup(group);
+        }
+        setMarked(row);
+      })}
+      aria-current={row === marked}
+      className="kit-tap kit-ink drawer-group"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '12px 16px',
+        borderBottom: '0.5px solid #EEEEEE',
+      }}
+    >
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <MyText text={group.name ?? ''} fontSize={15} color="#333333" />
+        <MyText text={group.permission ?? ''} fontSize={12} color="#999999" />
+      </span>
+      <img
+        src={row === marked ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
+        alt=""
+        width={20}
+        height={20}
+      />
+    </div>
+  );
+
+  return (
+    <div
+      role="dialog"
+      aria-label="用户组列表"
+      className="user-drawer"
+      style={{ width, height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
+      <div
+        style={{
+          flexShrink: 0,
+          padding: 'calc(28px + env(safe-area-inset-top)) 20px 24px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 14,
+          backgroundImage: 'url("images/ic_mine_top_bg.png")',
+          backgroundSize: 'cover',
+        }}
+      >
+        <Avatar src={avatarFile(account.avatar)} alt="头像" size={60} style={{ border: '2px solid #ffffff' }} />
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+          <MyText text={account.name} fontSize={17} color="#ffffff" bold />
+          <MyText text={account.phone} fontSize={13} color="#ffffff" />
+        </span>
+      </div>
+      <div
+        {...tapProps(() => {
+          if (!onMyPersons) return;
+          close();
+          onMyPersons();
+        })}
+        className="kit-tap kit-ink"
+        style={{
+          flexShrink: 0,
+          height: 50,
+          margin: '10px 0',
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          background: '#ffffff',
+        }}
+      >
+        <MyText text="我的用户" fontSize={14} color="#333333" bold />
+        <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
+        {groups.map(_getItemWidget)}
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          background: '#ffffff',
+          borderTop: '0.5px solid #EEEEEE',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {_getBottomItemWidget('新建用户组', 'images/ic_create_group_bg.png', () => void createGroup())}
+        {_getBottomItemWidget('加入用户组', 'images/ic_join_in_group_bg.png', () => void Utils.scan())}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the drawer from the left; a tap outside it or the back key closes it. */
+export function showUserDrawer(props: UserDrawerProps): OverlayHandle {
+  return showScreenOverlay((close) => (
+    <Popup visible position="left" getContainer={null} onMaskClick={close} bodyStyle={{ height: '100%' }}>
+      <UserDrawer {...props} close={close} />
+    </Popup>
+  ));
+}

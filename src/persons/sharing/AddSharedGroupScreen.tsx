@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { MyText } from '@/kit/MyText';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import {
+  GroupDetailModelEntity,
+  type GroupDetailModelDataInfo,
+  type GroupDetailModelDataMemberList,
+} from '@/models/GroupDetailModelEntity';
+import { GroupHeaderCard } from '@/persons/shared/cards';
+import { MemberRows } from '@/persons/groups/GroupMemberRow';
+import { groupRequests, type GroupId } from '@/persons/groups/groupRequests';
+import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { downloadAvatars } from '@/persons/people/avatarDownloads';
+import { SharedApplyPage } from './SharedApplyPage';
+import { useInFlight } from '@/kit/useInFlight';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
+
+/** A scanned group with its members, and the request to join it. The id is the scanned text after ",". */
+export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) {
+  const [info, setInfo] = useState<GroupDetailModelDataInfo | null>(null);
+  const [members, setMembers] = useState<GroupDetailModelDataMemberList[]>([]);
+  const [sent, setSent] = useState(false);
+  const [, setDrawn] = useState(0);
+  const { isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
+  const report = useLostLoadToast();
+  const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
+
+  useEffect(() => {
+    void groupRequests.groupMessage(userGroupId).then((result) => {
+      if (isMounted()) report(isLostResult(result));
+      const data = beanOf(result, (body) => GroupDetailModelEntity.fromJson(body).data);
+      if (data === null || !isMounted()) return;
+      const list = data.memberList ?? [];
+      setInfo(data.info);
+      setMembers(list);
+      downloadAvatars(list, isMounted, rebuild);
+    });
+  }, [userGroupId, isMounted, rebuild, report]);
+
+  const _apply = () =>
+    inFlight('apply', async () => {
+      const result = await groupRequests.applyToJoin(userGroupId);
+      if (!isMounted()) return;
+      if (result.succeeded) setSent(true);
+      else toastActionFailure(result);
+    });
+
+  return (
+    <SharedApplyPage sent={sent} sendText="申请加入" onSend={() => void _apply()}>
+      <GroupHeaderCard name={info?.name} characterName={info?.characterName} area={info?.area} />
+      <div style={{ height: 16 }} />
+      <RoundRectShadowWidget>
+        <div style={{ padding: '14px 16px 4px' }}>
+          <MyText text="用户组成员" fontSize={15} color="#333333" bold />
+        </div>
+        <div className="group-members">
+          <MemberRows members={members} />
+        </div>
+      </RoundRectShadowWidget>
+    </SharedApplyPage>
+  );
+}

@@ -1,0 +1,126 @@
+import { Toast } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { MyText } from '@/kit/MyText';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
+import { tapProps } from '@/kit/tap';
+import { Utils } from '@/kit/Utils';
+import { qzu_util } from '@/lib/qzu_util';
+import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
+import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
+import { AdderCard, CardTitle } from '@/persons/shared/cards';
+import { photoReference } from '@/persons/groups/memberAvatars';
+import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { showSelectGroupMemberDialog } from '@/persons/groups/SelectGroupMemberDialog';
+import { groupRequests } from '@/persons/groups/groupRequests';
+import { shareRequests } from './shareRequests';
+import { SharedApplyPage } from './SharedApplyPage';
+import { useInFlight } from '@/kit/useInFlight';
+import '@/kit/kit.css';
+import { isLostResult } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
+
+/** The person card: name, gender and age; empty until the person is read. */
+function _getTopWidget(record: DeviceUserInfoData | null) {
+  const person = record?.deviceUser ?? null;
+  const age = person?.age ?? '';
+  return (
+    <TopRoundRectBtn height={95}>
+      <div className="shared-person" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <MyText text={person?.realName ?? ''} fontSize={22} color="#ffffff" bold />
+        <span style={{ display: 'flex', gap: 16 }}>
+          <MyText text={person?.gender ?? ''} fontSize={14} color="#ffffff" />
+          {age !== '' && <MyText text={`${age}岁`} fontSize={14} color="#ffffff" />}
+        </span>
+      </div>
+    </TopRoundRectBtn>
+  );
+}
+
+/**
+ * The page "添加共享用户" a scanned person's code opens: the person, its adder, the choice of the
+ * user's groups and the request to share the person into them. The id is the scanned text after ",".
+ */
+export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) {
+  const [record, setRecord] = useState<DeviceUserInfoData | null>(null);
+  const [avatarPath, setAvatarPath] = useState<string | null>(null);
+  const groups = useRef<GroupListModelData[]>([]);
+  const [chosen, setChosen] = useState({ names: '请选择', ids: '' });
+  const [sent, setSent] = useState(false);
+  const { isMounted } = useReplyGuard();
+  const inFlight = useInFlight();
+  const report = useLostLoadToast();
+
+  useEffect(() => {
+    const person = shareRequests.scannedPerson(deviceUserId).then((result) => {
+      const data = beanOf(result, (body) => DeviceUserInfoEntity.fromJson(body).data);
+      if (data === null || !isMounted()) return isLostResult(result);
+      setRecord(data);
+      const photo = data.user ? photoReference(data.user) : null;
+      if (photo === null) return;
+      void Utils.downLoadImg([photo]).then(([path]) => {
+        if (path !== undefined && path !== '' && isMounted()) setAvatarPath(path);
+      });
+      return false;
+    });
+    const mine = groupRequests.userGroups().then((result) => {
+      const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
+      if (list !== null && isMounted()) groups.current = list;
+      return isLostResult(result);
+    });
+    // One toast for the page's load, whichever of its two requests was lost.
+    void Promise.all([person, mine]).then((lost) => isMounted() && report(lost.some(Boolean)));
+  }, [deviceUserId, isMounted, report]);
+
+  const chooseGroups = () => {
+    if (groups.current.length === 0) {
+      Toast.show({ content: '暂无用户组' });
+      return;
+    }
+    showSelectGroupMemberDialog(groups.current, (ids, names) => setChosen({ ids, names }));
+  };
+
+  const _apply = () =>
+    inFlight('apply', async () => {
+      if (chosen.ids === '') {
+        Toast.show({ content: '请选择要添加的用户组' });
+        return;
+      }
+      const result = await shareRequests.sendApply(chosen.ids, deviceUserId);
+      if (!isMounted()) return;
+      if (result.succeeded) setSent(true);
+      else toastActionFailure(result);
+    });
+
+  return (
+    <SharedApplyPage
+      sent={sent}
+      sendText="发送申请"
+      onSend={() => void _apply()}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      {_getTopWidget(record)}
+      <AdderCard name={record?.user?.username ?? ''} avatarPath={avatarPath} avatarSize={50} />
+      <RoundRectShadowWidget>
+        <CardTitle text="添加到用户组" />
+        <div
+          {...tapProps(chooseGroups)}
+          className="kit-tap shared-groups"
+          style={{
+            height: 67,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 16px',
+          }}
+        >
+          <span style={{ maxWidth: qzu_util.Screen_W - 87, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <MyText text={chosen.names} fontSize={15} color="#999999" />
+          </span>
+          <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
+        </div>
+      </RoundRectShadowWidget>
+    </SharedApplyPage>
+  );
+}

@@ -1,0 +1,136 @@
+import { useCallback, useRef, useState } from 'react';
+import { Avatar, avatarFile } from '@/kit/Avatar';
+import { MyAppBar } from '@/kit/MyAppBar';
+import type { JsonMap } from '@/models/json';
+import { logNote } from '@/net/requestLog';
+import { MyDiviler } from '@/kit/MyDiviler';
+import { MyText } from '@/kit/MyText';
+import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
+import {
+  ApplyJoinInDeviceUserListEntity,
+  type ApplyJoinInDeviceUserListData,
+} from '@/models/ApplyJoinInDeviceUserListEntity';
+import { toastActionFailure } from '@/persons/shared/replies';
+import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
+import { shareRequests } from './shareRequests';
+import { QrCard } from './QrCard';
+import { useInFlight } from '@/kit/useInFlight';
+import { usePolledRequests } from '@/persons/shared/usePolledRequests';
+
+/** How often the share requests are read again while the card is open. */
+export const SHARE_REQUESTS_POLL_MS = 2000;
+
+/** The code a group's manager scans to ask for the person to be shared into the group. */
+export const personQrPayload = (personId: number) => `1,${personId}`;
+
+const requesterOf = (entry: ApplyJoinInDeviceUserListData) => entry.userName;
+const requestsOf = (body: JsonMap) => ApplyJoinInDeviceUserListEntity.fromJson(body).data ?? [];
+
+/** The person's QR card "用户二维码" and the share requests, read again every 2 seconds while it is open. */
+export function UserQcodePage({ id }: { id: number }) {
+  const request = useCallback(() => shareRequests.requests(id), [id]);
+  const {
+    list: requests,
+    shown,
+    rebuild,
+    isMounted,
+  } = usePolledRequests(request, requestsOf, requesterOf, SHARE_REQUESTS_POLL_MS);
+  const [topButton, setTopButton] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const inFlight = useInFlight();
+
+  const _handleApply = (userName: string | null, groupId: number, answer: ReviewChoice) =>
+    inFlight(`answer-${userName ?? ''}-${groupId}`, async () => {
+      const result = await shareRequests.review(groupId, id, answer);
+      if (!isMounted()) return;
+      if (result.succeeded) {
+        // A load may have replaced the entries meanwhile: the requester's current one takes the answer.
+        const entry = shown.current.find((r) => r.userName === userName);
+        const group = entry?.info?.find((g) => g.groupId === groupId);
+        if (group) group.status = answer;
+        rebuild();
+      } else toastActionFailure(result);
+    });
+
+  const onScroll = () => {
+    const offset = body.current?.scrollTop ?? 0;
+    logNote('_scrollController ', String(offset));
+    setTopButton(offset > 10);
+  };
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: '#F0F2F5',
+        position: 'relative',
+      }}
+    >
+      <MyAppBar title="用户二维码" />
+      <div ref={body} onScroll={onScroll} className="qcode-body" style={{ flex: 1, overflowY: 'auto' }}>
+        <QrCard
+          className="person-qr"
+          value={personQrPayload(id)}
+          hint="请用户组管理员扫描上方二维码"
+          noteColor={THEME}
+          style={{ margin: '16px 8px', borderRadius: 10, background: '#ffffff' }}
+        />
+        <div
+          className="share-requests"
+          style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}
+        >
+          {requests.map((request, index) => (
+            <RoundRectShadowWidget key={`${request.userName ?? ''}-${index}`}>
+              <div className="share-request">
+                <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px' }}>
+                  <Avatar src={avatarFile(request.localAvatarPath)} size={50} />
+                  <span style={{ flex: 1, minWidth: 0 }}>
+                    <MyText text={request.userName ?? ''} fontSize={15} color="#333333" bold />
+                  </span>
+                  <MyText text="申请添加用户到以下用户组" fontSize={12} color="#999999" />
+                </div>
+                <MyDiviler />
+                {(request.info ?? []).map((group, i) => (
+                  <div
+                    key={`${group.groupId ?? 'x'}-${i}`}
+                    className="share-group"
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      padding: '12px 16px',
+                    }}
+                  >
+                    <MyText text={group.groupName ?? ''} fontSize={15} color="#333333" bold />
+                    {group.groupId !== null && (
+                      <ReviewAnswer
+                        state={group.status}
+                        onAnswer={(answer) => {
+                          if (group.groupId !== null) void _handleApply(request.userName, group.groupId, answer);
+                        }}
+                      />
+                    )}
+                  </div>
+                ))}
+              </div>
+            </RoundRectShadowWidget>
+          ))}
+        </div>
+      </div>
+      {topButton && (
+        <img
+          src="images/ic_top.png"
+          alt="回到顶部"
+          role="button"
+          width={50}
+          height={50}
+          onClick={() => body.current?.scrollTo({ top: 0 })}
+          style={{ position: 'absolute', right: 16, bottom: 32 }}
+        />
+      )}
+    </div>
+  );
+}
