@@ -22,26 +22,42 @@ async function signIn(page: Page) {
   await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/btbr');
 }
 
-/** The hardware data reads since `from`, oldest first, with when each arrived (Unix seconds). */
-function readsSince(from: number) {
-  return app
-    .standIn()
-    .log.find('hardwareData', '/realtime_api/')
-    .slice(from)
-    .map((r) => ({
-      read: r.path.replace('/realtime_api/', ''),
-      hID: r.query.hID,
-      ts: Number(r.query.ts),
-      at: r.at / 1000,
-    }));
+interface Read {
+  read: string;
+  hID: string | null;
+  ts: number;
+  /** When the page sent it (Unix seconds). */
+  at: number;
 }
+
+/**
+ * The page's hardware data reads in the order it sent them: the stand-in's log has them in the order they
+ * arrived, which two connections opened together do not keep.
+ */
+const sent: Read[] = [];
+function recordReads(page: Page) {
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/realtime_api/')) return;
+    const read = url.pathname.replace('/realtime_api/', '');
+    sent.push({
+      read,
+      hID: url.searchParams.get('hID'),
+      ts: Number(url.searchParams.get('ts')),
+      at: Date.now() / 1000,
+    });
+  });
+}
+
+/** The hardware data reads since `from`, oldest first. */
+const readsSince = (from: number) => sent.slice(from);
 
 /** The heart-rate mean the page shows for the day holding `ts`, as the stand-in had the day at `at`. */
 function shownDayMean(ts: number, at: number) {
   const means = rowMeans(dayRows(BELT, ts, at));
   return means && means[0] >= 0 ? String(Math.trunc(means[0])) : '-';
 }
-const readCount = () => app.standIn().log.find('hardwareData', '/realtime_api/').length;
+const readCount = () => sent.length;
 
 /** Waits until the page's charts have drawn their pictures, then keeps one of the screen. */
 async function shoot(page: Page, name: string, charts: number) {
@@ -82,6 +98,7 @@ function movementColumns(page: Page) {
 describe('statistics and sleep report', () => {
   it('opens the statistics page from a person, taps days, switches to weeks and opens the sleep report in both modes', async () => {
     const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
+    recordReads(page);
     await signIn(page);
     await page.getByText('应用管理', { exact: true }).last().click();
     await shown(page).getByRole('button', { name: '体征设备' }).click();
