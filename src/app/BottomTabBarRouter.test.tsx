@@ -170,7 +170,9 @@ describe('the tab shell', () => {
     const errors = vi.spyOn(console, 'error');
     const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
     await showShell();
-    await vi.waitFor(() => expect(standIn().log.find('accountWeb', PROFILE)).toHaveLength(1));
+    // This shell's own request, not a late one of an earlier test's shell that the stand-in also logs.
+    await vi.waitFor(() => expect(gets.map((g) => g.args[0])).toContain(PROFILE), { timeout: 3000 });
+    await vi.waitFor(() => expect(standIn().log.find('accountWeb', PROFILE).length).toBeGreaterThan(0));
     await act(async () => {
       navigatorKey.replaceAll(<p>signed out</p>);
     });
