@@ -27,26 +27,30 @@ function hoistTransitiveImports(): Plugin {
   return {
     name: 'hoist-transitive-imports',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
-      const loadedOnDemand = new Set(chunks.flatMap((chunk) => chunk.dynamicImports));
-      for (const chunk of chunks) {
-        if (!loadedOnDemand.has(chunk.fileName)) continue;
-        const needed = new Set<string>();
-        const visit = (name: string) => {
-          const imported = bundle[name];
-          if (needed.has(name) || imported?.type !== 'chunk') return;
-          needed.add(name);
-          imported.imports.forEach(visit);
-        };
-        chunk.imports.forEach(visit);
-        const hoisted = [...needed].filter((name) => !chunk.imports.includes(name));
-        if (hoisted.length === 0) continue;
-        const relative = (name: string) => `./${posix.relative(posix.dirname(chunk.fileName), name)}`;
-        const at = endOfImports(chunk.code);
-        const lines = hoisted.map((name) => `import ${JSON.stringify(relative(name))};`).join('');
-        chunk.code = chunk.code.slice(0, at) + lines + chunk.code.slice(at);
-      }
+    generateBundle: {
+      // After the build has dropped the chunks that held only styles, so none is named.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const loadedOnDemand = new Set(chunks.flatMap((chunk) => chunk.dynamicImports));
+        for (const chunk of chunks) {
+          if (!loadedOnDemand.has(chunk.fileName)) continue;
+          const needed = new Set<string>();
+          const visit = (name: string) => {
+            const imported = bundle[name];
+            if (needed.has(name) || imported?.type !== 'chunk') return;
+            needed.add(name);
+            imported.imports.forEach(visit);
+          };
+          chunk.imports.forEach(visit);
+          const hoisted = [...needed].filter((name) => !chunk.imports.includes(name));
+          if (hoisted.length === 0) continue;
+          const relative = (name: string) => `./${posix.relative(posix.dirname(chunk.fileName), name)}`;
+          const at = endOfImports(chunk.code);
+          const lines = hoisted.map((name) => `import ${JSON.stringify(relative(name))};`).join('');
+          chunk.code = chunk.code.slice(0, at) + lines + chunk.code.slice(at);
+        }
+      },
     },
   };
 }

@@ -82,8 +82,13 @@ describe('npm run build', () => {
     const texts = new Map(
       await Promise.all(names.map(async (f) => [f, await readFile(join(outDir, 'assets', f), 'utf8')] as const)),
     );
-    const staticImports = (text: string) =>
-      [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => texts.has(f));
+    const staticImports = (text: string) => [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+    const missing = names.flatMap((f) =>
+      staticImports(texts.get(f) ?? '')
+        .filter((i) => !texts.has(i))
+        .map((i) => `${f} imports ${i}`),
+    );
+    expect(missing).toEqual([]);
     const loadedOnDemand = new Set(
       [...texts.values()].flatMap((t) => [...t.matchAll(/import\(["`]\.\/([^"`]+\.js)["`]\)/g)].map((m) => m[1])),
     );
