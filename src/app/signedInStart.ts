@@ -1,19 +1,16 @@
 import './shellStyles';
+import { HttpManager } from '@/net/HttpManager';
+import { startFirstMessages } from './firstMessages';
 import { preloadTabShell } from './routeTable';
 
 let prepared: { token: string; ready: Promise<void> } | null = null;
 
 async function prepare(token: string): Promise<void> {
-  const shell = preloadTabShell();
-  // The HTTP client is not needed to draw the first screen, so its code loads only now.
-  const [{ HttpManager }, { startFirstMessages }] = await Promise.all([
-    import('@/net/HttpManager'),
-    import('./firstMessages'),
-  ]);
   HttpManager.getInstance().addTokenToHeader(token);
   // The home tab's messages are on their way while the tab shell's code loads; a reply that is in
   // by the time the shell is built is drawn in the home tab's first picture.
   void startFirstMessages();
+  const shell = preloadTabShell();
   // The request leaves in this task, before building the shell takes the thread.
   await Promise.all([new Promise((sent) => setTimeout(sent, 0)), shell]);
 }

@@ -74,4 +74,36 @@ describe('npm run build', () => {
     expect(bundle.includes(standInCredentials.aesKey)).toBe(true);
     expect(standInCode.filter((code) => !code.test(bundle))).toEqual([]);
   });
+
+  it('names in each chunk loaded on demand every chunk it needs, so its whole graph is asked for at once', async () => {
+    const { ok, output, outDir } = await build({ VITE_STAND_IN: 'true' });
+    expect(ok, output).toBe(true);
+    const names = (await readdir(join(outDir, 'assets'))).filter((f) => f.endsWith('.js'));
+    const texts = new Map(
+      await Promise.all(names.map(async (f) => [f, await readFile(join(outDir, 'assets', f), 'utf8')] as const)),
+    );
+    const staticImports = (text: string) => [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+    const missing = names.flatMap((f) =>
+      staticImports(texts.get(f) ?? '')
+        .filter((i) => !texts.has(i))
+        .map((i) => `${f} imports ${i}`),
+    );
+    expect(missing).toEqual([]);
+    const loadedOnDemand = new Set(
+      [...texts.values()].flatMap((t) => [...t.matchAll(/import\(["`]\.\/([^"`]+\.js)["`]\)/g)].map((m) => m[1])),
+    );
+    expect([...loadedOnDemand].some((f) => f.startsWith('BottomTabBarRouter-'))).toBe(true);
+    const unnamed = [...loadedOnDemand].flatMap((chunk) => {
+      const named = new Set(staticImports(texts.get(chunk) ?? ''));
+      const needed = new Set<string>();
+      const visit = (f: string) => {
+        if (needed.has(f)) return;
+        needed.add(f);
+        staticImports(texts.get(f) ?? '').forEach(visit);
+      };
+      named.forEach(visit);
+      return [...needed].filter((f) => f !== chunk && !named.has(f)).map((f) => `${chunk} needs ${f}`);
+    });
+    expect(unnamed).toEqual([]);
+  });
 });
