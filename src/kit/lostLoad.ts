@@ -24,11 +24,6 @@ export function onceForLoad(report: (lost: boolean) => void): (lost: boolean) =>
   };
 }
 
-/** One load made of several requests is lost when any of them is: it then toasts once. */
-export function anyLost(requests: Promise<boolean>[]): Promise<boolean> {
-  return Promise.all(requests).then((lost) => lost.includes(true));
-}
-
 /**
  * Reports a screen's failed loads, each once: `report(lost)` after a load shows the toast when it was lost.
  * A repeated load (a poll) passes its name: a run of lost replies then shows one toast, and a reply that

@@ -6,7 +6,7 @@ import { PatientModel } from '@/models/PatientEntity';
 import { VisitModel } from '@/models/VisitEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
+import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
 import { isLostReply } from '@/net/replyOutcome';
 import { getPatientAttRecordList, getPatientHealth } from '@/net/accountApi';
 import { CurrentPatientCard, PatientPageBody } from './currentPatient';
@@ -53,7 +53,8 @@ export function HealthCodeScreen() {
         return isLostReply(reply);
       });
       // The two cards are one load: one toast however many of their requests were lost.
-      void anyLost([form, visits]).then((lost) => isCurrent() && reportLost(lost));
+      const report = onceForLoad(reportLost);
+      for (const request of [form, visits]) void request.then((lost) => isCurrent() && report(lost));
     },
     [take, reportLost],
   );

@@ -2,7 +2,7 @@ import { CheckCircleFill, QuestionCircleOutline, RightOutline, SetOutline, UserO
 import { useEffect, useMemo, useState } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
-import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
+import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { isLostReply } from '@/net/replyOutcome';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
@@ -63,7 +63,8 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
       return isLostReply(reply);
     });
     // The mean and the chart are one load: one toast when it is lost.
-    void anyLost([mean, rows]).then(reportLost);
+    const report = onceForLoad(reportLost);
+    for (const request of [mean, rows]) void request.then(report);
   }, [take, hardwareId, reportLost]);
 
   const series = useMemo(() => chartSeries(result.rows, LAST_DAY_HR), [result.rows]);

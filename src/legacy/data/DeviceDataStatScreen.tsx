@@ -5,7 +5,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { MDateTimelinePicker, MWeekTimelinePicker } from '@/monitoring/lazyMonitoringScreens';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { anyLost, useLostLoadToast } from '@/kit/lostLoad';
+import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
 import { isLostReply } from '@/net/replyOutcome';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
@@ -99,7 +99,10 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
   const reportLost = useLostLoadToast();
   // A day's or a week's chart and means are one load: one toast when it is lost.
   const reportOnce = useCallback(
-    (requests: Promise<boolean>[]) => void anyLost(requests).then(reportLost),
+    (requests: Promise<boolean>[]) => {
+      const report = onceForLoad(reportLost);
+      for (const request of requests) void request.then(report);
+    },
     [reportLost],
   );
 
