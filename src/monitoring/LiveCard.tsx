@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { MyText } from '@/kit/MyText';
 import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { mqttTransport } from '@/platform/mqttTransport';
-import { liveCardView } from './liveCard';
+import { liveCardView } from './liveCardView';
 import { initialLiveState, LiveReadings, type LiveState } from '@/lib/liveSession';
 
 /** The live state of the shown belt, read by the card alone: a reading redraws the card, not the page. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { initialLiveState, LiveReadings } from '@/lib/liveSession';
 import { qzu_util } from '@/lib/qzu_util';
 import { mqttTransport } from '@/platform/mqttTransport';
-import { realtimeView } from './realtimeData';
+import { realtimeView } from './realtimeView';
 import '@/legacy/shared/legacyData.css';
 
 /**

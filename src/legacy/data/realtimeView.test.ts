@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StaticData } from '@/models/HardwareMqttMsg';
-import { realtimeView } from './realtimeData';
+import { realtimeView } from './realtimeView';
 
 const readings = (heart: number, onBed: boolean, movement: number) =>
   Object.assign(StaticData.zeroed(), { heart_rate: heart, breath_rate: 16.7, on_bed: onBed, movement_rate: movement });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StaticData } from '@/models/HardwareMqttMsg';
-import { liveCardView } from './liveCard';
+import { liveCardView } from './liveCardView';
 import { initialLiveState } from '@/lib/liveSession';
 
 const readings = (fields: Partial<StaticData>) => Object.assign(new StaticData(), fields);
