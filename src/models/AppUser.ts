@@ -1,10 +1,8 @@
 import type { JsonMap } from './json';
 import { JsonReader } from './jsonReader';
 
-/** The signed-in user as the preference store keeps it; listeners hear `update`. */
+/** The signed-in user as the preference store keeps it. */
 export class AppUser {
-  private readonly listeners = new Set<() => void>();
-
   constructor(
     public token: string | null,
     public id: number | null,
@@ -19,14 +17,5 @@ export class AppUser {
 
   toJson(): JsonMap {
     return { token: this.token, id: this.id, username: this.username, institute: this.institute };
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  update(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,7 +1,7 @@
 import { envelope, field, jsonRecord } from './bean';
 
-/** The keys of a care group entry, shared by the group lists of a user and of a person. */
-export const groupEntryKeys = {
+/** The keys of a care group entry; a person's groups have the same, through `DeviceUserInGroupData`. */
+const groupEntryKeys = {
   area: field.text,
   character_name: field.text,
   name: field.text,

@@ -13,7 +13,10 @@ export interface FieldSpec<V> {
   write(value: NonNullable<V>): unknown;
 }
 
-/** The JSON keys of a record, in the order `toJson` writes them. */
+/**
+ * The JSON keys of a record, in the order `toJson` writes them: every key the service sends, read by a
+ * screen or not, so that a value of the wrong type fails the read and `toJson` gives the record back whole.
+ */
 export type Schema = Record<string, FieldSpec<unknown>>;
 
 export interface JsonRecord {
@@ -51,7 +54,6 @@ function nested<T>(read: (reader: JsonReader, key: string) => T | null, write: (
 export const field = {
   text: scalar((r, k) => r.text(k)),
   int: scalar((r, k) => r.int(k)),
-  real: scalar((r, k) => r.real(k)),
   bool: scalar((r, k) => r.bool(k)),
   /** Any JSON value, kept as it came. */
   any: scalar<JsonValue>((r, k) => r.any(k)),

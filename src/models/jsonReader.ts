@@ -58,8 +58,3 @@ export class JsonReader {
     });
   }
 }
-
-/** Writes fields in the given order, as `toJson` must. */
-export function orderedJson(entries: [string, unknown][]): JsonMap {
-  return Object.fromEntries(entries);
-}

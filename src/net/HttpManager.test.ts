@@ -33,7 +33,7 @@ describe('HttpManager', () => {
     const [request] = standIn().log.find('accountWeb', ECHO);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(Object.keys(request.body as object)).toEqual(['username', 'password', 'n']);
-    expect(result.payload).toMatchObject({ method: 'POST', body: { username: 'a', password: 'p', n: '3' } });
+    expect(result.body?.data).toMatchObject({ method: 'POST', body: { username: 'a', password: 'p', n: '3' } });
   });
 
   it('sends a delete without a form with no body', async () => {
@@ -136,7 +136,7 @@ describe('HttpManager request log', () => {
     const log = capturedLog();
     try {
       const result = await http.post(`${ECHO}?access_token=SECRET-5`, { phone: '13800000000', ...secrets });
-      expect(result.payload).toMatchObject({ body: secrets }); // the reply does carry them
+      expect(result.body?.data).toMatchObject({ body: secrets }); // the reply does carry them
     } finally {
       log.restore();
     }

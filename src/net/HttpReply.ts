@@ -8,10 +8,6 @@ export interface HttpReply {
 /** The status that stands for "no reply came" (no connection, time-out). */
 export const NO_REPLY_STATUS = 666;
 
-export function isHttpReply(value: unknown): value is HttpReply {
-  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value && 'headers' in value;
-}
-
 /** A reply with a status from 200 to 299. */
 export function isSuccessReply(reply: HttpReply | null): reply is HttpReply {
   return reply !== null && reply.status >= 200 && reply.status < 300;

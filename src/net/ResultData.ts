@@ -26,11 +26,6 @@ export class ResultData {
     return typeof msg === 'string' ? msg : null;
   }
 
-  /** The envelope's `data`, when the reply was a body map. */
-  get payload(): unknown {
-    return this.body?.data;
-  }
-
   get succeeded(): boolean {
     return this.code === SUCCESS_CODE;
   }

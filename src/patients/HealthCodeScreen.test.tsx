@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import type { HttpReply } from '@/net/HttpReply';
+import { buttonOf, Home, loadingClosed, openPage, signIn, topTitle } from '@/testing/patientScreens';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { HealthCodeScreen } from './HealthCodeScreen';
 import { PlanScreen } from './PlanScreen';
-import { buttonOf, Home, loadingClosed, openPage, signIn, topTitle } from './patientsTestKit';
 
 const forms = vi.hoisted((): KeptCall[] => []);
 const visits = vi.hoisted((): KeptCall[] => []);

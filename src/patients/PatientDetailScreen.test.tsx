@@ -4,12 +4,22 @@ import { PatientModel } from '@/models/PatientEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { localFiles } from '@/platform/localFiles';
 import { photoPicker } from '@/platform/photoPicker';
+import {
+  buttonOf,
+  Home,
+  loadingClosed,
+  openPage,
+  requests,
+  settle,
+  signIn,
+  toast,
+  topTitle,
+} from '@/testing/patientScreens';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { PatientDetailScreen } from './PatientDetailScreen';
 import { PatientManageScreen } from './PatientManageScreen';
 import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
-import { buttonOf, Home, loadingClosed, openPage, requests, settle, signIn, toast, topTitle } from './patientsTestKit';
 
 const edits = vi.hoisted((): KeptCall[] => []);
 const deletes = vi.hoisted((): KeptCall[] => []);

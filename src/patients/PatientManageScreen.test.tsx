@@ -5,10 +5,6 @@ import { navigatorKey } from '@/navigator/navigator';
 import type { HttpReply } from '@/net/HttpReply';
 import { localFiles } from '@/platform/localFiles';
 import { photoPicker } from '@/platform/photoPicker';
-import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
-import { standInForSuite } from '@/testing/standIn';
-import { PatientManageScreen } from './PatientManageScreen';
-import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import {
   buttonOf,
   Home,
@@ -21,7 +17,11 @@ import {
   toast,
   topTitle,
   watchLoadingBox,
-} from './patientsTestKit';
+} from '@/testing/patientScreens';
+import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
+import { standInForSuite } from '@/testing/standIn';
+import { PatientManageScreen } from './PatientManageScreen';
+import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 
 const lists = vi.hoisted((): KeptCall[] => []);
 const adds = vi.hoisted((): KeptCall[] => []);

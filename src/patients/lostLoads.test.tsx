@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
+import { Home, openPage, settle, signIn } from '@/testing/patientScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { CheckPatientScreen } from './CheckPatientScreen';
 import { DengJiScreen } from './DengJiScreen';
@@ -10,7 +11,6 @@ import { HealthCodeScreen } from './HealthCodeScreen';
 import { PatientInfoScreen } from './PatientInfoScreen';
 import { PatientManageScreen } from './PatientManageScreen';
 import { PlanScreen } from './PlanScreen';
-import { Home, openPage, settle, signIn } from './patientsTestKit';
 import { VisitDetailScreen } from './VisitDetailScreen';
 import { VisitRecordScreen } from './VisitRecordScreen';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
+import { buttonOf, Home, loadingClosed, openPage, requests, signIn, topTitle } from '@/testing/patientScreens';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { CheckPatientScreen } from './CheckPatientScreen';
@@ -12,7 +13,6 @@ import { MyPlanScreen } from './MyPlanScreen';
 import { PatientInfoEditScreen } from './PatientInfoEditScreen';
 import { PatientInfoScreen } from './PatientInfoScreen';
 import { VisitRecordScreen } from './VisitRecordScreen';
-import { buttonOf, Home, loadingClosed, openPage, requests, signIn, topTitle } from './patientsTestKit';
 
 const healthReads = vi.hoisted((): KeptCall[] => []);
 const visitReads = vi.hoisted((): KeptCall[] => []);

@@ -166,23 +166,15 @@ describe('the persons screen', () => {
   it('drops the reply of a mode the user has already left', async () => {
     await openScreen();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    const groupReplies: string[] = [];
-    const { watchers } = HttpManager.getInstance();
-    const seen = (path: string) => {
-      if (path.startsWith(GROUP_LIST)) groupReplies.push(path);
-    };
-    watchers.add(seen);
-    try {
-      standIn().faults.set('accountWeb', GROUP_LIST, { delayMs: 500, times: 1 });
-      await chooseInDrawer('林家');
-      await chooseInDrawer('我的用户');
-      await waitFor(() => expect(listReads()).toBe(2));
-      await waitFor(() => expect(groupReplies).toHaveLength(1));
-      await act(async () => undefined);
-      expect(rows()).toHaveLength(3);
-      expect(screen.getByText('我的用户', { selector: 'h1 span' })).toBeInTheDocument();
-    } finally {
-      watchers.delete(seen);
-    }
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
+    standIn().faults.set('accountWeb', GROUP_LIST, { delayMs: 500, times: 1 });
+    await chooseInDrawer('林家');
+    await chooseInDrawer('我的用户');
+    await waitFor(() => expect(listReads()).toBe(2));
+    // The slow group read has come back too, after the list of the mode now shown.
+    await repliesHandled(gets);
+    expect(gets.some(({ args }) => String(args[0]).startsWith(GROUP_LIST))).toBe(true);
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByText('我的用户', { selector: 'h1 span' })).toBeInTheDocument();
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepRepliesOf, repliesHandled, type KeptCall } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
 import { SearchDeviceUserScreen } from './SearchDeviceUserScreen';
@@ -26,23 +27,21 @@ function search(word: string) {
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
-/** The search replies that have come back through the shared client, by address, oldest first. */
-let replies: string[] = [];
-let stopWatching: () => void = () => undefined;
-const replyFor = (word: string) => `${SEARCH}?word=${encodeURIComponent(word)}`;
-const replied = (word: string) => waitFor(() => expect(replies).toContain(replyFor(word)));
+/** The reads of the shared client in this test, each with the reply it handed back. */
+let gets: KeptCall[] = [];
+const pathFor = (word: string) => `${SEARCH}?word=${encodeURIComponent(word)}`;
+
+/** Waits until the search for `word` was sent and every read so far has come back and been handled. */
+async function replied(word: string): Promise<void> {
+  await waitFor(() => expect(gets.map(({ args }) => args[0])).toContain(pathFor(word)));
+  await repliesHandled(gets);
+}
 
 beforeEach(() => {
-  replies = [];
-  const { watchers } = HttpManager.getInstance();
-  const watch = (path: string) => {
-    if (path.startsWith(SEARCH)) replies.push(path);
-  };
-  watchers.add(watch);
-  stopWatching = () => watchers.delete(watch);
+  gets = keepRepliesOf(HttpManager.getInstance(), 'get');
 });
 
-afterEach(() => stopWatching());
+afterEach(() => vi.restoreAllMocks());
 
 beforeAll(() => {
   mqttTransport.use(nodeTcpMqttTransport);
@@ -105,8 +104,7 @@ describe('the person search', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     search(next);
     // The slow reply has come back, after the newer one.
-    await waitFor(() => expect(replies.at(-1)).toBe(replyFor('国')));
-    await act(async () => undefined);
+    await replied('国');
     expect(rows()).toHaveLength(shownRows);
     if (shownRows > 0) expect(within(rows()[0]).getByText('陈秀英')).toBeInTheDocument();
   });
@@ -116,6 +114,8 @@ describe('the person search', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(rows()[0]);
     expect(await screen.findByText('陈秀英', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    // The page has asked for its chart runtime: let it finish loading, or it may do so after the suite's page is gone.
+    await import('@/monitoring/echartsRuntime');
     act(() => navigatorKey.back());
     await waitFor(() => expect(screen.getByLabelText('搜索')).toBeVisible());
     expect(searches()).toHaveLength(1);

@@ -4,9 +4,9 @@ import { expect } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { PrefKeys } from '@/platform/prefKeys';
 import { preferenceBackend } from '@/platform/preferences';
-import { memoryPreferences } from '@/testing/memoryPreferences';
-import { renderScreens } from '@/testing/renderScreens';
-import type { standInForSuite } from '@/testing/standIn';
+import { memoryPreferences } from './memoryPreferences';
+import { renderScreens } from './renderScreens';
+import type { standInForSuite } from './standIn';
 
 type StandIn = ReturnType<ReturnType<typeof standInForSuite>>;
 
