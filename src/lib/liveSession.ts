@@ -2,6 +2,7 @@ import { isJsonMap } from '@/models/json';
 import { HardwareMqttMsg, StaticData } from '@/models/HardwareMqttMsg';
 import { containsBytes, type MqttSession } from '@/platform/mqttSession';
 import type { MqttTransport } from '@/platform/mqttTransport';
+import { localDateTime } from '@/lib/dates';
 
 /** The one topic on which every belt publishes its live readings. */
 export const LIVE_TOPIC = 'V222';
@@ -9,7 +10,6 @@ export const LIVE_TOPIC = 'V222';
 /** MQTT 3.1 caps client identifiers at 23 characters. */
 export const CLIENT_ID_MAX = 23;
 
-const two = (n: number) => String(n).padStart(2, '0');
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /**
@@ -17,9 +17,7 @@ const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
  * sessions started in the same second (a quick belt switch, two phones) do not push each other out.
  */
 export function liveClientId(now: Date = new Date(), random: () => number = Math.random): string {
-  const stamp =
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  const stamp = localDateTime(now);
   let suffix = '';
   while (stamp.length + suffix.length < CLIENT_ID_MAX)
     suffix += ID_ALPHABET[Math.floor(random() * ID_ALPHABET.length) % ID_ALPHABET.length];

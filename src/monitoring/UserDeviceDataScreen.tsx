@@ -11,6 +11,7 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { tapProps } from '@/kit/tap';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import { Utils } from '@/kit/Utils';
+import { unixSeconds } from '@/lib/dates';
 import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
@@ -203,7 +204,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
       whenCurrent(take('series'), getLastDayStatData(hardwareNumber), pastDayRows, drawRows, report);
       whenCurrent(
         take('sleep'),
-        getSleepDayStatData(hardwareNumber, Math.floor(Date.now() / 1000)),
+        getSleepDayStatData(hardwareNumber, unixSeconds(new Date())),
         sleepValues,
         (read) => setSleep((before) => ({ ...before, ...read })),
         report,

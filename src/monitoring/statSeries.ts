@@ -1,4 +1,6 @@
+import type { Dayjs } from 'dayjs';
 import { css } from '@/lib/colors';
+import { chinaTime, CLOCK_FORMAT, isoWeekday } from '@/lib/dates';
 
 /**
  * One sample of a series reply of the hardware data service, as it arrives: item 0 the time (UTC),
@@ -126,13 +128,12 @@ export interface ShiftedTime {
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
-const SHIFT_MS = 8 * 3600 * 1000;
 
 /**
  * Row times are UTC; labels show UTC+8 whatever the phone's own zone. A time with a zone is first
  * brought to UTC; a time without one is shifted as written. Null when the text is no date-time.
  */
-export function shiftedTime(text: string): ShiftedTime | null {
+function rowChinaTime(text: string): Dayjs | null {
   const m = DATE_TIME.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h, mi, s, zone] = m;
@@ -142,9 +143,12 @@ export function shiftedTime(text: string): ShiftedTime | null {
     const digits = zone.slice(1).replace(':', '');
     ms -= sign * (+digits.slice(0, 2) * 60 + +digits.slice(2)) * 60000;
   }
-  const shifted = new Date(ms + SHIFT_MS);
-  if (Number.isNaN(shifted.getTime())) return null;
-  return { hours: shifted.getUTCHours(), minutes: shifted.getUTCMinutes(), weekday: shifted.getUTCDay() || 7 };
+  return chinaTime(ms);
+}
+
+export function shiftedTime(text: string): ShiftedTime | null {
+  const shifted = rowChinaTime(text);
+  return shifted && { hours: shifted.hour(), minutes: shifted.minute(), weekday: isoWeekday(shifted) };
 }
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
@@ -152,8 +156,6 @@ const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '�
 export function weekdayName(weekday: number): string {
   return WEEKDAYS[weekday - 1] ?? '';
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 export type TickMode = 'day' | 'week';
 
@@ -163,12 +165,12 @@ export function staticTicks(rows: readonly StatRow[], mode: TickMode): Tick[] {
   const ticks: Tick[] = [];
   for (let i = 0; i < rows.length - 1; i += step) {
     const domain = rowDomain(rows[i]);
-    const time = shiftedTime(domain);
+    const time = rowChinaTime(domain);
     if (!time) continue; // a time that cannot be read gets no label
     ticks.push({
       index: i,
       domain,
-      label: mode === 'day' ? `${two(time.hours)}:${two(time.minutes)}` : weekdayName(time.weekday),
+      label: mode === 'day' ? time.format(CLOCK_FORMAT) : weekdayName(isoWeekday(time)),
     });
   }
   return ticks;

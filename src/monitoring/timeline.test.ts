@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { addDays, unixSeconds } from '@/lib/dates';
 import {
-  addDays,
   applyTimeline,
   openingSelection,
   type TimelineAction,
@@ -13,7 +13,6 @@ import {
   startAroundDay,
   stepWeek,
   stripCells,
-  unixSeconds,
   weekdayLabels,
   weekRangeText,
 } from './timeline';

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { addDays, isoWeekday, unixSeconds } from '@/lib/dates';
 import { weekdayName } from './statSeries';
 
 /** The strip's seven day cells; the fourth (index 3) is the day shown. */
@@ -8,19 +9,6 @@ export const HIGHLIGHTED_CELL = 3;
 export const WEEK_DAYS = 7;
 /** The calendar offers the days from 30 before to 30 after today. */
 export const CALENDAR_SPAN_DAYS = 30;
-
-/**
- * The date `n` calendar days later at the same time of day: across a change of summer time a day
- * is 23 or 25 hours, so 24-hour steps would drift off the day.
- */
-export function addDays(date: Date, n: number): Date {
-  return dayjs(date).add(n, 'day').toDate();
-}
-
-/** The `ts` of a read: whole seconds since the Unix epoch. */
-export function unixSeconds(date: Date): number {
-  return Math.floor(date.getTime() / 1000);
-}
 
 /** Where a page starts its strip or week window: three days before now, so that today is the fourth cell. */
 export function initialStart(now: Date): Date {
@@ -50,11 +38,6 @@ export function startAroundDay(day: Date): Date {
 /** The week window one week back (−1) or forward (1); no limit either way. */
 export function stepWeek(start: Date, direction: -1 | 1): Date {
   return addDays(start, direction * WEEK_DAYS);
-}
-
-/** 1 = Monday … 7 = Sunday. */
-export function isoWeekday(date: Date): number {
-  return dayjs(date).day() || 7;
 }
 
 export interface StripCell {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { localDateTime } from '@/lib/dates';
 import type { StaticData } from '@/models/HardwareMqttMsg';
 
 /** Nobody in bed: no reading to show. */
@@ -17,5 +17,5 @@ export function movementText(data: StaticData): string {
 
 /** "数据更新时间：" with the local date and time to the second. */
 export function updateLine(now: Date): string {
-  return `数据更新时间：${dayjs(now).format('YYYY-MM-DD HH:mm:ss')}`;
+  return `数据更新时间：${localDateTime(now)}`;
 }

@@ -4,7 +4,8 @@ import { comboChartOption, stackedBarOption, type ChartOption } from '@/monitori
 import { mergeRuns, NO_MEANS, statRows, weekMeans, type StatMeans } from '@/monitoring/deviceDataStat';
 import { init } from '@/monitoring/echartsBarRuntime';
 import { rateBandSeries, staticTicks, weekMovementItems, type Measure, type StatRow } from '@/monitoring/statSeries';
-import { applyTimeline, openingSelection, stepWeek, unixSeconds } from '@/monitoring/timeline';
+import { unixSeconds } from '@/lib/dates';
+import { applyTimeline, openingSelection, stepWeek } from '@/monitoring/timeline';
 import type { JsonMap } from '@/models/json';
 import type { HttpReply } from '@/net/HttpReply';
 import { Card, drawFloor, Text, TitleBar } from './floorPage';

@@ -1,6 +1,6 @@
 import { SetOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import dayjs from 'dayjs';
+import { addDays, isoWeekday, localDateTime, unixSeconds } from '@/lib/dates';
 import { qzu_util } from '@/lib/qzu_util';
 import { MDateTimelinePicker, MWeekTimelinePicker } from '@/monitoring/lazyMonitoringScreens';
 import { navigatorKey } from '@/navigator/navigator';
@@ -21,16 +21,11 @@ import '@/legacy/shared/legacyData.css';
 
 const LOADING: RowsResult = { loadState: LoadState.loading, rows: [] };
 
-/** Whole Unix seconds of the instant, time of day included. */
-export const timestampOf = (date: Date) => Math.floor(date.getTime() / 1000);
-
-const addDays = (date: Date, days: number) => dayjs(date).add(days, 'day').toDate();
-
 function logWeekday(ts: number) {
-  const date = dayjs.unix(ts);
+  const date = new Date(ts * 1000);
   logNote('TS: ', String(ts));
-  logNote('Date: ', date.format('YYYY-MM-DD HH:mm:ss'));
-  logNote('Weekday: ', String(date.day() || 7));
+  logNote('Date: ', localDateTime(date));
+  logNote('Weekday: ', String(isoWeekday(date)));
 }
 
 const CARDS = {
@@ -157,7 +152,7 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
   );
 
   useEffect(() => {
-    const now = timestampOf(new Date());
+    const now = unixSeconds(new Date());
     reportOnce([getDayAvg(now), getDayStat(now)]);
   }, [getDayAvg, getDayStat, reportOnce]);
 
@@ -166,25 +161,25 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
     setDay(LOADING);
     setDayMeans(NO_MEANS);
     setStartDate(start);
-    const ts = timestampOf(addDays(start, 3));
+    const ts = unixSeconds(addDays(start, 3));
     reportOnce([getDayStat(ts), getDayAvg(ts)]);
   };
 
   const onDatePicked = (date: Date) => {
     setStartDate(addDays(date, -3));
-    reportOnce([getDayStat(timestampOf(date)), getDayAvg(timestampOf(date))]);
+    reportOnce([getDayStat(unixSeconds(date)), getDayAvg(unixSeconds(date))]);
   };
 
   const onWeekChange = (start: Date) => {
     setWeek(LOADING);
     setWeekMeans(NO_MEANS);
     setStartDate(start);
-    reportOnce([getWeekAvg(timestampOf(start)), getWeekStat(timestampOf(start))]);
+    reportOnce([getWeekAvg(unixSeconds(start)), getWeekStat(unixSeconds(start))]);
   };
 
   const switchMode = () => {
     if (isDayMode) {
-      reportOnce([getWeekStat(timestampOf(startDate)), getWeekAvg(timestampOf(startDate))]);
+      reportOnce([getWeekStat(unixSeconds(startDate)), getWeekAvg(unixSeconds(startDate))]);
     }
     setDayMode(!isDayMode);
   };

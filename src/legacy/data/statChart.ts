@@ -1,3 +1,4 @@
+import { CHINA_OFFSET_MS, CLOCK_FORMAT, wallTime } from '@/lib/dates';
 import type { ChartOption } from '@/monitoring/lazyMonitoringScreens';
 
 /** One row of the hardware data service: a time text, then mean, max, min heart rate and the same for breathing. */
@@ -49,7 +50,6 @@ export const DAY_BR: BandColumns = {
   ids: ['DAY_BR_STAT_MIN', 'DAY_BR_STAT_MEAN', 'DAY_BR_STAT_MAX'],
 };
 
-const SHIFT_MS = 8 * 3600 * 1000;
 const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
@@ -61,15 +61,12 @@ export function rowTime(row: StatRow): number | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   const ms = Date.parse(ZONED.test(trimmed) ? trimmed : `${trimmed}Z`);
-  return Number.isNaN(ms) ? null : ms + SHIFT_MS;
+  return Number.isNaN(ms) ? null : ms + CHINA_OFFSET_MS;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" of a shifted time, on the 24-hour clock. */
 export function clockText(time: number): string {
-  const d = new Date(time);
-  return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+  return wallTime(time).format(CLOCK_FORMAT);
 }
 
 const numberAt = (row: StatRow, index: number): number | null => {

@@ -1,5 +1,7 @@
 /** The warning choices of one belt's settings page, held only while the page is open. */
 
+import { CLOCK_FORMAT, wallTime } from '@/lib/dates';
+
 export type WarningRow = 'hr' | 'br' | 'lb';
 
 /** Row titles in row order. */
@@ -13,7 +15,7 @@ export const DURATIONS = ['30秒', '1分钟', '2分钟', '3分钟', '5分钟', '
 
 const steps = (from: number, to: number) => Array.from({ length: (to - from) / 5 + 1 }, (_, i) => String(from + i * 5));
 
-export const HOURS = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
+export const HOURS = Array.from({ length: 24 }, (_, h) => wallTime(0).hour(h).format(CLOCK_FORMAT));
 
 /** Each row's three wheels, and the labels drawn before wheels 1, 2 and 3. */
 export const WARNING_PICKERS: Record<
