@@ -64,9 +64,11 @@ describe('binding a belt over Wi-Fi', () => {
     await expect.poll(() => step(page)).toBe('2');
     await page.waitForTimeout(600);
     expect(await step(page)).toBe('2');
-    // A tap on "取消" after that still cancels; the next search runs to its end.
-    await shown(page).getByRole('button', { name: '取消' }).click();
+    // A double tap on "取消" after that cancels; its second tap starts no new search.
+    await shown(page).getByRole('button', { name: '取消' }).dblclick();
     await expect.poll(() => step(page)).toBe('1');
+    // Half a second on, "检索设备" is a tap of its own; this search runs to its end.
+    await page.waitForTimeout(600);
     await shown(page).getByRole('button', { name: '检索设备' }).click();
     await expect.poll(() => step(page)).toBe('2');
     await expect

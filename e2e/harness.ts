@@ -9,6 +9,8 @@ export interface OpenOptions {
   /** Preference keys to hold before the app starts (for example a consent already given). */
   prefs?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel; 1 unless told. */
+  deviceScaleFactor?: number;
 }
 
 export interface AppHarness {
@@ -50,6 +52,7 @@ export function appForSuite(): AppHarness {
       if (!browser) throw new Error('Chromium is not running');
       const context = await browser.newContext({
         viewport: options.viewport ?? PHONE_VIEWPORT,
+        ...(options.deviceScaleFactor !== undefined && { deviceScaleFactor: options.deviceScaleFactor }),
         hasTouch: true,
         isMobile: true,
         locale: 'zh-CN',

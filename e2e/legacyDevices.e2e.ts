@@ -186,4 +186,41 @@ describe('the first-generation device and person pages, opened by their route na
     await page.locator('.adm-dialog').getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(() => topRouteName(page)).toBe('/btbr');
   });
+
+  it("lays the statistics page's day strip out in its area: six cells in view beside the calendar, none under it", async () => {
+    const page = await signedInPage();
+    await openByName(page, '/du_list');
+    await shown(page).locator('.legacy-person-open', { hasText: '林国华' }).click();
+    await shown(page).getByText('统计数据', { exact: true }).click();
+    await expect.poll(() => shown(page).getByRole('heading').textContent()).toBe('数据统计');
+    const top = shown(page);
+    const box = async (selector: string, i = 0) => {
+      const found = await top.locator(selector).nth(i).boundingBox();
+      if (found === null) throw new Error(`${selector} is not laid out`);
+      return found;
+    };
+    const right = (b: { x: number; width: number }) => b.x + b.width;
+    const area = await box('.legacy-timeline');
+    const calendar = await box('[aria-label="选择日期"]');
+    await expect.poll(() => top.locator('.timeline-cell').count()).toBe(7);
+    const strip = await box('.timeline-cells');
+    const cells = await Promise.all([0, 1, 2, 3, 4, 5, 6].map((i) => box('.timeline-cell', i)));
+    expect(right(strip)).toBeLessThanOrEqual(calendar.x + 0.5);
+    expect(right(calendar)).toBeLessThanOrEqual(right(area) + 0.5);
+    expect(right(area)).toBeLessThanOrEqual(390);
+    for (const cell of cells.slice(0, 6)) {
+      expect(cell.x).toBeGreaterThanOrEqual(strip.x - 0.5);
+      expect(right(cell)).toBeLessThanOrEqual(right(strip) + 0.5);
+    }
+    // The seventh comes into view when the strip is scrolled.
+    expect(right(cells[6])).toBeGreaterThan(right(strip));
+    expect(await top.locator('.timeline-cell').nth(3).getAttribute('aria-pressed')).toBe('true');
+
+    await top.getByRole('button', { name: '周模式' }).click();
+    const week = await box('.timeline-week > div');
+    const weekCalendar = await box('[aria-label="选择日期"]');
+    expect(right(week)).toBeLessThanOrEqual(weekCalendar.x + 0.5);
+    expect(right(weekCalendar)).toBeLessThanOrEqual(right(area) + 0.5);
+    await shot(page, 'stat_strip');
+  });
 });

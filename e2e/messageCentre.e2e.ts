@@ -18,28 +18,39 @@ const rows = (page: Page) => shown(page).locator('.message-center .msg-item').co
 const dots = (page: Page) => shown(page).locator('.pull-dots i').count();
 const KIT_TEXTS = /下拉刷新|释放立即刷新|刷新成功|没有更多了|加载失败|重新加载/;
 
+/** Gives the demo user 24 more messages, signs in and opens the centre on its first page. */
+async function openCentre(): Promise<Page> {
+  const { data } = app.standIn();
+  for (let i = 0; i < 24; i++)
+    postMessage(data.messages, {
+      user: 1,
+      title: `通知${i + 1}`,
+      message_type: 5,
+      content_user: '林国华',
+      content_user_group: '林家',
+      content_user_group_id: 0,
+      content_user_id: 101,
+      content_manager: null,
+      content_manager_id: null,
+    });
+  const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
+  await signIn(page, DEMO_ACCOUNT);
+  // The home tab's own first page is in before the centre's count starts.
+  await expect.poll(() => shown(page).locator('.msg-item').count()).toBeGreaterThan(0);
+  app.standIn().log.clear();
+  await shown(page).getByText('查看更多').click();
+  await expect.poll(() => rows(page)).toBe(10);
+  return page;
+}
+
+const scrollToEnd = (page: Page) =>
+  shown(page)
+    .locator('.message-center')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
 describe('the message centre', () => {
   it('asks for the next page only when pulled up at the end, with the dotted indicators and no words', async () => {
-    const { data } = app.standIn();
-    for (let i = 0; i < 24; i++)
-      postMessage(data.messages, {
-        user: 1,
-        title: `通知${i + 1}`,
-        message_type: 5,
-        content_user: '林国华',
-        content_user_group: '林家',
-        content_user_group_id: 0,
-        content_user_id: 101,
-        content_manager: null,
-        content_manager_id: null,
-      });
-    const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
-    await signIn(page, DEMO_ACCOUNT);
-    // The home tab's own first page is in before the centre's count starts.
-    await expect.poll(() => shown(page).locator('.msg-item').count()).toBeGreaterThan(0);
-    app.standIn().log.clear();
-    await shown(page).getByText('查看更多').click();
-    await expect.poll(() => rows(page)).toBe(10);
+    const page = await openCentre();
     await page.waitForTimeout(500);
     expect(pagesAsked()).toEqual(['1']);
 
@@ -55,9 +66,7 @@ describe('the message centre', () => {
     expect(await dots(page)).toBe(0);
 
     // Pull up at the end: page 2 is appended.
-    await shown(page)
-      .locator('.message-center')
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollToEnd(page);
     await dragFinger(page, { x: 195, y: 700 }, { x: 195, y: 300 }, async () => {
       expect(await dots(page)).toBe(3);
       await page.screenshot({ path: `${SHOTS}/b-message-centre-pull-up.png` });
@@ -67,5 +76,19 @@ describe('the message centre', () => {
     expect(await dots(page)).toBe(0);
     expect(await shown(page).textContent()).not.toMatch(KIT_TEXTS);
     await page.screenshot({ path: `${SHOTS}/b-message-centre-after.png` });
+  });
+
+  it('asks for the next page once and lists it once when pulled up twice before its reply', async () => {
+    const page = await openCentre();
+    await scrollToEnd(page);
+    // Page 2's reply is held while the finger pulls up a second time.
+    app.standIn().faults.set('accountWeb', '/data_api/message', { delayMs: 3000, times: 1 });
+    for (let pull = 0; pull < 2; pull++)
+      await dragFinger(page, { x: 195, y: 700 }, { x: 195, y: 300 }, async () => expect(await dots(page)).toBe(3));
+    expect(await rows(page)).toBe(10);
+    await expect.poll(() => rows(page), { timeout: 15000 }).toBe(20);
+    // Both pulls were made before the reply, so any second request would be in the log by now.
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(await rows(page)).toBe(20);
   });
 });

@@ -167,4 +167,43 @@ describe('monitored persons', () => {
     await expect.poll(() => shown(page).locator('.person-row').count()).toBe(3);
     expect(await shown(page).getByRole('button', { name: '用户组详情' }).count()).toBe(0);
   });
+
+  it('asks for the groups again when their load was lost, and never says there are none', async () => {
+    const GROUPS = '/data_api/user_group/get_app_user_all_groups/';
+    const asked = () => app.standIn().log.find('accountWeb', GROUPS).length;
+    const lostToast = (page: Page) => page.locator('.adm-toast-main', { hasText: '网络异常，请稍后重试' });
+    const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
+    await openPersons(page);
+    const openForm = async () => {
+      const before = asked();
+      await shown(page).getByRole('button', { name: '添加', exact: true }).click();
+      await expect.poll(() => title(page)).toBe('用户信息');
+      await expect.poll(() => lostToast(page).count(), { timeout: 10000 }).toBe(1);
+      expect(asked()).toBeGreaterThan(before);
+      // The lost load's toast has gone before the row is tapped.
+      await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 5000 }).toBe(0);
+    };
+
+    // Lost once (answered 503): the row's tap asks again and opens the dialog on the groups that come.
+    app.standIn().faults.set('accountWeb', GROUPS, { status: 503, times: 1 });
+    await openForm();
+    await shown(page).getByText('同时添加到用户组').click();
+    const dialog = page.getByRole('dialog', { name: '请选择用户组' });
+    await expect.poll(() => dialog.getByText('林家', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('暂无用户组').count()).toBe(0);
+    await dialog.getByText('取消', { exact: true }).click();
+    await page.goBack();
+    await expect.poll(() => title(page)).toBe('我的用户');
+
+    // Lost again and again (dropped): the tap toasts the lost load once more.
+    app.standIn().faults.set('accountWeb', GROUPS, { drop: true });
+    await openForm();
+    const before = asked();
+    await shown(page).getByText('同时添加到用户组').click();
+    await expect.poll(() => lostToast(page).count(), { timeout: 10000 }).toBe(1);
+    expect(asked()).toBeGreaterThan(before);
+    expect(await page.getByText('暂无用户组').count()).toBe(0);
+    expect(await dialog.count()).toBe(0);
+    app.standIn().faults.clear();
+  });
 });

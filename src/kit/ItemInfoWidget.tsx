@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Hairline } from './Hairline';
 import { tapProps } from './tap';
 import './kit.css';
 
@@ -29,7 +30,7 @@ export function ItemInfoWidget({ left, right, onTap, height, divider }: ItemInfo
         {left}
         {right ?? <span />}
       </div>
-      {divider && <div role="separator" style={{ height: 0.5, margin: '0 10px', background: '#cccccc' }} />}
+      {divider && <Hairline colour="#cccccc" indent={10} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { OverlayHandle } from '@/navigator/navigator';
+import { Hairline } from './Hairline';
 import { MyText } from './MyText';
 import { showBottomSheet } from './bottomSheet';
 import './kit.css';
@@ -39,7 +40,7 @@ export function LableBottomDialog({ onCamera, onAlbum, close }: LableBottomDialo
     <div style={{ height: 164, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ ...box, height: 101, margin: '0 8px 8px 8px' }}>
         {_getItemWidget('拍照', choose(onCamera))}
-        <div role="separator" style={{ height: 0.5, margin: '0 10px', background: '#E2E2E2' }} />
+        <Hairline colour="#E2E2E2" indent={10} />
         {_getItemWidget('相册', choose(onAlbum))}
       </div>
       <div style={{ ...box, margin: '0 8px' }}>{_getItemWidget('取消', close)}</div>

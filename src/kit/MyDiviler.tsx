@@ -1,4 +1,6 @@
+import { Hairline } from './Hairline';
+
 /** A thin grey divider, indented 11 at both ends. */
 export function MyDiviler() {
-  return <div role="separator" style={{ height: 0.5, margin: '0 11px', background: '#cccccc', flexShrink: 0 }} />;
+  return <Hairline colour="#cccccc" indent={11} />;
 }

@@ -210,6 +210,7 @@ describe('the search and the binding', () => {
     fireEvent.click(button('检索设备'));
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS / 2));
     fireEvent.click(button('取消'));
+    await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
     fireEvent.click(button('检索设备'));
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS / 2 + 1));
     expect(driven.calls).toEqual(['start', 'stop', 'start']);
@@ -219,19 +220,32 @@ describe('the search and the binding', () => {
     expect(step()).toBe('4');
   });
 
-  it('takes a second tap within half a second of "检索设备" as part of it; "取消" after that cancels', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    openStep();
-    fireEvent.click(button('检索设备'));
-    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
-    fireEvent.click(button('取消'));
-    expect(step()).toBe('2');
-    expect(driven.calls).toEqual(['start']);
-    act(() => vi.advanceTimersByTime(1));
-    fireEvent.click(button('取消'));
-    expect(step()).toBe('1');
-    expect(driven.calls).toEqual(['start', 'stop']);
-  });
+  // The taps before, the tap that changes the button, the button it shows then, and the step and calls
+  // after a second tap 499 ms later (ignored) and another at 500 ms (its own).
+  const doubleTaps: [string[], string, string, string, string[], string, string[]][] = [
+    [[], '检索设备', '取消', '2', ['start'], '1', ['start', 'stop']],
+    [['检索设备'], '取消', '检索设备', '1', ['start', 'stop'], '2', ['start', 'stop', 'start']],
+  ];
+  it.each(doubleTaps)(
+    'after %j, a tap on the new button within half a second of "%s" belongs to it; one at half a second is its own',
+    (before, tapped, shown, stepKept, callsKept, stepLater, callsLater) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      openStep();
+      for (const text of before) {
+        fireEvent.click(button(text));
+        act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
+      }
+      fireEvent.click(button(tapped));
+      act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+      fireEvent.click(button(shown));
+      expect(step()).toBe(stepKept);
+      expect(driven.calls).toEqual(callsKept);
+      act(() => vi.advanceTimersByTime(1));
+      fireEvent.click(button(shown));
+      expect(step()).toBe(stepLater);
+      expect(driven.calls).toEqual(callsLater);
+    },
+  );
 
   it('"取消" stops the search, and the outcome of a cancelled or replaced search changes nothing', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -247,9 +261,11 @@ describe('the search and the binding', () => {
     expect(step()).toBe('1');
 
     // A cancelled search that answers while a newer one runs changes nothing either.
+    pause();
     fireEvent.click(button('检索设备'));
     pause();
     fireEvent.click(button('取消'));
+    pause();
     fireEvent.click(button('检索设备'));
     act(() => driven.searches[1].answer(FOUND));
     await new Promise((r) => setTimeout(r, 50));

@@ -28,7 +28,10 @@ type Step = 1 | 2 | 3 | 4;
 
 const BUTTON_TEXT: Record<Step, string> = { 1: '检索设备', 2: '取消', 3: '添加', 4: '重新检索' };
 
-/** A second tap this soon after the one that started a search belongs to it (a double tap), not to "取消". */
+/**
+ * A tap this soon after the one that changed the button belongs to that tap (a double tap), not to the
+ * button it now shows: a start is not cancelled, nor a cancel followed by a new search.
+ */
 export const DOUBLE_TAP_MS = 500;
 
 const NEAR_HINT = '请将要绑定的设备接入电源，并保持手机贴近设备';
@@ -61,7 +64,8 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   const [deviceNum, setDeviceNum] = useState('');
   const inFlight = useInFlight();
   const search = useRef<AbortController | null>(null);
-  const searchStartedAt = useRef(-Infinity);
+  /** When a tap last changed the button, and the step it changed it to. */
+  const changedByTap = useRef<{ at: number; to: Step } | null>(null);
 
   /** Ends the page's hold on the running search: its time limit, and (through the guard) its outcome. */
   const abandonSearch = () => {
@@ -107,16 +111,22 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
     });
   };
 
+  /** Moves the button to `to` for this tap. */
+  const tapTo = (to: Step) => {
+    changedByTap.current = { at: Date.now(), to };
+    setStep(to);
+  };
+
   const onButton = () => {
+    const last = changedByTap.current;
+    if (last !== null && last.to === step && Date.now() - last.at < DOUBLE_TAP_MS) return;
     if (step === 1 || step === 4) {
-      searchStartedAt.current = Date.now();
       _configureEsp();
-      setStep(2);
+      tapTo(2);
     } else if (step === 2) {
-      if (Date.now() - searchStartedAt.current < DOUBLE_TAP_MS) return;
       abandonSearch();
       stopConfigureEsp();
-      setStep(1);
+      tapTo(1);
     } else void _addUserDevice();
   };
 

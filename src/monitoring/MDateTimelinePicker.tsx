@@ -1,5 +1,4 @@
-import { qzu_util } from '@/lib/qzu_util';
-import { CalendarButton, timelineCellSize } from './timelineCalendar';
+import { CalendarButton, timelineCellSize, timelinePickerWidth } from './timelineCalendar';
 import { dayTapOffset, stripCells } from './timeline';
 
 /**
@@ -11,19 +10,22 @@ export function MDateTimelinePicker({
   start,
   onDayTap,
   onDatePicked,
+  width = timelinePickerWidth(),
 }: {
   start: Date;
   onDayTap: (k: number) => void;
   onDatePicked: (day: Date) => void;
+  /** The width the strip and the calendar fill. */
+  width?: number;
 }) {
-  const c = timelineCellSize();
+  const c = timelineCellSize(width);
   return (
     <div className="timeline-strip" style={{ display: 'flex', justifyContent: 'space-between', height: c }}>
       <div
         className="timeline-cells"
         // Six cells with their gaps are in view; the seventh scrolls in.
         style={{
-          width: qzu_util.Screen_W - 28 - c,
+          width: width - c,
           height: c,
           overflowX: 'auto',
           overflowY: 'hidden',

@@ -1,6 +1,5 @@
-import { qzu_util } from '@/lib/qzu_util';
 import { TextUtil } from '@/lib/TextUtil';
-import { CalendarButton, timelineCellSize } from './timelineCalendar';
+import { CalendarButton, timelineCellSize, timelinePickerWidth } from './timelineCalendar';
 import { stepWeek, weekRangeText } from './timeline';
 
 function Arrow({ label, path, onTap }: { label: string; path: string; onTap: () => void }) {
@@ -23,13 +22,22 @@ function Arrow({ label, path, onTap }: { label: string; path: string; onTap: () 
  * The week window of week mode: the seven days from `start` between a back and a forward arrow, and
  * the calendar. It keeps no date of its own: each control reports the new start.
  */
-export function MWeekTimelinePicker({ start, onChange }: { start: Date; onChange: (start: Date) => void }) {
-  const c = timelineCellSize();
+export function MWeekTimelinePicker({
+  start,
+  onChange,
+  width = timelinePickerWidth(),
+}: {
+  start: Date;
+  onChange: (start: Date) => void;
+  /** The width the week box and the calendar fill. */
+  width?: number;
+}) {
+  const c = timelineCellSize(width);
   return (
     <div className="timeline-week" style={{ display: 'flex', justifyContent: 'space-between', height: c }}>
       <div
         style={{
-          width: qzu_util.Screen_W - 28 - c - 4,
+          width: width - c - 4,
           height: c,
           borderRadius: 4,
           background: '#F5F5F5',

@@ -4,9 +4,14 @@ import { showScreenOverlay } from '@/kit/overlays';
 import { qzu_util } from '@/lib/qzu_util';
 import { calendarBounds } from './timeline';
 
-/** The side of a day cell and of the calendar button: seven of them and their gaps fill the width. */
-export function timelineCellSize(): number {
-  return (qzu_util.Screen_W - 28 - 24) / 7;
+/** The width the pickers fill under the title bars: the screen less 14 at either side. */
+export function timelinePickerWidth(): number {
+  return qzu_util.Screen_W - 28;
+}
+
+/** The side of a day cell and of the calendar button: seven of them and their gaps fill `width`. */
+export function timelineCellSize(width = timelinePickerWidth()): number {
+  return (width - 24) / 7;
 }
 
 /**

@@ -206,10 +206,11 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
         }
       />
       <div className="legacy-timeline" style={{ width: W * 0.85, minHeight: H * 0.06 }}>
+        {/* The pickers fill this area, not the second generation's width under a title bar. */}
         {isDayMode ? (
-          <MDateTimelinePicker start={startDate} onDayTap={onDayTap} onDatePicked={onDatePicked} />
+          <MDateTimelinePicker start={startDate} onDayTap={onDayTap} onDatePicked={onDatePicked} width={W * 0.85} />
         ) : (
-          <MWeekTimelinePicker start={startDate} onChange={onWeekChange} />
+          <MWeekTimelinePicker start={startDate} onChange={onWeekChange} width={W * 0.85} />
         )}
       </div>
       <div className="legacy-data-body">

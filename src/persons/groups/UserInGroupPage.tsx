@@ -1,17 +1,16 @@
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import { Utils } from '@/kit/Utils';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
-import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import type { ResultData } from '@/net/ResultData';
 import { chosenGroups } from './groupSelection';
 import { beanOf, toastActionFailure } from '@/persons/shared/replies';
 import { THEME } from '@/persons/sharing/ReviewAnswer';
-import { showSelectGroupMemberDialog } from './SelectGroupMemberDialog';
+import { useOfferedGroups } from './useOfferedGroups';
 import { groupRequests } from './groupRequests';
 import { MenuPage } from '@/persons/sharing/MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
@@ -22,7 +21,7 @@ import { useLostLoadToast } from '@/kit/lostLoad';
 export function UserInGroupPage({ id }: { id: number }) {
   const [removing, setRemoving] = useState(false);
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
-  const others = useRef<GroupListModelData[]>([]);
+  const { load: loadOthers, offer: offerOthers } = useOfferedGroups('暂无其他群组', id);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { take, isMounted } = useReplyGuard();
   const inFlight = useInFlight();
@@ -35,15 +34,10 @@ export function UserInGroupPage({ id }: { id: number }) {
       if (list !== null && groupsCurrent()) setGroups(list);
       return isLostResult(result);
     });
-    const othersCurrent = take('others');
-    const theirs = groupRequests.userGroups(id).then((result) => {
-      const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-      if (list !== null && othersCurrent()) others.current = list;
-      return isLostResult(result);
-    });
+    const theirs = loadOthers().then((result) => result !== null && isLostResult(result));
     // Both lists are one load to the user: one toast when either is lost.
     void Promise.all([mine, theirs]).then((lost) => groupsCurrent() && report(lost.some(Boolean)));
-  }, [id, take, report]);
+  }, [id, take, report, loadOthers]);
 
   useEffect(load, [load]);
 
@@ -56,13 +50,7 @@ export function UserInGroupPage({ id }: { id: number }) {
       else toastActionFailure(result);
     });
 
-  const _addUserInGroup = () => {
-    if (others.current.length === 0) {
-      Toast.show({ content: '暂无其他群组' });
-      return;
-    }
-    showSelectGroupMemberDialog(others.current, (ids) => void change(() => groupRequests.addToGroups(id, ids)));
-  };
+  const _addUserInGroup = () => offerOthers((ids) => void change(() => groupRequests.addToGroups(id, ids)));
 
   const _removeUserInGroup = () => {
     const chosen = chosenGroups(groups);

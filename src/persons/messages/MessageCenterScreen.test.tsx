@@ -209,6 +209,22 @@ describe('the message pages', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
+  it('asks for a page once and lists it once when pulled up twice before its reply', async () => {
+    standIn().data.messages = many(25);
+    const { result } = renderHook(() => useMessagePager());
+    await act(() => result.current.refresh());
+    standIn().faults.set('accountWeb', PAGES, { delayMs: 300, times: 1 });
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    act(() => void (first = result.current.loadMore()));
+    act(() => void (second = result.current.loadMore()));
+    await act(() => Promise.all([first, second]));
+    expect(result.current.messages.map((m) => m.id)).toEqual(many(20).map((m) => m.id));
+    await act(() => result.current.loadMore());
+    expect(result.current.messages).toHaveLength(25);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
   it('drops a load-more reply that started before a refresh', async () => {
     standIn().data.messages = many(25);
     const { result } = renderHook(() => useMessagePager());

@@ -24,7 +24,8 @@ async function _getMsgList(page: number) {
 /**
  * The message centre's pages. The page number advances only once its page arrived, loading stops at a
  * page whose `next` is null, and a refresh supersedes every load started before it: their replies
- * change nothing. A load that gets no reply shows the toast and keeps the list; `lost` tells the screen
+ * change nothing; a pull-up while a page is on its way asks for nothing, so each page is asked for and
+ * listed once. A load that gets no reply shows the toast and keeps the list; `lost` tells the screen
  * not to offer the empty state for a list that never loaded.
  */
 export function useMessagePager() {
@@ -36,11 +37,14 @@ export function useMessagePager() {
   const loaded = useRef(0);
   const current = useRef<() => boolean>(() => true);
   const refreshing = useRef(false);
+  /** The pull-up whose page is on its way, if any. */
+  const asking = useRef<object | null>(null);
 
   const refresh = useCallback(async () => {
     const isCurrent = take('pages');
     current.current = isCurrent;
     refreshing.current = true;
+    asking.current = null;
     try {
       const { lost: gone, data } = await _getMsgList(1);
       if (!isCurrent()) return;
@@ -57,16 +61,22 @@ export function useMessagePager() {
 
   const loadMore = useCallback(async () => {
     // The first page comes from the refresh; until it is in, there is nothing to follow on from.
-    if (refreshing.current || loaded.current === 0 || !hasMore) return;
+    if (refreshing.current || loaded.current === 0 || !hasMore || asking.current !== null) return;
+    const ask = {};
+    asking.current = ask;
     const isCurrent = current.current;
     const page = loaded.current + 1;
-    const { lost: gone, data } = await _getMsgList(page);
-    if (!isCurrent()) return;
-    report(gone);
-    if (data === null) return;
-    loaded.current = page;
-    setMessages((shown) => [...shown, ...(data.results ?? [])]);
-    setHasMore(data.next !== null);
+    try {
+      const { lost: gone, data } = await _getMsgList(page);
+      if (!isCurrent()) return;
+      report(gone);
+      if (data === null) return;
+      loaded.current = page;
+      setMessages((shown) => [...shown, ...(data.results ?? [])]);
+      setHasMore(data.next !== null);
+    } finally {
+      if (asking.current === ask) asking.current = null;
+    }
   }, [hasMore, report]);
 
   return { messages, hasMore, lost, refresh, loadMore };

@@ -16,10 +16,8 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
-import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { personPath } from '@/net/query';
-import { groupRequests } from '@/persons/groups/groupRequests';
 import { logFields } from '@/net/requestLog';
 import {
   emptyPersonForm,
@@ -34,7 +32,7 @@ import {
   type PickedField,
 } from './personForm';
 import { beanOf, toastActionFailure } from '@/persons/shared/replies';
-import { showSelectGroupMemberDialog } from '@/persons/groups/SelectGroupMemberDialog';
+import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
 import { storedUserId } from './signedInUser';
 import '@/kit/kit.css';
 import { isLostResult } from '@/net/replyOutcome';
@@ -78,7 +76,7 @@ export function AddUserPage({ id }: { id: string }) {
   const { take } = useReplyGuard();
   const report = useLostLoadToast();
   const [form, setForm] = useState<PersonForm>(emptyPersonForm);
-  const [groups, setGroups] = useState<GroupListModelData[]>([]);
+  const { load: loadGroups, offer: offerGroups } = useOfferedGroups('暂无用户组');
   /** What the user has touched, which a late edit load leaves alone. */
   const changed = useRef(new Set<PersonField>());
   const inFlight = useInFlight();
@@ -99,13 +97,8 @@ export function AddUserPage({ id }: { id: string }) {
           if (person && isCurrent()) setForm((shown) => formWithPerson(shown, person, changed.current));
         });
     }
-    const groupsCurrent = take('groups');
-    void groupRequests.userGroups().then((result) => {
-      if (groupsCurrent()) report(isLostResult(result), 'load');
-      const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-      if (loaded && groupsCurrent()) setGroups(loaded);
-    });
-  }, [id, take, report]);
+    void loadGroups().then((result) => result !== null && report(isLostResult(result), 'load'));
+  }, [id, take, report, loadGroups]);
 
   const pick = (field: PickedField) => {
     hideKeyboard();
@@ -116,11 +109,7 @@ export function AddUserPage({ id }: { id: string }) {
 
   const chooseGroups = () => {
     hideKeyboard();
-    if (groups.length === 0) {
-      Toast.show({ content: '暂无用户组' });
-      return;
-    }
-    showSelectGroupMemberDialog(groups, (groupIds, groupNames) => change({ groupIds, groupNames }));
+    offerGroups((groupIds, groupNames) => change({ groupIds, groupNames }));
   };
 
   const _addUser = async () => {

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
@@ -8,12 +8,10 @@ import { tapProps } from '@/kit/tap';
 import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
-import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { AdderCard, CardTitle } from '@/persons/shared/cards';
 import { photoReference } from '@/persons/groups/memberAvatars';
 import { beanOf, toastActionFailure } from '@/persons/shared/replies';
-import { showSelectGroupMemberDialog } from '@/persons/groups/SelectGroupMemberDialog';
-import { groupRequests } from '@/persons/groups/groupRequests';
+import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
 import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
@@ -45,7 +43,7 @@ function _getTopWidget(record: DeviceUserInfoData | null) {
 export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) {
   const [record, setRecord] = useState<DeviceUserInfoData | null>(null);
   const [avatarPath, setAvatarPath] = useState<string | null>(null);
-  const groups = useRef<GroupListModelData[]>([]);
+  const { load: loadGroups, offer: offerGroups } = useOfferedGroups('暂无用户组');
   const [chosen, setChosen] = useState({ names: '请选择', ids: '' });
   const [sent, setSent] = useState(false);
   const { isMounted } = useReplyGuard();
@@ -64,22 +62,12 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
       });
       return false;
     });
-    const mine = groupRequests.userGroups().then((result) => {
-      const list = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-      if (list !== null && isMounted()) groups.current = list;
-      return isLostResult(result);
-    });
+    const mine = loadGroups().then((result) => result !== null && isLostResult(result));
     // One toast for the page's load, whichever of its two requests was lost.
     void Promise.all([person, mine]).then((lost) => isMounted() && report(lost.some(Boolean)));
-  }, [deviceUserId, isMounted, report]);
+  }, [deviceUserId, isMounted, report, loadGroups]);
 
-  const chooseGroups = () => {
-    if (groups.current.length === 0) {
-      Toast.show({ content: '暂无用户组' });
-      return;
-    }
-    showSelectGroupMemberDialog(groups.current, (ids, names) => setChosen({ ids, names }));
-  };
+  const chooseGroups = () => offerGroups((ids, names) => setChosen({ ids, names }));
 
   const _apply = () =>
     inFlight('apply', async () => {
