@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportScreenLoadFailure } from '@/kit/screenLoadFailure';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
@@ -96,6 +96,21 @@ function tabsWith(Tab: LazyScreen<{ label: string }>) {
   };
 }
 
+/** Catches what a screen throws, as the app's root would meet it. */
+class Caught extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error === null ? this.props.children : <p>caught: {this.state.error}</p>;
+  }
+}
+
+function Broken(): ReactNode {
+  throw new Error('a fault of the screen');
+}
+
 describe('a screen whose code cannot load', () => {
   const reported = vi.fn(reportScreenLoadFailure);
   beforeAll(() => onScreenLoadFailure((error) => void reported(error)));
@@ -160,5 +175,19 @@ describe('a screen whose code cannot load', () => {
     await act(async () => module.arrive());
     expect(await screen.findByText('tab 0')).toBeVisible();
     expect(module.asked.count).toBe(3);
+  });
+
+  it('is not taken for a screen whose code came and fails while drawing: that error goes on up', async () => {
+    const Screen = lazyScreen(
+      async () => ({ Broken }),
+      (m) => m.Broken,
+    );
+    render(
+      <Caught>
+        <Screen />
+      </Caught>,
+    );
+    expect(await screen.findByText('caught: a fault of the screen')).toBeInTheDocument();
+    expect(reported).not.toHaveBeenCalled();
   });
 });

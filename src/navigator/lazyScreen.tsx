@@ -27,18 +27,22 @@ export function onScreenLoadFailure(report: (error: unknown) => void): void {
   reportFailure = report;
 }
 
+/** A screen's code that could not be loaded; `cause` is the import's own error. */
+class ScreenCodeMissing extends Error {}
+
 /** True below a screen loaded on demand: a screen there is part of another (a tab), not a route's own. */
 const InsideScreen = createContext(false);
 
 interface BoundaryProps {
   /** Draws the attempt of this number; a new function on every render of the screen. */
   draw: (attempt: number) => ReactNode;
-  /** Told of the failure once its empty frame is drawn. */
-  onFailure: (error: unknown, frame: HTMLElement | null) => void;
+  /** Told of the import's error once the empty frame is drawn. */
+  onFailure: (cause: unknown, frame: HTMLElement | null) => void;
 }
 
 interface BoundaryState {
-  failed: boolean;
+  /** What the last attempt threw, null while none failed. */
+  failure: unknown;
   /** Each attempt mounts the screen afresh, with a load of its own. */
   attempt: number;
   draw: BoundaryProps['draw'];
@@ -46,29 +50,34 @@ interface BoundaryState {
 
 /**
  * Holds a screen whose code could not load: an empty frame in its place, and a new attempt on the
- * next tap on that frame or when the screen is drawn anew (its tab chosen again).
+ * next tap on that frame or when the screen is drawn anew (its tab chosen again). Any other error
+ * goes on up.
  */
 class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { failed: false, attempt: 0, draw: this.props.draw };
+  override state: BoundaryState = { failure: null, attempt: 0, draw: this.props.draw };
   private frame: HTMLDivElement | null = null;
 
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(failure: unknown): Partial<BoundaryState> {
+    return { failure };
   }
 
   static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
     if (props.draw === state.draw) return null;
-    return state.failed ? { failed: false, attempt: state.attempt + 1, draw: props.draw } : { draw: props.draw };
+    return state.failure === null
+      ? { draw: props.draw }
+      : { failure: null, attempt: state.attempt + 1, draw: props.draw };
   }
 
   override componentDidCatch(error: unknown): void {
-    this.props.onFailure(error, this.frame);
+    if (error instanceof ScreenCodeMissing) this.props.onFailure(error.cause, this.frame);
   }
 
-  private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  private readonly retry = () => this.setState((state) => ({ failure: null, attempt: state.attempt + 1 }));
 
   override render() {
-    if (this.state.failed)
+    const { failure } = this.state;
+    if (failure !== null && !(failure instanceof ScreenCodeMissing)) throw failure;
+    if (failure !== null)
       return <div ref={(frame) => void (this.frame = frame)} className="screen-load-failed" onClick={this.retry} />;
     return <Fragment key={this.state.attempt}>{this.props.draw(this.state.attempt)}</Fragment>;
   }
@@ -99,7 +108,14 @@ export function lazyScreen<P extends object, M>(
   };
   const deferred = () =>
     // lazy() narrows the props through its ref handling; the screen takes exactly P.
-    lazy(async () => ({ default: await fetchScreen() })) as unknown as ComponentType<P>;
+    lazy(() =>
+      fetchScreen().then(
+        (screen) => ({ default: screen }),
+        (cause: unknown) => {
+          throw new ScreenCodeMissing("the screen's code could not be loaded", { cause });
+        },
+      ),
+    ) as unknown as ComponentType<P>;
   function Screen(props: P) {
     // Chosen once per mounted screen: switching later would remount it and lose its state.
     const [Loaded] = useState(() => ready);
