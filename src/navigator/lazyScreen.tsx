@@ -130,7 +130,10 @@ export function lazyScreen<P extends object, M>(
       reportFailure(error);
     };
     const draw = (attempt: number) => {
-      if (!attempts.has(attempt)) attempts.set(attempt, deferred());
+      if (!attempts.has(attempt)) {
+        attempts.clear(); // a failed attempt is done with
+        attempts.set(attempt, deferred());
+      }
       const Code = attempts.get(attempt) as ComponentType<P>;
       return (
         <Suspense fallback={<div className="screen-loading" />}>
