@@ -7,7 +7,7 @@ import { appForSuite } from './harness';
 import { dragFinger } from './touch';
 
 const app = appForSuite();
-const SHOTS = '/work/shots';
+const SHOTS = 'test-results/message-centre';
 
 const pagesAsked = () =>
   app

@@ -1,10 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startStandIn, type StandIn } from '../stand-in';
+import { scratchFolder } from '../src/testing/outputFolder';
 import { buildAndServe } from './appServer';
 import { launchChromium } from './chromium';
 import { PHONE_VIEWPORT } from './harness';
@@ -47,7 +46,7 @@ describe('the first run', () => {
     let server: PreviewServer;
     let outDir: string;
     beforeAll(async () => {
-      outDir = await mkdtemp(join(tmpdir(), 'ruining-bad-settings-'));
+      outDir = await scratchFolder('bad-settings');
       const settings = { VITE_AES_KEY: 'too-short', VITE_MQTT_WS_URL: 'http://127.0.0.1:1' };
       server = await buildAndServe(inject('standInPorts'), outDir, { settings });
     });

@@ -1,5 +1,4 @@
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +10,7 @@ const app = appForSuite();
 const BELT = 'RL2301A001';
 const DAY = 86400;
 /** Where the journey leaves its pictures of the two pages, for a look by eye. */
-const SHOTS = process.env.STATS_SHOTS_DIR ?? join(tmpdir(), 'ruining-stats');
+const SHOTS = process.env.STATS_SHOTS_DIR ?? 'test-results/stats';
 
 const shown = (page: Page) => page.locator('.route:not([hidden])');
 

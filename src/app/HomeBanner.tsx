@@ -1,12 +1,9 @@
 import { PageIndicator } from 'antd-mobile';
-import { lazy, Suspense, type CSSProperties } from 'react';
+import { Suspense, type CSSProperties } from 'react';
+import { lazyPart } from '@/kit/lazyPart';
 import { ColorsUtil, cssColor } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { HomeHeadScreen } from './HomeHeadScreen';
-
-// The swiper and its animation and gesture libraries load only for a banner that has more than one
-// image to swipe through: the home tab's first picture does without them.
-const HomeBannerSwiper = lazy(async () => ({ default: (await import('./HomeBannerSwiper')).HomeBannerSwiper }));
 
 /** The banner's dots, the same under the swiper and under a single image. */
 export const bannerDotsStyle = {
@@ -42,6 +39,11 @@ function StillBanner({ images }: { images: readonly string[] }) {
     </>
   );
 }
+
+// The swiper and its animation and gesture libraries load only for a banner that has more than one
+// image to swipe through: the home tab's first picture does without them. Without its code the
+// first image stands still.
+const HomeBannerSwiper = lazyPart(async () => (await import('./HomeBannerSwiper')).HomeBannerSwiper, StillBanner);
 
 /** The home tab's banner: a single image stands still, several are swiped through. */
 export function HomeBanner({ images }: { images: readonly string[] }) {

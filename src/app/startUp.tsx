@@ -7,6 +7,8 @@ import { Global } from '@/lib/Global';
 import { MIRATApp } from './MIRATApp';
 import { navigatorKey } from '@/navigator/navigator';
 import { replaceWithLoginPage } from '@/navigator/entryRoutes';
+import { onScreenLoadFailure } from '@/navigator/lazyScreen';
+import { reportScreenLoadFailure } from '@/kit/screenLoadFailure';
 import { buildRouteTable } from './routeTable';
 import { prepareSignedInStart } from './signedInStart';
 import { PrefKeys } from '@/platform/prefKeys';
@@ -41,6 +43,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const locked = shell.lockPortrait().catch(() => undefined);
   navigatorKey.setRouteTable(buildRouteTable());
   navigatorKey.setExitHandler(() => shell.exit());
+  onScreenLoadFailure((error) => void reportScreenLoadFailure(error));
   shell.onBackKey(() => navigatorKey.back());
   // The splash page's own decision, taken here when the store already tells it: with consent given
   // and no token the start goes straight to the sign-in page, without building a blank page first;

@@ -1,11 +1,11 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { operatorEnv } from '@/testing/operatorSettings';
+import { scratchFolder } from '@/testing/outputFolder';
 import { standInCredentials } from './standInDefaults';
 
 const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
@@ -15,7 +15,7 @@ const standInCode = [/\/stand_in\/wifi/, /\/stand_in\/smart_config/, /\.ruining\
 
 /** Runs `vite build` in a process of its own, with no VITE_* variable but `settings`. */
 async function build(settings: Record<string, string>): Promise<{ ok: boolean; output: string; outDir: string }> {
-  const outDir = await mkdtemp(join(tmpdir(), 'ruining-build-'));
+  const outDir = await scratchFolder('operator-build');
   outDirs.push(outDir);
   const inherited = Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV');
   const env = { ...Object.fromEntries(inherited), ...settings };

@@ -1,11 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { css } from '@/lib/colors';
+import { lazyPart } from './lazyPart';
 import './kit.css';
 
 // The spinner's animation library is not needed before the first busy box: the box and its tips show
-// at once, the spinner as soon as its code is there.
-const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+// at once, the spinner as soon as its code is there, and its place stays empty when the code cannot come.
 const SPINNER_SIZE = 40;
+const SpinnerPlace = () => <div style={{ height: SPINNER_SIZE }} />;
+const SpinLoading = lazyPart(
+  async () => (await import('antd-mobile/es/components/spin-loading')).default,
+  SpinnerPlace,
+);
 
 /** The body of the loading box: a dark translucent square with a spinner and the tips. */
 export function LoadingPage({ tips }: { tips: string }) {
@@ -23,7 +28,7 @@ export function LoadingPage({ tips }: { tips: string }) {
         }}
       >
         <div style={{ height: 30 }} />
-        <Suspense fallback={<div style={{ height: SPINNER_SIZE }} />}>
+        <Suspense fallback={<SpinnerPlace />}>
           <SpinLoading color="white" style={{ '--size': `${SPINNER_SIZE}px` }} />
         </Suspense>
         <div style={{ height: 20 }} />

@@ -1,5 +1,4 @@
-import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/platform/prefKeys';
@@ -11,6 +10,7 @@ import { preferenceBackend } from '@/platform/preferences';
 import { capturedLog } from '@/testing/capturedLog';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { asOperatorBuild } from '@/testing/operatorBuild';
+import { scratchFolder, TEST_OUTPUT } from '@/testing/outputFolder';
 import { standInForSuite } from '@/testing/standIn';
 import { HealthRecords, healthFormKeys } from '../../stand-in/data/patients';
 import type { HttpReply } from './HttpReply';
@@ -34,7 +34,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 let photoPath = '';
 
 beforeAll(async () => {
-  photoPath = join(await mkdtemp(join(tmpdir(), 'ruining-')), 'photo.png');
+  photoPath = join(await scratchFolder('account-api'), 'photo.png');
   await writeFile(photoPath, PNG);
   // The phone's files are read from disk here.
   localFiles.use({ read: async (path) => new Blob([await readFile(path)]) });
@@ -165,7 +165,7 @@ describe('account API routines', () => {
   });
 
   it('fails an upload of a file that cannot be read and sends nothing', async () => {
-    await expect(postUploadImage(join(tmpdir(), 'no-such-photo.png'))).rejects.toThrow();
+    await expect(postUploadImage(join(TEST_OUTPUT, 'no-such-photo.png'))).rejects.toThrow();
     expect(standIn().log.find('accountApi')).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { scratchFolder, TEST_OUTPUT } from '@/testing/outputFolder';
 import { standInForSuite } from '@/testing/standIn';
 import { IMAGE_UPLOAD_PATH, webImagePlugin } from './imageChannel';
 import { localFiles } from './localFiles';
@@ -15,7 +15,7 @@ const UPLOAD = `/${IMAGE_UPLOAD_PATH}`;
 let photo = '';
 
 beforeAll(async () => {
-  photo = join(await mkdtemp(join(tmpdir(), 'ruining-')), 'avatar.png');
+  photo = join(await scratchFolder('image-upload'), 'avatar.png');
   await writeFile(photo, PNG);
   // A picked file's address may carry its name after "#", which is not part of where it is read from.
   localFiles.use({ read: async (path) => new Blob([await readFile(path.split('#')[0])], { type: 'image/png' }) });
@@ -60,6 +60,6 @@ describe('the browser side of "uploadImage"', () => {
   it('fails for a token the service does not know, and for a file that cannot be read', async () => {
     preferenceBackend.use(memoryPreferences({ [PrefKeys.token]: 'stale' }).backend);
     await expect(webImagePlugin.uploadImage({ imageList: [photo] })).rejects.toThrow();
-    await expect(webImagePlugin.uploadImage({ imageList: [join(tmpdir(), 'no-such.png')] })).rejects.toThrow();
+    await expect(webImagePlugin.uploadImage({ imageList: [join(TEST_OUTPUT, 'no-such.png')] })).rejects.toThrow();
   });
 });

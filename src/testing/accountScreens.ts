@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { readFile, mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { localFiles } from '@/platform/localFiles';
+import { scratchFolder } from './outputFolder';
 
 /** The screen on top of the navigator, where the user's taps land. */
 export function topScreen() {
@@ -35,7 +35,7 @@ export const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 /** Writes a small picture to a temporary file and lets the app read files from disk; yields its path. */
 export async function pictureOnDisk(name = 'avatar.png'): Promise<string> {
-  const path = join(await mkdtemp(join(tmpdir(), 'ruining-')), name);
+  const path = join(await scratchFolder('pictures'), name);
   await writeFile(path, PNG);
   localFiles.use({ read: async (file) => new Blob([await readFile(file)], { type: 'image/png' }) });
   return path;
