@@ -1,10 +1,17 @@
 import { useCallback, useRef } from 'react';
 import { NO_REPLY_TEXT, type SendFailure } from '@/net/replyOutcome';
-import { showToast } from './toast';
+import { showToast, showToastWhenFree } from './toast';
 
-/** The centred toast for a load or an action that got no reply. */
+const NO_REPLY_TOAST = { content: NO_REPLY_TEXT, position: 'center' } as const;
+
+/** The centred toast for an action that got no reply: the action's result, shown at once. */
 export function toastNoReply(): void {
-  showToast({ content: NO_REPLY_TEXT, position: 'center' });
+  showToast(NO_REPLY_TOAST);
+}
+
+/** The centred toast for a load that got no reply: after an action's result still on screen. */
+export function toastLostLoad(): void {
+  showToastWhenFree(NO_REPLY_TOAST);
 }
 
 /** Shows why an action that sends failed: its refusal's text where `position` says, the centred toast for no reply. */
@@ -33,13 +40,13 @@ export function useLostLoadToast(): (lost: boolean, poll?: string) => void {
   const failing = useRef(new Set<string>());
   return useCallback((lost: boolean, poll?: string) => {
     if (poll === undefined) {
-      if (lost) toastNoReply();
+      if (lost) toastLostLoad();
       return;
     }
     if (!lost) failing.current.delete(poll);
     else if (!failing.current.has(poll)) {
       failing.current.add(poll);
-      toastNoReply();
+      toastLostLoad();
     }
   }, []);
 }

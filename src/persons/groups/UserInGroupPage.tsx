@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -58,7 +58,7 @@ export function UserInGroupPage({ id }: { id: number }) {
 
   const _addUserInGroup = () => {
     if (others.current.length === 0) {
-      Toast.show({ content: '暂无其他群组' });
+      showToast({ content: '暂无其他群组' });
       return;
     }
     showSelectGroupMemberDialog(others.current, (ids) => void change(() => groupRequests.addToGroups(id, ids)));
@@ -67,7 +67,7 @@ export function UserInGroupPage({ id }: { id: number }) {
   const _removeUserInGroup = () => {
     const chosen = chosenGroups(groups);
     if (chosen === null) {
-      Toast.show({ content: '请选择要移除的用户组' });
+      showToast({ content: '请选择要移除的用户组' });
       return;
     }
     Utils.showDialog(

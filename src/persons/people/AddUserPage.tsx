@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -117,7 +117,7 @@ export function AddUserPage({ id }: { id: string }) {
   const chooseGroups = () => {
     hideKeyboard();
     if (groups.length === 0) {
-      Toast.show({ content: '暂无用户组' });
+      showToast({ content: '暂无用户组' });
       return;
     }
     showSelectGroupMemberDialog(groups, (groupIds, groupNames) => change({ groupIds, groupNames }));
@@ -135,7 +135,7 @@ export function AddUserPage({ id }: { id: string }) {
       LoadingUtils.dismiss(loading);
     }
     if (result.succeeded) {
-      Toast.show({ content: '保存成功' });
+      showToast({ content: '保存成功' });
       navigatorKey.remove(route.key);
     } else toastActionFailure(result, 'bottom');
   };
