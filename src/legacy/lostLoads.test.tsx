@@ -18,7 +18,7 @@ import { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { SetPasswordScreen } from '@/legacy/accounts/SetPasswordScreen';
 
 const standIn = standInForSuite();
-type Service = 'hardwareWeb' | 'hardwareData';
+type Service = 'hardwareWeb' | 'hardwareData' | 'legacy';
 
 function Root() {
   return <h1>root</h1>;
@@ -38,7 +38,7 @@ afterEach(() => {
 
 describe('a first-generation page whose load gets no reply', () => {
   it.each<[string, () => ReactNode, [Service, string][], string | null]>([
-    ['the person list', () => <DeviceUserListScreen />, [['hardwareWeb', '/device_users/1']], '当前无使用者'],
+    ['the person list’s account', () => <DeviceUserListScreen />, [['legacy', '/auth_api/userprofile/1']], null],
     [
       'a person’s devices',
       () => <AllDeviceScreen deviceUser={DeviceUser.fromJson({ id: 101, name: '王建国' })} />,
