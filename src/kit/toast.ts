@@ -43,8 +43,8 @@ function rescheduleWaiting(): void {
 export function showToast(props: ToastShowProps): void {
   withToast((toast) => {
     toast.show(props);
-    const duration = props.duration ?? TOAST_MS;
-    heldUntil = duration > 0 ? Date.now() + duration : Infinity;
+    // A toast that stays until closed (duration 0) holds its place as long as an ordinary one.
+    heldUntil = Date.now() + (props.duration || TOAST_MS);
     rescheduleWaiting();
   });
 }
@@ -60,8 +60,7 @@ export function showToastWhenFree(props: ToastShowProps): void {
       return;
     }
     if (waiting) clearTimeout(waiting.timer);
-    waiting = { props, timer: setTimeout(showWaiting, 0) };
-    rescheduleWaiting();
+    waiting = { props, timer: setTimeout(showWaiting, heldUntil - Date.now()) };
   });
 }
 
