@@ -20,12 +20,22 @@ function bound(folder, targets, { allowLazy = false, message }) {
   };
 }
 
+/** The kit's toast layer keeps an action's result on screen for its time: no screen shows toasts past it. */
+const toastThroughKit = {
+  name: 'antd-mobile',
+  importNames: ['Toast'],
+  message: 'Toasts go through showToast of @/kit/toast.',
+};
+
 function layerRule(folder, bounds) {
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...bounds.map((b) => b.pattern), relativeUp] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [toastThroughKit], patterns: [...bounds.map((b) => b.pattern), relativeUp] },
+      ],
       'no-restricted-syntax': ['error', ...bounds.map((b) => b.dynamic)],
     },
   };

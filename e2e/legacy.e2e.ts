@@ -78,6 +78,36 @@ describe('the first-generation pages, opened by their route names', () => {
     });
   });
 
+  it('says "登陆失败" in its error bar, never the toast, when a sign-in by SMS code or by password gets no reply', async () => {
+    app.standIn().faults.set('legacy', '/auth_api/phone_code/', { drop: true });
+    app.standIn().faults.set('legacy', '/auth_api/token/', { drop: true });
+    try {
+      const page = await app.open({ prefs: CONSENTED });
+      await openByName(page, '/sign_in_screen');
+      const bar = shown(page).getByRole('status');
+      const form = shown(page).locator('[role="tabpanel"]:not([hidden])');
+      await form.getByLabel('手机验证码').fill('123456');
+      await form.getByRole('button', { name: '登陆' }).click();
+      await expect.poll(() => bar.textContent(), { timeout: 20_000 }).toContain('登陆失败');
+      expect(await page.locator('.adm-toast-main').count()).toBe(0);
+      await bar.getByRole('button', { name: '关闭' }).click();
+      await expect.poll(() => bar.count()).toBe(0);
+      await shown(page).getByRole('tab', { name: '密码登录' }).click();
+      await form.getByLabel('用户名').fill(DEMO_ACCOUNT.username);
+      await form.getByLabel('密码', { exact: true }).fill(DEMO_ACCOUNT.password);
+      await form.getByRole('button', { name: '登陆' }).click();
+      await expect.poll(() => bar.textContent(), { timeout: 20_000 }).toContain('登陆失败');
+      await shot(page, 'sign_in_no_reply');
+      expect(await page.locator('.adm-toast-main').count()).toBe(0);
+      expect(
+        await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('auth.app_user.token')]),
+      ).toEqual([null, null]);
+      expect(await topRouteName(page)).toBe('/sign_in_screen');
+    } finally {
+      app.standIn().faults.clear();
+    }
+  });
+
   it('signs up by SMS code, sets the institute, name and password, and lands on the sign-in page', async () => {
     const phone = '13500135099';
     const page = await app.open({ prefs: CONSENTED });

@@ -79,6 +79,21 @@ describe('the first-generation device and person pages, opened by their route na
     await shot(page, 'c-device-setup');
   });
 
+  it('says "请求设备列表失败" when the list gets no reply, with neither the toast nor the invitation', async () => {
+    const page = await signedInPage();
+    // Every time: the browser sends a GET again once when its connection closes without an answer.
+    app.standIn().faults.set('hardwareWeb', '/device_users/1', { drop: true });
+    try {
+      await openByName(page, '/du_list');
+      await expect.poll(() => page.getByText('请求设备列表失败').isVisible(), { timeout: 20_000 }).toBe(true);
+      await shot(page, 'du_list_no_reply');
+      expect(await page.locator('.adm-toast-main').count()).toBe(0);
+      expect(await shown(page).getByText('当前无使用者').count()).toBe(0);
+    } finally {
+      app.standIn().faults.clear();
+    }
+  });
+
   it('lists the persons, opens a person without belts, binds a belt found over Wi-Fi and lists it', async () => {
     const page = await signedInPage();
     await openByName(page, '/du_list');

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useRef, useState } from 'react';
 import { replaceAllWithTabShell } from '@/navigator/entryRoutes';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -33,7 +33,7 @@ export function CompleteUserInfoPage({ password, phone }: CompleteUserInfoPagePr
       if (chosen !== null && chosen !== '') {
         photo = await uploadAvatar(chosen);
         if (photo === null) {
-          Toast.show({ content: AVATAR_UPLOAD_FAILED });
+          showToast({ content: AVATAR_UPLOAD_FAILED });
           return;
         }
       }
@@ -46,12 +46,12 @@ export function CompleteUserInfoPage({ password, phone }: CompleteUserInfoPagePr
       // The session is stored in full before the tab shell's first request.
       const saved = await storeSignedInUser(outcome.token, outcome.id);
       if (saved) replaceAllWithTabShell(outcome.id);
-      else Toast.show({ content: SIGN_IN_FAILED });
+      else showToast({ content: SIGN_IN_FAILED });
     });
 
   const _registFinish = () => {
     if (nickname.current === '') {
-      Toast.show({ content: '请输入昵称' });
+      showToast({ content: '请输入昵称' });
       return;
     }
     void _uploadImg(picture);

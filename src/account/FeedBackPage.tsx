@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -36,7 +36,7 @@ export function FeedBackPage() {
         toastSendFailure(outcome);
         return;
       }
-      Toast.show({ content: '提交成功' });
+      showToast({ content: '提交成功' });
       navigatorKey.remove(route.key);
     });
   };

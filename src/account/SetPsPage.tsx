@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { toastSendFailure } from '@/kit/lostLoad';
 import { changePassword } from './passwordChange';
@@ -22,7 +22,7 @@ export function SetPsPage({ phone, code, sid }: SetPsPageProps) {
       const outcome = await changePassword(phone, code, sid, password);
       if (!isMounted()) return;
       if (outcome.kind === 'changed') {
-        Toast.show({ content: '密码修改成功，请重新登录。' });
+        showToast({ content: '密码修改成功，请重新登录。' });
         await signOut();
       } else toastSendFailure(outcome, 'bottom');
     });

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { SelectAreaScreen } from './lazyAccountScreens';
@@ -108,7 +108,7 @@ export function UserInfoWidget() {
     if (!isMounted()) return;
     if (outcome.kind === 'saved' || outcome.kind === 'renamed') {
       saved.current = { ...saved.current, ...change };
-      if (outcome.kind === 'renamed') Toast.show({ content: '账户信息保存成功！' });
+      if (outcome.kind === 'renamed') showToast({ content: '账户信息保存成功！' });
       return;
     }
     const picked = (Object.keys(change) as (keyof Shown)[]).filter((field) => field !== 'username');
@@ -143,7 +143,7 @@ export function UserInfoWidget() {
       if (!isMounted()) return;
       if (reference === null) {
         show({ avatar: saved.current.avatar });
-        Toast.show({ content: AVATAR_UPLOAD_FAILED });
+        showToast({ content: AVATAR_UPLOAD_FAILED });
         return;
       }
       await _updateUserInfo('photo', reference, { avatar: path });
@@ -159,7 +159,7 @@ export function UserInfoWidget() {
   const save = () => {
     Utils.hideKeyBored();
     if (shown.username === '') {
-      Toast.show({ content: '请填写姓名' });
+      showToast({ content: '请填写姓名' });
       return;
     }
     edit('username', shown.username, { username: shown.username });

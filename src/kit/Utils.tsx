@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from './toast';
 import { navigatorKey } from '@/navigator/navigator';
 import { ADD_SHARED_GROUP_ROUTE, ADD_SHARED_USER_ROUTE } from '@/navigator/routeNames';
 import { logNote, logValue } from '@/net/requestLog';
@@ -15,7 +15,7 @@ import { openDateTimePicker, openModalPicker, openNumberPicker } from './wheelPi
 function checkPsd(password: string): boolean {
   const problem = passwordProblem(password);
   if (problem === null) return true;
-  Toast.show({ content: problem, position: 'bottom' });
+  showToast({ content: problem, position: 'bottom' });
   return false;
 }
 
@@ -33,7 +33,7 @@ async function scan({ isGroup = true, isScanAll = false }: { isGroup?: boolean; 
     const text = await PluginQrcode.get().getQRCode();
     logValue('扫码结果: ', text);
     const outcome = scanOutcome(text, { isGroup, isScanAll });
-    if (outcome.kind === 'toast') Toast.show({ content: outcome.message });
+    if (outcome.kind === 'toast') showToast({ content: outcome.message });
     else if (outcome.kind === 'person') await navigatorKey.pushNamed(ADD_SHARED_USER_ROUTE, outcome.id);
     else if (outcome.kind === 'group') await navigatorKey.pushNamed(ADD_SHARED_GROUP_ROUTE, outcome.id);
   } catch (error) {

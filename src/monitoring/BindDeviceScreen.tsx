@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -33,7 +33,7 @@ export function BindDeviceScreen({ personId }: { personId: string }) {
         .catch(() => false);
       if (!isCurrent()) return;
       if (!allowed) {
-        Toast.show({ content: LOCATION_DENIED });
+        showToast({ content: LOCATION_DENIED });
         return;
       }
       const read = connectedWifiOf(await wifiProvisioning.get().getConnectedWiFiInfo());
@@ -44,8 +44,8 @@ export function BindDeviceScreen({ personId }: { personId: string }) {
   }, [take]);
 
   const next = () => {
-    if (wifi.ssid === '') Toast.show({ content: 'wifi获取失败' });
-    else if (password.current === '') Toast.show({ content: '请输入WiFi密码' });
+    if (wifi.ssid === '') showToast({ content: 'wifi获取失败' });
+    else if (password.current === '') showToast({ content: '请输入WiFi密码' });
     else
       void navigatorKey.push(
         <BindDeviceStepScreen personId={personId} ssid={wifi.ssid} password={password.current} bssid={wifi.bssid} />,

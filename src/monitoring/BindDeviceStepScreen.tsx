@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -104,9 +104,9 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
       const outcome = await addUserDevice(deviceNum, personId);
       if (!isMounted()) return;
       if (outcome === 'bound') {
-        Toast.show({ content: '绑定成功' });
+        showToast({ content: '绑定成功' });
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
-      } else if (outcome === 'refused') Toast.show({ content: '绑定失败，请重试' });
+      } else if (outcome === 'refused') showToast({ content: '绑定失败，请重试' });
       else if (outcome === 'noReply') toastNoReply();
     });
   };

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -65,14 +65,14 @@ export function DeviceInfoScreen({ fields, bindingId, name, permission }: Device
   const _deleteUserDevice = () =>
     act(deleteUserDevice, (outcome) => {
       if (outcome.kind === 'done') {
-        Toast.show({ content: outcome.msg, position: 'bottom' });
+        showToast({ content: outcome.msg, position: 'bottom' });
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
       } else toastSendFailure(outcome);
     });
 
   const _clearUserDevice = () =>
     act(clearUserDevice, (outcome) => {
-      if (outcome.kind === 'done') Toast.show({ content: outcome.msg });
+      if (outcome.kind === 'done') showToast({ content: outcome.msg });
       else toastSendFailure(outcome);
     });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, TOAST_MS } from '@/kit/toast';
 import { navigatorKey } from '@/navigator/navigator';
 import type { HttpReply } from '@/net/HttpReply';
 import { localFiles } from '@/platform/localFiles';
@@ -89,7 +90,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => void navigatorKey.replaceAll(<Home />));
   // A toast left showing would stand in the next test's way.
-  act(() => Toast.clear());
+  act(() => clearToasts());
   vi.restoreAllMocks();
 });
 
@@ -203,6 +204,26 @@ describe('adding a patient', () => {
     const added = within(rows()[3]);
     expect(added.getByText('张三')).toBeInTheDocument();
     expect(rows()[3].querySelector(`img[src="${sent.photo}"]`)).not.toBeNull();
+  });
+
+  it('keeps "添加患者成功!" on screen for its time when the reload after it is answered 500, and toasts the lost load after it', async () => {
+    await openList();
+    heldLists.push(async () => ({ status: 500, headers: {}, body: { detail: 'Server Error' } }));
+    const shown: { content: unknown; at: number }[] = [];
+    const show = Toast.show;
+    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      shown.push({ content: typeof props === 'string' ? props : props.content, at: Date.now() });
+      return show(props);
+    });
+    fireEvent.click(screen.getByText('+添加患者'));
+    fillForm();
+    fireEvent.click(buttonOf('保   存'));
+    await toast('添加患者成功!');
+    await waitFor(() => expect(shown.map((s) => s.content)).toContain(NO_REPLY_TEXT), { timeout: 8000 });
+    const [success, lost] = shown;
+    expect([success.content, lost.content]).toEqual(['添加患者成功!', NO_REPLY_TEXT]);
+    expect(lost.at - success.at).toBeGreaterThanOrEqual(TOAST_MS - 20);
+    expect(shown).toHaveLength(2);
   });
 
   it('keeps the earlier photo when a later pick is cancelled', async () => {

@@ -1,14 +1,14 @@
 import { render, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { buildRouteTable } from '@/app/routeTable';
+import { clearToasts } from '@/kit/toast';
 import { navigatorKey, type PushOptions } from '@/navigator/navigator';
 import { NavigatorHost } from '@/navigator/NavigatorHost';
 
-/** Toasts live outside the rendered tree: clear them so that none is seen by the next test. */
+/** Toasts live outside the rendered tree: clear them, and those still waiting, so that none is seen by the next test. */
 afterEach(async () => {
-  Toast.clear();
+  clearToasts();
   await waitFor(() => {
     if (document.querySelector('.adm-toast-mask')) throw new Error('a toast is still on screen');
   });

@@ -38,7 +38,6 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
   const signIn = async (isCurrent: () => boolean) => {
     const reply = await postSignInWithSMSCode({ sms_code: code, sid: sid.current, from_server: FROM_SERVER, phone });
     if (!isCurrent()) return;
-    if (reply === null) return toastNoReply();
     const result = smsSignInResult(reply);
     if (result.kind === 'refused') {
       bars.show(errorBar(result.message));

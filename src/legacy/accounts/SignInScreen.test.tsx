@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { HttpManager } from '@/net/HttpManager';
-import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { PrefKeys } from '@/platform/prefKeys';
 import { preferenceBackend } from '@/platform/preferences';
 import { capturedLog } from '@/testing/capturedLog';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DEMO_ACCOUNT } from '../../../stand-in/data/demoData';
@@ -57,6 +57,7 @@ describe('the first-generation sign-in', () => {
     preferenceBackend.use(prefs.backend);
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     HttpManager.getInstance().removeTokenToHeader();
     standIn().data.clientVersion = '3.3.0';
   });
@@ -100,16 +101,41 @@ describe('the first-generation sign-in', () => {
   });
 
   it.each([
-    ['by SMS code', '/auth_api/phone_code/', () => submitCode('123456')],
-    ['by password', '/auth_api/token/', () => fillPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)],
-  ])('says "网络异常，请稍后重试" when a sign-in %s gets no reply, and stores nothing', async (_case, path, submit) => {
-    standIn().faults.set('legacy', path, { drop: true });
-    await show();
-    submit();
-    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(bar()).toBeNull();
-    expect(prefs.slots.size).toBe(0);
-  });
+    ['by SMS code', 'gets no reply', '/auth_api/phone_code/', { drop: true }, () => submitCode('123456')],
+    [
+      'by SMS code',
+      'is answered 500',
+      '/auth_api/phone_code/',
+      { status: 500, body: 'Server Error' },
+      () => submitCode('123456'),
+    ],
+    [
+      'by password',
+      'gets no reply',
+      '/auth_api/token/',
+      { drop: true },
+      () => fillPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password),
+    ],
+    [
+      'by password',
+      'is answered 500',
+      '/auth_api/token/',
+      { status: 500, body: 'Server Error' },
+      () => fillPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password),
+    ],
+  ])(
+    'shows the error bar "登陆失败", not the toast, when a sign-in %s %s, and stores nothing',
+    async (_how, _case, path, fault, submit) => {
+      standIn().faults.set('legacy', path, fault);
+      const toasts = await countNoReplyToasts();
+      await show();
+      submit();
+      await vi.waitFor(() => expect(bar()).toHaveTextContent('登陆失败'), { timeout: 5000 });
+      expect(toasts.count()).toBe(0);
+      expect(prefs.slots.size).toBe(0);
+      expect(authorization()).toBeUndefined();
+    },
+  );
 
   it('stops at the field messages: an empty user name, a password outside the rule', async () => {
     await show();

@@ -10,7 +10,6 @@ import { FROM_SERVER } from '@/legacy/shared/legacyRoutines';
 import { errorBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import { NEXT_PAGE_DELAY_MS } from './MSMSCodeVerifier';
 import { AccountLinks } from './navLinks';
-import { toastNoReply } from '@/kit/lostLoad';
 import { _postSignInForm, signInFieldErrors, type SignInFieldErrors } from './passwordSignIn';
 import './legacyAccount.css';
 
@@ -37,11 +36,6 @@ export function SignInWithPassword({ passwordRef }: { passwordRef?: Ref<HTMLInpu
     const isCurrent = take('signIn');
     const id = await _postSignInForm({ username, password, from_server: FROM_SERVER }, isCurrent);
     if (!isCurrent()) return;
-    if (id === null) {
-      release?.();
-      toastNoReply();
-      return;
-    }
     if (id < 1) {
       release?.();
       bars.show(errorBar('登陆失败'));

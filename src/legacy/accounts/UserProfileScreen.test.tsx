@@ -96,11 +96,19 @@ describe('the first-generation profile', () => {
     expect(navigatorKey.currentRoute?.name).toBe(ROUTE);
   });
 
-  it('sends nothing without a stored user and says so', async () => {
+  it.each([
+    ['untouched', () => undefined],
+    [
+      'with a typed name',
+      () => fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '林晓' } }),
+    ],
+  ])('without a stored user says the profile could not be loaded, %s, sends nothing and stays', async (_case, edit) => {
     await show({ signedIn: false });
-    fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '林晓' } });
+    edit();
     save();
-    expect(await screen.findByText('尚未登录，请先登录')).toBeInTheDocument();
+    expect(await screen.findByText(PROFILE_NOT_LOADED)).toBeInTheDocument();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(navigatorKey.currentRoute?.name).toBe(ROUTE);
     expect(standIn().log.all()).toEqual([]);
   });
 

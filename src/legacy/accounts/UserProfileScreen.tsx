@@ -98,10 +98,9 @@ export function UserProfileScreen() {
       .then((reply) => {
         if (!isCurrent()) return;
         const profile = loadedProfile(reply);
-        // Without a stored user the form stays open: its save says who is missing.
-        const failed = profile === null && reply !== NOT_SIGNED_IN;
+        // Without a stored user there is no profile either: saving would tell of a save never sent.
         reportLost(reply !== NOT_SIGNED_IN && isLostReply(reply));
-        setLoadFailed(failed);
+        setLoadFailed(profile === null);
         setLoaded(profile ?? EMPTY_PROFILE);
         setValues(profile ?? EMPTY_PROFILE);
       })

@@ -17,13 +17,12 @@ export function signInFieldErrors(username: string, password: string): SignInFie
 }
 
 /**
- * Signs in with the password as typed; the signed-in user's id once stored, -1 on a failure, null when
- * no reply came. A reply that finds `isCurrent` false (its screen has closed) stores nothing.
+ * Signs in with the password as typed; the signed-in user's id once stored, -1 on any failure (no
+ * reply included). A reply that finds `isCurrent` false (its screen has closed) stores nothing.
  */
-export async function _postSignInForm(form: SignInForm, isCurrent: () => boolean): Promise<number | null> {
+export async function _postSignInForm(form: SignInForm, isCurrent: () => boolean): Promise<number> {
   try {
     const reply = await postSignIn(form);
-    if (reply === null) return null;
     const user = isSuccessReply(reply) ? legacyUserOf(reply.body) : null;
     if (!user || !isCurrent()) return -1;
     return (await completeLegacySignIn(user)) ? user.id : -1;

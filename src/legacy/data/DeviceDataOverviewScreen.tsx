@@ -2,7 +2,7 @@ import { CheckCircleFill, QuestionCircleOutline, RightOutline, SetOutline, UserO
 import { useEffect, useMemo, useState } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
-import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
+import { endOf, reportWhenEnded, type RequestEnd, useLostLoadToast } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { isLostReply } from '@/net/replyOutcome';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
@@ -17,7 +17,7 @@ import { RealtimeData } from './RealtimeData';
 import { StatCardBody } from './StatCardBody';
 import { chartSeries, LAST_DAY_HR, staticTicks } from './statChart';
 import { DeviceDataStatScreen } from './DeviceDataStatScreen';
-import { lastDayMean, lastDayRows, LoadState, type RowsResult } from './statReplies';
+import { lastDayMean, lastDayRows, LoadState, rowsEnd, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
 
 /** The person icon's page: it has no content. */
@@ -51,20 +51,19 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
     const meanCurrent = take('mean');
     const rowsCurrent = take('rows');
     logValue('', hardwareId);
-    const mean = getLastDayAvgData(hardwareId).then((reply) => {
-      if (!meanCurrent()) return false;
+    const mean = getLastDayAvgData(hardwareId).then((reply): RequestEnd => {
+      if (!meanCurrent()) return 'came';
       const value = lastDayMean(reply);
       if (value !== null) setMeanHeartRate(value);
-      return isLostReply(reply);
+      return endOf(isLostReply(reply));
     });
-    const rows = getLastDayStatData(hardwareId).then((reply) => {
-      if (!rowsCurrent()) return false;
+    const rows = getLastDayStatData(hardwareId).then((reply): RequestEnd => {
+      if (!rowsCurrent()) return 'came';
       setResult(lastDayRows(reply));
-      return isLostReply(reply);
+      return rowsEnd(reply);
     });
-    // The mean and the chart are one load: one toast when it is lost.
-    const report = onceForLoad(reportLost);
-    for (const request of [mean, rows]) void request.then(report);
+    // The mean and the chart are one load: one toast when it is lost and the card does not say so.
+    reportWhenEnded([mean, rows], reportLost);
   }, [take, hardwareId, reportLost]);
 
   const series = useMemo(() => chartSeries(result.rows, LAST_DAY_HR), [result.rows]);

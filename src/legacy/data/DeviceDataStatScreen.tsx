@@ -5,7 +5,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { MDateTimelinePicker, MWeekTimelinePicker } from '@/monitoring/lazyMonitoringScreens';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
+import { endOf, reportWhenEnded, type RequestEnd, useLostLoadToast } from '@/kit/lostLoad';
 import { isLostReply } from '@/net/replyOutcome';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
@@ -16,7 +16,7 @@ import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyScaffold } from '@/legacy/shared/messageBars';
 import { StatCardBody } from './StatCardBody';
 import { chartSeries, DAY_BR, DAY_HR, staticTicks } from './statChart';
-import { LoadState, NO_MEANS, periodMeans, periodRows, type Means, type RowsResult } from './statReplies';
+import { LoadState, NO_MEANS, periodMeans, periodRows, rowsEnd, type Means, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
 
 const LOADING: RowsResult = { loadState: LoadState.loading, rows: [] };
@@ -92,12 +92,9 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
   const [week, setWeek] = useState<RowsResult>(LOADING);
   const { take } = useReplyGuard();
   const reportLost = useLostLoadToast();
-  // A day's or a week's chart and means are one load: one toast when it is lost.
+  // A day's or a week's chart and means are one load: one toast when it is lost and the cards do not say so.
   const reportOnce = useCallback(
-    (requests: Promise<boolean>[]) => {
-      const report = onceForLoad(reportLost);
-      for (const request of requests) void request.then(report);
-    },
+    (requests: Promise<RequestEnd>[]) => reportWhenEnded(requests, reportLost),
     [reportLost],
   );
 
@@ -105,10 +102,10 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
   const getDayStat = useCallback(
     (ts: number) => {
       const current = take('dayStat');
-      return getDayStatData(hardwareId, ts).then((reply) => {
-        if (!current()) return false;
+      return getDayStatData(hardwareId, ts).then((reply): RequestEnd => {
+        if (!current()) return 'came';
         setDay(periodRows(reply));
-        return isLostReply(reply);
+        return rowsEnd(reply);
       });
     },
     [take, hardwareId],
@@ -117,11 +114,11 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
     (ts: number) => {
       logWeekday(ts);
       const current = take('dayAvg');
-      return getDayAvgData(hardwareId, ts).then((reply) => {
-        if (!current()) return false;
+      return getDayAvgData(hardwareId, ts).then((reply): RequestEnd => {
+        if (!current()) return 'came';
         const means = periodMeans(reply);
         if (means) setDayMeans(means);
-        return isLostReply(reply);
+        return endOf(isLostReply(reply));
       });
     },
     [take, hardwareId],
@@ -130,10 +127,10 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
     (ts: number) => {
       logWeekday(ts);
       const current = take('weekStat');
-      return getWeekStatData(hardwareId, ts).then((reply) => {
-        if (!current()) return false;
+      return getWeekStatData(hardwareId, ts).then((reply): RequestEnd => {
+        if (!current()) return 'came';
         setWeek(periodRows(reply));
-        return isLostReply(reply);
+        return rowsEnd(reply);
       });
     },
     [take, hardwareId],
@@ -141,11 +138,11 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
   const getWeekAvg = useCallback(
     (ts: number) => {
       const current = take('weekAvg');
-      return getWeekAvgData(hardwareId, ts).then((reply) => {
-        if (!current()) return false;
+      return getWeekAvgData(hardwareId, ts).then((reply): RequestEnd => {
+        if (!current()) return 'came';
         const means = periodMeans(reply);
         if (means) setWeekMeans(means);
-        return isLostReply(reply);
+        return endOf(isLostReply(reply));
       });
     },
     [take, hardwareId],

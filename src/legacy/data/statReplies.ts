@@ -1,5 +1,6 @@
 import { seriesValues } from '@/net/hardwareDataReplies';
 import type { HttpReply } from '@/net/HttpReply';
+import type { RequestEnd } from '@/kit/lostLoad';
 import type { StatRow } from './statChart';
 
 /** What a chart card shows. */
@@ -24,6 +25,15 @@ function at(value: unknown, ...path: (string | number)[]): unknown {
     current = (current as Record<string | number, unknown>)[key];
   }
   return current;
+}
+
+/**
+ * How a rows request ended for the load's report: an answer other than 200 is told on the card as
+ * "加载失败"; no reply at all is shown so as well, but is lost all the same.
+ */
+export function rowsEnd(reply: HttpReply | null): RequestEnd {
+  if (reply === null) return 'lost';
+  return reply.status === 200 ? 'came' : 'told';
 }
 
 /** No reply at all is a failed load too: the card never stays on "加载中". */

@@ -5,8 +5,8 @@ import { navigatorKey } from '@/navigator/navigator';
 import { locationPermission } from '@/platform/locationPermission';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
+import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens } from '@/testing/renderScreens';
-import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { standInForSuite } from '@/testing/standIn';
 import { BELT_PASSWORD, deviceUserOf } from '../../../stand-in/routes/legacyHardware';
 import { NOTHING_FOUND, SEARCH_FAILED } from './AutoBind';
@@ -14,6 +14,7 @@ import { NO_PERSON_MESSAGE } from './binding';
 import { BindDeviceScreen } from './BindDeviceScreen';
 import { showNoticeDialog } from '@/legacy/shared/legacyElements';
 import { DeviceUser } from '@/legacy/shared/legacyRecords';
+import { BAR_MS } from '@/legacy/shared/messageBars';
 
 const standIn = standInForSuite();
 const PERSON = 103;
@@ -68,6 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   act(() => void navigatorKey.replaceAll(<Beneath />));
 });
 
@@ -107,7 +109,6 @@ describe('manual binding', () => {
     ['the text "10004"', { code: '10004' }, '未知错误'],
     ['the number 10000', { code: 10000 }, '未知错误'],
     ['no code', { msg: 'ok' }, '未知错误'],
-    ['a text body', 'bound', '未知错误，请重试'],
   ])('a reply with %s reads as a failure', async (_, body, message) => {
     standIn().faults.set('hardwareWeb', '/devices/du', { status: 200, body });
     open();
@@ -117,16 +118,28 @@ describe('manual binding', () => {
     await waitFor(() => expect(bar()).toBe(`${message}关闭`), { timeout: 3000 });
   });
 
-  it('says "网络异常，请稍后重试" when the binding gets no reply, with no bar left', async () => {
-    standIn().faults.set('hardwareWeb', '/devices/du', { drop: true });
-    open();
-    type('请输入设备 ID', NEW_BELT);
-    type('请输入设备密码', BELT_PASSWORD);
-    fireEvent.click(button('绑定设备'));
-    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(bar()).toBeFalsy();
-    expect(person().device).toBeNull();
-  });
+  it.each([
+    ['no reply', { drop: true }],
+    ['a text body', { status: 200, body: 'bound' }],
+    ['an error status with a text body', { status: 502, body: 'Bad Gateway' }],
+  ])(
+    'queues "未知错误，请重试" behind the progress bar after %s, without the toast',
+    async (_, fault) => {
+      standIn().faults.set('hardwareWeb', '/devices/du', fault);
+      const toasts = await countNoReplyToasts();
+      open();
+      type('请输入设备 ID', NEW_BELT);
+      type('请输入设备密码', BELT_PASSWORD);
+      fireEvent.click(button('绑定设备'));
+      await waitFor(() => expect(bar()).toContain('正在绑定中...'));
+      const progressAt = Date.now();
+      await waitFor(() => expect(bar()).toBe('未知错误，请重试关闭'), { timeout: BAR_MS + 5000 });
+      expect(Date.now() - progressAt).toBeGreaterThanOrEqual(BAR_MS - 100);
+      expect(toasts.count()).toBe(0);
+      expect(person().device).toBeNull();
+    },
+    BAR_MS + 10_000,
+  );
 
   it('checks both fields and sends nothing while one is empty', async () => {
     open();

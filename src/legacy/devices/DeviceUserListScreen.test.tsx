@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
-import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { namedScreens } from '@/navigator/routeNames';
 import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens } from '@/testing/renderScreens';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
@@ -19,7 +19,10 @@ function Root() {
   return <h1>root</h1>;
 }
 
-afterEach(() => act(() => void navigatorKey.replaceAll(<Root />)));
+afterEach(() => {
+  act(() => void navigatorKey.replaceAll(<Root />));
+  vi.restoreAllMocks();
+});
 
 const names = () => [...document.querySelectorAll('.route:last-child .legacy-person-name')].map((n) => n.textContent);
 const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
@@ -112,17 +115,55 @@ describe('the first-generation person list', () => {
   it.each([
     ['an error status', { status: 500, body: {} }],
     ['no reply', { drop: true }],
-  ] as const)('after %s toasts once, lifts the loading layer and invites nobody', async (_, fault) => {
-    standIn().faults.set('hardwareWeb', '/device_users/1', fault);
+  ] as const)(
+    'after %s of the start-up list says "请求设备列表失败", not the toast, and invites nobody',
+    async (_, fault) => {
+      standIn().faults.set('hardwareWeb', '/device_users/1', fault);
+      signedIn(standIn(), USER);
+      const toasts = await countNoReplyToasts();
+      open();
+      expect(await screen.findByText(LIST_FAILED, {}, { timeout: 8000 })).toBeInTheDocument();
+      await loaded();
+      expect(toasts.count()).toBe(0);
+      expect(screen.queryByText('当前无使用者')).toBeNull();
+      expect(names()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['an error status', { status: 500, body: { detail: 'Server Error' } }],
+    ['no reply', { drop: true }],
+  ] as const)(
+    'toasts once after %s of the account load; the drawer keeps its blank name and phone',
+    async (_, fault) => {
+      standIn().faults.set('legacy', '/auth_api/userprofile/1', fault);
+      signedIn(standIn(), USER);
+      const toasts = await countNoReplyToasts();
+      open();
+      await waitFor(() => expect(toasts.count()).toBe(1), { timeout: 8000 });
+      await waitFor(() => expect(names()).toHaveLength(3));
+      fireEvent.click(screen.getByRole('button', { name: /我的用户/ }));
+      const head = document.querySelector('.legacy-drawer-head') as HTMLElement;
+      await waitFor(() => expect(head).toBeVisible());
+      expect(head.textContent).toBe('');
+      expect(toasts.count()).toBe(1);
+    },
+  );
+
+  it('toasts once when the reload after a creation gets no reply, and keeps the persons shown', async () => {
     signedIn(standIn(), USER);
-    standIn().faults.set('legacy', '/auth_api/userprofile/1', { drop: true });
     open();
-    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
-    await loaded();
-    expect(screen.getAllByText(NO_REPLY_TEXT)).toHaveLength(1);
+    await waitFor(() => expect(names()).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: /新建用户/ }));
+    expect(await screen.findByRole('heading', { name: '新用户创建' })).toBeInTheDocument();
+    standIn().faults.set('hardwareWeb', '/device_users/1', { drop: true });
+    standIn().log.clear();
+    const toasts = await countNoReplyToasts();
+    act(() => navigatorKey.pop());
+    await waitFor(() => expect(toasts.count()).toBe(1), { timeout: 8000 });
+    expect(standIn().log.find('hardwareWeb', '/app_users/1/devices')).toEqual([]);
+    expect(names()).toEqual(['陈秀英', '林国华', '王建国']);
     expect(screen.queryByText(LIST_FAILED)).toBeNull();
-    expect(screen.queryByText('当前无使用者')).toBeNull();
-    expect(names()).toEqual([]);
   });
 
   it('says "请求设备列表失败" for a list that is not a list', async () => {

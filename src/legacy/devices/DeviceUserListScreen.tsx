@@ -9,6 +9,7 @@ import {
 } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { isJsonMap } from '@/models/json';
+import { isLostReply } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { DeviceDataOverviewScreen } from '@/legacy/lazyLegacyScreens';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -104,7 +105,9 @@ export function DeviceUserListScreen() {
   useEffect(() => {
     getUserInformation()
       .then((reply) => {
-        if (!isMounted() || reply === null || reply === NOT_SIGNED_IN || !isJsonMap(reply.body)) return;
+        if (!isMounted() || reply === NOT_SIGNED_IN) return;
+        reportLost(isLostReply(reply));
+        if (reply === null || isLostReply(reply) || !isJsonMap(reply.body)) return;
         const info = UserInformation.fromJson(reply.body);
         setLoading(false);
         setAccount({ name: info.username ?? '', phone: info.phone ?? '' });
@@ -122,9 +125,8 @@ export function DeviceUserListScreen() {
       .catch((error: unknown) => {
         logNote('', String(error));
         if (!isMounted()) return;
-        if (error instanceof LostListLoad) return reportLost(true);
-        // A list that came in but could not be read leaves the lists empty, as they are.
-        setListed(true);
+        // A list that never came is not an empty one: the invitation to add a person stays away.
+        if (!(error instanceof LostListLoad)) setListed(true);
         showNoticeDialog({ content: LIST_FAILED });
       })
       // A failed load lifts the loading layer too: the dialog says what went wrong.
@@ -136,9 +138,13 @@ export function DeviceUserListScreen() {
     appUserId === null
       ? undefined
       : () =>
-          void navigatorKey
-            .push(<DeviceUserSignUpScreen ownerId={appUserId} />)
-            .then(() => updateDeviceUserList(appUserId).catch((error: unknown) => logNote('', String(error))));
+          void navigatorKey.push(<DeviceUserSignUpScreen ownerId={appUserId} />).then(() =>
+            updateDeviceUserList(appUserId).catch((error: unknown) => {
+              logNote('', String(error));
+              // The list shown stays; a reload that never came is said once.
+              if (error instanceof LostListLoad && isMounted()) reportLost(true);
+            }),
+          );
 
   const search = (text: string) => {
     setWord(text);

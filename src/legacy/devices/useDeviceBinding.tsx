@@ -1,6 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
-import { toastNoReply } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logReply } from '@/net/requestLog';
 import { useInFlight } from '@/kit/useInFlight';
@@ -46,13 +45,10 @@ export function useDeviceBinding(deviceUser: DeviceUser | null) {
         const reply = await patchDeviceUserOfDevice({ du, hardware_id: hardwareId, pwd });
         if (!isMounted()) return;
         if (reply) logReply('', reply.body);
-        if (reply === null) {
-          bars.remove();
-          return toastNoReply();
-        }
         const result = bindingResultOf(reply);
         if (result.kind === 'unreadable') {
-          bars.show(plainBar('未知错误，请重试', FAILURE_RED, '关闭'));
+          // Behind the progress bar: it shows once that bar has had its time.
+          bars.queue(plainBar('未知错误，请重试', FAILURE_RED, '关闭'));
           return;
         }
         clearTimeout(timer.current);

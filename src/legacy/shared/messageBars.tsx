@@ -26,8 +26,11 @@ export interface MessageBar {
 }
 
 export interface MessageBars {
+  /** Shows `bar` at once in place of the one shown. */
   show(bar: MessageBar): void;
-  /** Removes the bar shown now, if any. */
+  /** Shows `bar` once the bars shown and queued before it have had their time or were removed. */
+  queue(bar: MessageBar): void;
+  /** Removes the bar shown now, if any; the next one queued then shows. */
   remove(): void;
 }
 
@@ -51,18 +54,22 @@ export function LegacyScaffold({
   children: ReactNode;
 }) {
   const [bar, setBar] = useState<MessageBar | null>(null);
+  const shown = useRef<MessageBar | null>(null);
+  const waiting = useRef<MessageBar[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const remove = useCallback(() => {
+  const present = useCallback((next: MessageBar | null) => {
     clearTimeout(timer.current);
-    setBar(null);
-  }, []);
-  const show = useCallback((next: MessageBar) => {
-    clearTimeout(timer.current);
+    shown.current = next;
     setBar(next);
-    timer.current = setTimeout(() => setBar(null), next.durationMs ?? BAR_MS);
+    if (next) timer.current = setTimeout(() => present(waiting.current.shift() ?? null), next.durationMs ?? BAR_MS);
   }, []);
+  const remove = useCallback(() => present(waiting.current.shift() ?? null), [present]);
+  const queue = useCallback(
+    (next: MessageBar) => (shown.current ? waiting.current.push(next) : present(next)),
+    [present],
+  );
   useEffect(() => () => clearTimeout(timer.current), []);
-  const bars = useMemo(() => ({ show, remove }), [show, remove]);
+  const bars = useMemo(() => ({ show: present, queue, remove }), [present, queue, remove]);
   return (
     <BarsContext.Provider value={bars}>
       <div className={`legacy-scaffold ${className ?? ''}`} style={style}>

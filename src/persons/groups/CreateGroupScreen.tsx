@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -38,7 +38,7 @@ export function CreateGroupScreen() {
       LoadingUtils.dismiss(box);
       if (!isMounted()) return;
       if (result.succeeded) {
-        Toast.show({ content: '保存成功' });
+        showToast({ content: '保存成功' });
         navigatorKey.pop();
       } else toastActionFailure(result, 'bottom');
     });

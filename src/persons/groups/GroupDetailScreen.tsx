@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -83,7 +83,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
       if (!isMounted()) return;
       if (isLostResult(result)) toastNoReply();
       if (!isEmptyBody(result)) return;
-      Toast.show({ content: '删除成功' });
+      showToast({ content: '删除成功' });
       closeGroup();
     });
 
@@ -92,7 +92,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
       const result = await groupRequests.exit(groupId);
       if (!isMounted()) return;
       if (result.succeeded) {
-        Toast.show({ content: '退出成功' });
+        showToast({ content: '退出成功' });
         closeGroup();
       } else toastActionFailure(result);
     });

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -30,7 +30,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
     const fields = editFields(values);
     logFields('修改用户组信息: ', fields);
     const result = await groupRequests.update(groupId, fields);
-    if (result.succeeded && fields.name !== undefined && isMounted()) Toast.show({ content: '用户组信息保存成功！' });
+    if (result.succeeded && fields.name !== undefined && isMounted()) showToast({ content: '用户组信息保存成功！' });
     return result;
   };
 
@@ -62,7 +62,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
   const save = () =>
     inFlight('name', async () => {
       if (name === '') {
-        Toast.show({ content: '请填写名称' });
+        showToast({ content: '请填写名称' });
         return;
       }
       // The typed name stays in its field after a failure, for another "保存".

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -56,7 +56,7 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
           : await groupRequests.setPermission(groupId, ids, request.permission);
       if (!isMounted()) return;
       if (result.succeeded) {
-        Toast.show({ content: successText(mode, action) });
+        showToast({ content: successText(mode, action) });
         navigatorKey.pop();
       } else toastActionFailure(result);
     });
@@ -64,7 +64,7 @@ export function MemberInfoScreen({ groupId, members, mode }: MemberInfoScreenPro
   const confirm = () => {
     const ids = tickedIds(members);
     if (ids === '') {
-      Toast.show({ content: `请选择要${action.label}的成员` });
+      showToast({ content: `请选择要${action.label}的成员` });
       return;
     }
     Utils.showDialog(action.title, action.message, () => void _handPermison(ids));

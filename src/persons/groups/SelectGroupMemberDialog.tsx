@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useReducer } from 'react';
 import { KIT_GRADIENT } from '@/kit/gradient';
 import { MyText } from '@/kit/MyText';
@@ -42,7 +42,7 @@ export function SelectGroupMemberDialog({
   const confirm = () => {
     const chosen = chosenGroups(groups);
     if (chosen === null) {
-      Toast.show({ content: '请选择要添加的用户组' });
+      showToast({ content: '请选择要添加的用户组' });
       return;
     }
     onConfirm?.(chosen.ids, chosen.names);

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -55,7 +55,7 @@ export function UserInGroupPage({ id }: { id: number }) {
   const _removeUserInGroup = () => {
     const chosen = chosenGroups(groups);
     if (chosen === null) {
-      Toast.show({ content: '请选择要移除的用户组' });
+      showToast({ content: '请选择要移除的用户组' });
       return;
     }
     Utils.showDialog(

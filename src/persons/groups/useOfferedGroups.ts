@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useCallback, useRef } from 'react';
 import { useInFlight } from '@/kit/useInFlight';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
@@ -39,7 +39,7 @@ export function useOfferedGroups(noneText: string, personId?: PersonId) {
   }, [take, personId]);
 
   const show = (list: GroupListModelData[], onChoice: GroupChoice) => {
-    if (list.length === 0) Toast.show({ content: noneText });
+    if (list.length === 0) showToast({ content: noneText });
     else showSelectGroupMemberDialog(list, onChoice);
   };
 

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -124,7 +124,7 @@ export function AddUserPage({ id }: { id: string }) {
       LoadingUtils.dismiss(loading);
     }
     if (result.succeeded) {
-      Toast.show({ content: '保存成功' });
+      showToast({ content: '保存成功' });
       navigatorKey.remove(route.key);
     } else toastActionFailure(result, 'bottom');
   };

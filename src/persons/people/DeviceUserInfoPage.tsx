@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useCallback, useEffect, useState } from 'react';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
@@ -105,7 +105,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
       const result = await HttpManager.getInstance().delete(path);
       if (isLostResult(result)) toastNoReply();
       if (!result.succeeded) return;
-      Toast.show({ content: '删除成功' });
+      showToast({ content: '删除成功' });
       navigatorKey.popUntil(TAB_SHELL_ROUTE);
     });
   };

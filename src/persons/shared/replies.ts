@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { toastNoReply } from '@/kit/lostLoad';
 import type { JsonMap } from '@/models/json';
 import { isLostResult, refusalMessage } from '@/net/replyOutcome';
@@ -20,5 +20,5 @@ export function beanOf<T>(result: ResultData, read: (body: JsonMap) => T): T | n
 /** An action's failure: the no-reply toast when nothing came back, else the refusal's own text. */
 export function toastActionFailure(result: ResultData, position?: 'bottom'): void {
   if (isLostResult(result)) toastNoReply();
-  else Toast.show({ content: refusalMessage(result.msg), ...(position && { position }) });
+  else showToast({ content: refusalMessage(result.msg), ...(position && { position }) });
 }

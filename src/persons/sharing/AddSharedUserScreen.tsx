@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/kit/toast';
 import { useEffect, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
@@ -72,7 +72,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
   const _apply = () =>
     inFlight('apply', async () => {
       if (chosen.ids === '') {
-        Toast.show({ content: '请选择要添加的用户组' });
+        showToast({ content: '请选择要添加的用户组' });
         return;
       }
       const result = await shareRequests.sendApply(chosen.ids, deviceUserId);
