@@ -20,9 +20,7 @@ const sources: Record<string, string> = {
     `window.pages = [() => import('./pageA.js'), () => import('./pageB.js')];`,
   ].join('\n'),
   'base.js': `export const shout = (text) => text.toUpperCase() + '!';\n`,
-  'shared.js': [`import { shout } from './base.js';`, `export const greet = (name) => shout('hello ' + name);`].join(
-    '\n',
-  ),
+  'shared.js': `import { shout } from './base.js';\nexport const greet = (name) => shout('hello ' + name);\n`,
   ...Object.fromEntries(
     ['pageA', 'pageB'].map((page) => [
       `${page}.js`,
