@@ -17,9 +17,8 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: { '@': src } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    // Screens loaded on demand fetch their chunks as the browser finds the imports: on the phone and
-    // on loopback that costs less than the preload links the build would add for each chunk at every
-    // import, which took the main thread while the starts were being drawn.
+    // No preload links: the step above names each lazy chunk's graph in the chunk, and the links' lists of chunks
+    // would add to the code loaded before the first screen (README, "The build's own step").
     build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: false },
     test: {
       // Stand-in suites start real servers on port 0; a generous time-out covers a loaded machine.
