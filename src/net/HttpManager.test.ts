@@ -94,6 +94,34 @@ describe('HttpManager', () => {
   });
 });
 
+describe('paths off the service', () => {
+  afterEach(() => HttpManager.getInstance().removeTokenToHeader());
+
+  /** Another host, as the other service of the stand-in stands for one: "host:port" of its address. */
+  const elsewhere = () => new URL(standIn().urls.accountApi).host;
+
+  it.each([
+    ['another host after "//"', () => `//${elsewhere()}/data_api/echo/`],
+    ['an address with a scheme', () => `http://${elsewhere()}/data_api/echo/`],
+    ['a user part before another host', () => `@${elsewhere()}/data_api/echo/`],
+    ['another host after "/\\"', () => `/\\${elsewhere()}/data_api/echo/`],
+    ['no leading slash', () => 'data_api/echo/'],
+  ])('refuses %s and sends nothing, the token least of all', async (_name, path) => {
+    const http = HttpManager.getInstance();
+    http.addTokenToHeader('tok-elsewhere');
+    await expect(http.get(path())).rejects.toThrow('the path is not on the service');
+    expect(standIn().log.find('accountApi')).toEqual([]);
+    expect(standIn().log.find('accountWeb')).toEqual([]);
+  });
+
+  it('sends a path on the service as it is given, a doubled slash inside it included', async () => {
+    const result = await HttpManager.getInstance().get('/data_api/echo//x/');
+    const [sent] = standIn().log.find('accountWeb');
+    expect(sent.path).toBe('/data_api/echo//x/');
+    expect(result.failure?.status).toBe(404);
+  });
+});
+
 describe('HttpManager request log', () => {
   afterEach(() => HttpManager.getInstance().removeTokenToHeader());
 

@@ -30,10 +30,23 @@ export function failedReplyOf(reply: HttpReply | null | undefined): FailedReply 
   return new FailedReply(reply.status, reply.headers, reply.body);
 }
 
-/** A path joined to the base address with one slash between; an absolute address stands alone. */
+/**
+ * The base address followed by the path. A path that would lead off the service (one of another host
+ * after "//", a scheme, a user part before the host) is refused: the token header must not go there.
+ */
 function addressOf(baseURL: string, path: string): string {
-  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
-  return path === '' ? baseURL : `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const address = `${baseURL.replace(/\/+$/, '')}${path}`;
+  const origin = originOf(baseURL);
+  if (/^\/(?![/\\])/.test(path) && origin !== null && originOf(address) === origin) return address;
+  throw new Error(`the path is not on the service: ${path}`);
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
 }
 
 /** Told the path of each request once its reply or failure is in, before the caller sees it. */
@@ -86,6 +99,7 @@ export class HttpManager {
       baseURL,
       headers: { common },
     } = this.client.defaults;
+    const url = addressOf(baseURL, path);
     const headers: Record<string, string> = { Accept: ACCEPT };
     // A form brings its own multipart type with its boundary.
     if (form === undefined) headers['Content-Type'] = JSON_CONTENT_TYPE;
@@ -100,7 +114,7 @@ export class HttpManager {
     try {
       const reply = await fetchReply({
         method,
-        url: addressOf(baseURL, path),
+        url,
         headers,
         body: form,
         timeoutMs: CONNECT_TIMEOUT_MS,
