@@ -86,11 +86,20 @@ describe('HttpManager', () => {
     expect(text).not.toMatch(/SECRET/);
   });
 
-  it('keeps a body that does not decode as JSON as text', async () => {
-    standIn().faults.set('accountWeb', ECHO, { malformed: true });
-    const result = await HttpManager.getInstance().get(ECHO);
-    expect(result.data).toBe('{"code": 10000, "data": [');
-    expect(result.code).toBeNull();
+  it.each([
+    ['a JSON body cut short', { malformed: true }],
+    ["a captive portal's page", { portal: true }],
+  ])('hands a 200 reply that cannot be read, %s, to the caller as no reply', async (_name, fault) => {
+    standIn().faults.set('accountWeb', ECHO, fault);
+    const log = capturedLog();
+    try {
+      const result = await HttpManager.getInstance().get(ECHO);
+      expect(result.failure?.status).toBe(NO_REPLY_STATUS);
+      expect(result.code).toBeNull();
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toContain('请求异常: ERR_BAD_RESPONSE The reply could not be read');
   });
 });
 

@@ -4,8 +4,6 @@ import { FailedReply, ResultData } from './ResultData';
 import { NO_REPLY_STATUS, type HttpReply } from './HttpReply';
 import { logAddress, logFailedReply, logFields, logNote, logReply, printSafely } from './requestLog';
 
-export { decodeBody } from './fetchRequest';
-
 export type FormValue = string | number | Blob;
 /** A multipart form: fields in the order the caller gives them. */
 export type FormFields = Record<string, FormValue> | FormData;

@@ -24,20 +24,25 @@ export class RequestFailure extends Error {
   }
 }
 
-/** A reply's body: JSON when its content type says so and it decodes, else the text as it came. */
-export function decodeBody(data: unknown, contentType: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (typeof contentType === 'string' && /json/i.test(contentType)) {
+/**
+ * A reply's body, JSON when its content type says so and it decodes, else the text as it came; and
+ * whether it could be read: a body that says it is JSON and does not decode (cut short), or a web page
+ * (a captive portal's or a proxy's, in place of the service), cannot be.
+ */
+function readBody(data: unknown, contentType: unknown): { body: unknown; readable: boolean } {
+  if (typeof data !== 'string' || typeof contentType !== 'string') return { body: data, readable: true };
+  if (/json/i.test(contentType)) {
     try {
-      return JSON.parse(data);
+      return { body: JSON.parse(data), readable: true };
     } catch {
-      return data;
+      return { body: data, readable: false };
     }
   }
-  return data;
+  return { body: data, readable: !/^text\/html\b/i.test(contentType) };
 }
 
 async function receive(request: FetchRequest, signal: AbortSignal): Promise<HttpReply> {
+  let received: { status: number; headers: Record<string, string>; text: string };
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -47,14 +52,15 @@ async function receive(request: FetchRequest, signal: AbortSignal): Promise<Http
     });
     // Under the same time-out as the headers: a reply that stalls half-way is no reply.
     const text = await response.text();
-    return {
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: decodeBody(text, response.headers.get('content-type')),
-    };
+    received = { status: response.status, headers: Object.fromEntries(response.headers.entries()), text };
   } catch {
     throw new RequestFailure('ERR_NETWORK', 'Network Error', null);
   }
+  const { body, readable } = readBody(received.text, received.headers['content-type']);
+  // A success nobody can read is no reply, for every caller alike; a refusal keeps its text.
+  if (!readable && received.status >= 200 && received.status < 300)
+    throw new RequestFailure('ERR_BAD_RESPONSE', 'The reply could not be read', null);
+  return { status: received.status, headers: received.headers, body };
 }
 
 /**
