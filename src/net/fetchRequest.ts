@@ -1,3 +1,4 @@
+import { transmit, waitDeadline, type Received } from '@/platform/requestTransport';
 import type { HttpReply } from './HttpReply';
 
 /** One request as the client sends it: an absolute address, its headers and body, and its time-out. */
@@ -41,18 +42,11 @@ function readBody(data: unknown, contentType: unknown): { body: unknown; readabl
   return { body: data, readable: !/^text\/html\b/i.test(contentType) };
 }
 
-async function receive(request: FetchRequest, signal: AbortSignal): Promise<HttpReply> {
-  let received: { status: number; headers: Record<string, string>; text: string };
+async function receive(request: FetchRequest, signal: AbortSignal, onUpload: () => void): Promise<HttpReply> {
+  let received: Received;
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal,
-    });
     // Under the same time-out as the headers: a reply that stalls half-way is no reply.
-    const text = await response.text();
-    received = { status: response.status, headers: Object.fromEntries(response.headers.entries()), text };
+    received = await transmit(request, signal, onUpload);
   } catch {
     throw new RequestFailure('ERR_NETWORK', 'Network Error', null);
   }
@@ -65,24 +59,24 @@ async function receive(request: FetchRequest, signal: AbortSignal): Promise<Http
 
 /**
  * Sends one request with the platform's `fetch` (which the phone shells carry over their native HTTP
- * stack) and yields its 2xx reply; no reply within the time-out, a lost connection or another status
- * rejects with a `RequestFailure`.
+ * stack), a form with a file through the transport that reports its upload, and yields its 2xx reply;
+ * no reply within the time-out, a lost connection or another status rejects with a `RequestFailure`.
+ * The time-out measures the wait for the service: it is put off while a file goes up.
  */
 export async function fetchReply(request: FetchRequest): Promise<HttpReply> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: (failure: RequestFailure) => void = () => undefined;
   // Raced, not left to the signal alone: the time-out holds even over a transport that ignores it.
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestFailure('ECONNABORTED', `timeout of ${request.timeoutMs}ms exceeded`, null));
-      controller.abort();
-    }, request.timeoutMs);
+  const timedOut = new Promise<never>((_, reject) => (expire = reject));
+  const deadline = waitDeadline(request.timeoutMs, () => {
+    expire(new RequestFailure('ECONNABORTED', `timeout of ${request.timeoutMs}ms exceeded`, null));
+    controller.abort();
   });
   let reply: HttpReply;
   try {
-    reply = await Promise.race([receive(request, controller.signal), timedOut]);
+    reply = await Promise.race([receive(request, controller.signal, deadline.putOff), timedOut]);
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
   if (reply.status >= 200 && reply.status < 300) return reply;
   const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
