@@ -94,7 +94,13 @@ describe('a sign-in the service no longer knows', () => {
   });
 
   it.each([
-    ['the shared client', () => HttpManager.getInstance().get(ECHO).then((r) => r.failure?.status)],
+    [
+      'the shared client',
+      () =>
+        HttpManager.getInstance()
+          .get(ECHO)
+          .then((r) => r.failure?.status),
+    ],
     ['an account API call', () => getPatientList(1).then((r) => r?.status)],
   ])('is not told by a 401 to a request of %s that carried no token', async (_name, request) => {
     HttpManager.getInstance().removeTokenToHeader();
