@@ -154,6 +154,14 @@ describe('signing in and out', () => {
     await tapLogin(page);
     await expect.poll(() => topRouteName(page)).toBe('/btbr');
     await expect.poll(() => shown(page).locator('.msg-item').count()).toBe(10);
+
+    // A start with a stored token the service has forgotten meanwhile ends on the sign-in page too.
+    demoUser().tokens.length = 0;
+    const restarted = await app.restart(page);
+    await expect.poll(() => restarted.getByText('登录已失效，请重新登录').count()).toBe(1);
+    expect(await topRouteName(restarted)).toBe('/login');
+    expect(await restarted.locator('.route').count()).toBe(1);
+    expect(await restarted.evaluate(() => localStorage.getItem('auth.app_user.token'))).toBe('');
   });
 
   it('prompts for a newer client version, and "取消" ends the app', async () => {
