@@ -162,6 +162,9 @@ describe('signing in and out', () => {
     expect(await topRouteName(restarted)).toBe('/login');
     expect(await restarted.locator('.route').count()).toBe(1);
     expect(await restarted.evaluate(() => localStorage.getItem('auth.app_user.token'))).toBe('');
+    await fillPasswordForm(restarted, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await tapLogin(restarted);
+    await expect.poll(() => shown(restarted).locator('.msg-item').count()).toBe(10);
   });
 
   it('prompts for a newer client version, and "取消" ends the app', async () => {
