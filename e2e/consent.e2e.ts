@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { issueToken } from '../stand-in/auth';
 import { appForSuite } from './harness';
 
 const app = appForSuite();
@@ -64,7 +65,9 @@ describe('the consent to the agreements', () => {
   });
 
   it('with a stored token "同意" leads straight to the tab shell', async () => {
-    const page = await app.open({ prefs: { 'auth.app_user.token': 'demo-token', 'auth.app_user.id': '1' } });
+    // A token the service knows: one it does not would sign out again at the first load.
+    const token = issueToken(app.standIn().data.users[0]);
+    const page = await app.open({ prefs: { 'auth.app_user.token': token, 'auth.app_user.id': '1' } });
     await consent(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/btbr');
   });

@@ -142,6 +142,43 @@ describe('patients and health services', () => {
     expect(app.standIn().data.health.patients.some((p) => p.name === '张晓明')).toBe(false);
   });
 
+  it('adds a patient whose photo takes longer than the time-out to go up over a slow line', async () => {
+    const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
+    await signIn(page);
+    await page.getByText('个人中心', { exact: true }).last().click();
+    await shown(page).getByText('患者管理', { exact: true }).click();
+    await expect.poll(() => shown(page).locator('.patient-row').count(), { timeout: 10000 }).toBe(3);
+    await settled(page);
+    await button(page, '\\+添加患者').click();
+    await expect.poll(() => title(page)).toBe('添加患者');
+    await shown(page).getByText('头像', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).click();
+    // 2 MB at 100 KB/s: about 20 s on the way up, longer than the 15 s the service has to answer.
+    const photo = Buffer.alloc(2 * 1024 * 1024, 7);
+    await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: photo });
+    await expect.poll(() => shown(page).locator('img[src^="blob:"]').count()).toBe(1);
+    await shown(page).getByLabel('姓名').fill('慢上传');
+    await pickWheelFirst(page, '性别');
+    await shown(page).getByLabel('身份证号').fill('110101200001010011');
+    await pickWheelFirst(page, '与患者关系');
+    const line = await page.context().newCDPSession(page);
+    await line.send('Network.enable');
+    await line.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 100 * 1024,
+    });
+    const started = Date.now();
+    await button(page, '保   存').click();
+    await expect.poll(() => page.getByText('添加患者成功!').count(), { timeout: 45000 }).toBe(1);
+    expect(Date.now() - started).toBeGreaterThan(15000);
+    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+    const stored = app.standIn().data.health.patients.find((p) => p.name === '慢上传');
+    expect(stored?.photo).toMatch(/\/media\/images\/.+\.png$/);
+  }, 60000);
+
   it('shows the health services for a picked patient, the registration form, the visits and a visit’s detail', async () => {
     const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
     await signIn(page);

@@ -130,6 +130,43 @@ describe('signing in and out', () => {
     expect(await page.evaluate(() => localStorage.getItem('auth.app_user.token'))).toBeNull();
   });
 
+  it('signs out with one notice when the service no longer knows the token, and signs in again', async () => {
+    const page = await app.open({ prefs: CONSENTED });
+    await fillPasswordForm(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await tapLogin(page);
+    await expect.poll(() => shown(page).locator('.msg-item').count()).toBe(10);
+    // The tab shell's own loads are in: the personal centre shows the account.
+    await expect.poll(() => page.locator('.me-phone').textContent()).toBe('138****8000');
+
+    // As after a restart of the service: every token it handed out is forgotten.
+    demoUser().tokens.length = 0;
+    await page.getByText('应用管理', { exact: true }).last().click();
+    await shown(page).getByRole('button', { name: '体征设备' }).click();
+
+    await expect.poll(() => topRouteName(page)).toBe('/login');
+    await expect.poll(() => page.getByText('登录已失效，请重新登录').count()).toBe(1);
+    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+    expect(await page.getByText('我的用户').count()).toBe(0);
+    expect(await page.locator('.route').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('auth.app_user.token'))).toBe('');
+
+    await fillPasswordForm(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await tapLogin(page);
+    await expect.poll(() => topRouteName(page)).toBe('/btbr');
+    await expect.poll(() => shown(page).locator('.msg-item').count()).toBe(10);
+
+    // A start with a stored token the service has forgotten meanwhile ends on the sign-in page too.
+    demoUser().tokens.length = 0;
+    const restarted = await app.restart(page);
+    await expect.poll(() => restarted.getByText('登录已失效，请重新登录').count()).toBe(1);
+    expect(await topRouteName(restarted)).toBe('/login');
+    expect(await restarted.locator('.route').count()).toBe(1);
+    expect(await restarted.evaluate(() => localStorage.getItem('auth.app_user.token'))).toBe('');
+    await fillPasswordForm(restarted, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await tapLogin(restarted);
+    await expect.poll(() => shown(restarted).locator('.msg-item').count()).toBe(10);
+  });
+
   it('prompts for a newer client version, and "取消" ends the app', async () => {
     app.standIn().data.clientVersion = '3.4.0';
     try {

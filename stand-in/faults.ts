@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer 200 with a body that claims to be JSON but is not. */
   malformed?: boolean;
+  /** Answer 200 with an HTML page, as a captive portal or a proxy does in place of the service. */
+  portal?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** How many requests it hits; every one when absent. */

@@ -71,6 +71,11 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     await reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"code": 10000, "data": [');
     return true;
   }
+  if (fault.portal) {
+    const page = '<!DOCTYPE html><html><head><title>登录上网</title></head><body>请先登录本网络</body></html>';
+    await reply.code(200).header('content-type', 'text/html; charset=utf-8').send(page);
+    return true;
+  }
   if (fault.status !== undefined) {
     await reply.code(fault.status).send(fault.body ?? { code: fault.status, msg: '服务暂不可用' });
     return true;

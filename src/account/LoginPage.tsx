@@ -11,7 +11,7 @@ import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { hideKeyboard } from '@/kit/keyboard';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
 import { formPasses } from '@/kit/formProblem';
-import { preloadToast } from '@/kit/toast';
+import { preloadToast, showToast } from '@/kit/toast';
 import { loginInputError, type LoginMode } from './loginInput';
 import { useBusyAction } from '@/kit/useInFlight';
 import { useCodeRequest } from './useCodeRequest';
@@ -40,8 +40,8 @@ function RegistLink({ className }: { className: string }) {
   );
 }
 
-/** Sign-in by account and password or by phone number and SMS code. */
-export function LoginPage() {
+/** Sign-in by account and password or by phone number and SMS code; `notice` says why the page was shown. */
+export function LoginPage({ notice }: { notice?: string }) {
   const [mode, setMode] = useState<LoginMode>(1);
   const [account, setAccount] = useState('');
   const texts = useRef({ password: '', code: '' });
@@ -50,6 +50,10 @@ export function LoginPage() {
   const { whileBusy, isBusy } = useBusyAction();
   const { take, isMounted } = useReplyGuard();
   const getCode = useCodeRequest(whileBusy);
+
+  useEffect(() => {
+    if (notice) showToast({ content: notice, position: 'center' });
+  }, [notice]);
 
   useEffect(() => {
     if (versionChecked.current) return;

@@ -1,4 +1,5 @@
 import { showCentredDialog } from '@/kit/overlays';
+import { HttpManager } from '@/net/HttpManager';
 import { appShell } from '@/platform/appShell';
 import { openPreferences } from '@/platform/preferences';
 import { useLayoutEffect } from 'react';
@@ -16,7 +17,8 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
   if (!isCurrent()) return;
   if (token !== '') {
     await takeSignedInStart(token);
-    if (!isCurrent()) return;
+    // A token the service refused meanwhile has signed out already, to the sign-in page.
+    if (!isCurrent() || HttpManager.getInstance().currentSignIn === null) return;
     replaceWithTabShell(id);
   } else {
     replaceWithLoginPage();

@@ -36,8 +36,8 @@ export function preloadTabShell(): Promise<void> {
 }
 
 /** The screen of each class that a route name opens. */
-const builtScreens: Record<string, () => ReactNode> = {
-  LoginPage: () => <LoginPage />,
+const builtScreens: Record<string, (args?: unknown) => ReactNode> = {
+  LoginPage: (notice) => <LoginPage notice={typeof notice === 'string' ? notice : undefined} />,
   DeviceMeScreen: () => <DeviceMeScreen />,
   SignInScreen: () => <Legacy.SignInScreen />,
   SignUpScreen: () => <Legacy.SignUpScreen />,

@@ -67,6 +67,14 @@ describe('npm run build', () => {
     expect(standInCode.filter((code) => code.test(bundle))).toEqual([]);
   });
 
+  it('takes in each setting by its name and no other VITE_* variable of the environment', async () => {
+    const { ok, output, outDir } = await build({ ...operatorEnv, VITE_DEPLOY_TOKEN: 'deploy-SECRET-77' });
+    expect(ok, output).toBe(true);
+    const bundle = await bundleText(outDir);
+    expect(Object.values(operatorEnv).filter((value) => !bundle.includes(value))).toEqual([]);
+    expect(['deploy-SECRET-77', 'VITE_DEPLOY_TOKEN'].filter((text) => bundle.includes(text))).toEqual([]);
+  });
+
   it('for the stand-in needs no settings and falls back to the stand-in', async () => {
     const { ok, output, outDir } = await build({ VITE_STAND_IN: 'true' });
     expect(ok, output).toBe(true);

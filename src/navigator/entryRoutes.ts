@@ -1,9 +1,12 @@
 import { navigatorKey } from './navigator';
 import { LOGIN_ROUTE, TAB_SHELL_ROUTE } from './routeNames';
 
-/** Makes the sign-in page, under "/login", the only screen: nothing of a signed-out account stays beneath it. */
-export function replaceWithLoginPage(): void {
-  void navigatorKey.replaceAllNamed(LOGIN_ROUTE);
+/**
+ * Makes the sign-in page, under "/login", the only screen: nothing of a signed-out account stays beneath it.
+ * A `notice` is shown by the page as it opens.
+ */
+export function replaceWithLoginPage(notice?: string): void {
+  void navigatorKey.replaceAllNamed(LOGIN_ROUTE, notice);
 }
 
 /** Replaces the current screen with the tab shell of this user under "/btbr". */

@@ -86,11 +86,48 @@ describe('HttpManager', () => {
     expect(text).not.toMatch(/SECRET/);
   });
 
-  it('keeps a body that does not decode as JSON as text', async () => {
-    standIn().faults.set('accountWeb', ECHO, { malformed: true });
-    const result = await HttpManager.getInstance().get(ECHO);
-    expect(result.data).toBe('{"code": 10000, "data": [');
-    expect(result.code).toBeNull();
+  it.each([
+    ['a JSON body cut short', { malformed: true }],
+    ["a captive portal's page", { portal: true }],
+  ])('hands a 200 reply that cannot be read, %s, to the caller as no reply', async (_name, fault) => {
+    standIn().faults.set('accountWeb', ECHO, fault);
+    const log = capturedLog();
+    try {
+      const result = await HttpManager.getInstance().get(ECHO);
+      expect(result.failure?.status).toBe(NO_REPLY_STATUS);
+      expect(result.code).toBeNull();
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toContain('请求异常: ERR_BAD_RESPONSE The reply could not be read');
+  });
+});
+
+describe('paths off the service', () => {
+  afterEach(() => HttpManager.getInstance().removeTokenToHeader());
+
+  /** Another host, as the other service of the stand-in stands for one: "host:port" of its address. */
+  const elsewhere = () => new URL(standIn().urls.accountApi).host;
+
+  it.each([
+    ['another host after "//"', () => `//${elsewhere()}/data_api/echo/`],
+    ['an address with a scheme', () => `http://${elsewhere()}/data_api/echo/`],
+    ['a user part before another host', () => `@${elsewhere()}/data_api/echo/`],
+    ['another host after "/\\"', () => `/\\${elsewhere()}/data_api/echo/`],
+    ['no leading slash', () => 'data_api/echo/'],
+  ])('refuses %s and sends nothing, the token least of all', async (_name, path) => {
+    const http = HttpManager.getInstance();
+    http.addTokenToHeader('tok-elsewhere');
+    await expect(http.get(path())).rejects.toThrow('the path is not on the service');
+    expect(standIn().log.find('accountApi')).toEqual([]);
+    expect(standIn().log.find('accountWeb')).toEqual([]);
+  });
+
+  it('sends a path on the service as it is given, a doubled slash inside it included', async () => {
+    const result = await HttpManager.getInstance().get('/data_api/echo//x/');
+    const [sent] = standIn().log.find('accountWeb');
+    expect(sent.path).toBe('/data_api/echo//x/');
+    expect(result.failure?.status).toBe(404);
   });
 });
 

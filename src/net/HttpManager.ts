@@ -3,8 +3,7 @@ import { ACCEPT, fetchReply, RequestFailure } from './fetchRequest';
 import { FailedReply, ResultData } from './ResultData';
 import { NO_REPLY_STATUS, type HttpReply } from './HttpReply';
 import { logAddress, logFailedReply, logFields, logNote, logReply, printSafely } from './requestLog';
-
-export { decodeBody } from './fetchRequest';
+import { leaveSignIn, refusesToken, SIGN_IN_EXPIRED_TEXT, type SignIn } from './session';
 
 export type FormValue = string | number | Blob;
 /** A multipart form: fields in the order the caller gives them. */
@@ -30,10 +29,23 @@ export function failedReplyOf(reply: HttpReply | null | undefined): FailedReply 
   return new FailedReply(reply.status, reply.headers, reply.body);
 }
 
-/** A path joined to the base address with one slash between; an absolute address stands alone. */
+/**
+ * The base address followed by the path. A path that would lead off the service (one of another host
+ * after "//", a scheme, a user part before the host) is refused: the token header must not go there.
+ */
 function addressOf(baseURL: string, path: string): string {
-  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
-  return path === '' ? baseURL : `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const address = `${baseURL.replace(/\/+$/, '')}${path}`;
+  const origin = originOf(baseURL);
+  if (/^\/(?![/\\])/.test(path) && origin !== null && originOf(address) === origin) return address;
+  throw new Error(`the path is not on the service: ${path}`);
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
 }
 
 /** Told the path of each request once its reply or failure is in, before the caller sees it. */
@@ -47,6 +59,7 @@ export class HttpManager {
     defaults: { baseURL: settings.accountWebUrl, headers: { common: {} as Record<string, string | undefined> } },
   };
   readonly watchers = new Set<ReplyWatcher>();
+  private signIn: SignIn | null = null;
 
   static getInstance(): HttpManager {
     return (HttpManager.instance ??= new HttpManager());
@@ -75,10 +88,38 @@ export class HttpManager {
 
   addTokenToHeader(token: string): void {
     this.client.defaults.headers.common.Authorization = `JWT ${token}`;
+    this.signIn = { token };
   }
 
   removeTokenToHeader(): void {
     delete this.client.defaults.headers.common.Authorization;
+    this.signIn = null;
+  }
+
+  /** The sign-in whose token requests carry from now on; null when none is set. */
+  get currentSignIn(): SignIn | null {
+    return this.signIn;
+  }
+
+  /**
+   * Ends the session: the token leaves the shared client at once and then the store, and the sign-in
+   * page becomes the only screen, showing `notice` when one is given.
+   */
+  signOut(notice?: string): Promise<void> {
+    this.removeTokenToHeader();
+    return leaveSignIn(notice);
+  }
+
+  /**
+   * Decides, for every request that carried the token of `signIn`, whether the service refused that
+   * token (status 401, or a body `code` of 401): the sign-in it belonged to then ends with the notice,
+   * once, however many refusals come in together. True for such a refusal: the screen that asked is
+   * gone, so its caller hears nothing more.
+   */
+  refusedSignIn(signIn: SignIn | null, reply: HttpReply | null): boolean {
+    if (signIn === null || !refusesToken(reply)) return false;
+    if (signIn === this.signIn) void this.signOut(SIGN_IN_EXPIRED_TEXT);
+    return true;
   }
 
   private async send(method: string, path: string, form?: FormData): Promise<ResultData> {
@@ -86,36 +127,36 @@ export class HttpManager {
       baseURL,
       headers: { common },
     } = this.client.defaults;
+    const url = addressOf(baseURL, path);
     const headers: Record<string, string> = { Accept: ACCEPT };
     // A form brings its own multipart type with its boundary.
     if (form === undefined) headers['Content-Type'] = JSON_CONTENT_TYPE;
     for (const [name, value] of Object.entries(common)) if (value !== undefined) headers[name] = value;
+    const signIn = headers.Authorization === undefined ? null : this.signIn;
     printSafely(() => {
       logAddress('请求baseUrl：', baseURL);
       logAddress('请求url：', path);
       logFields('请求头: ', headers);
       logFields('请求参数: ', {});
     });
+    let reply: HttpReply | null;
     let result: ResultData;
     try {
-      const reply = await fetchReply({
-        method,
-        url: addressOf(baseURL, path),
-        headers,
-        body: form,
-        timeoutMs: CONNECT_TIMEOUT_MS,
-      });
-      printSafely(() => logReply('', reply.body));
-      result = new ResultData(reply.body);
+      const success = await fetchReply({ method, url, headers, body: form, timeoutMs: CONNECT_TIMEOUT_MS });
+      printSafely(() => logReply('', success.body));
+      reply = success;
+      result = new ResultData(success.body);
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
       printSafely(() => {
         logNote('请求异常: ', `${error.code} ${error.message}`);
         logFailedReply('请求异常信息: ', error.reply);
       });
+      reply = error.reply;
       result = new ResultData(failedReplyOf(error.reply));
     }
     for (const watch of this.watchers) watch(path);
+    if (this.refusedSignIn(signIn, reply)) return new Promise<never>(() => undefined);
     return result;
   }
 }

@@ -2,10 +2,12 @@ import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
 import { openPreferences } from '@/platform/preferences';
 import { IMAGE_UPLOAD_PATH, imageUploadForm } from '@/platform/imageChannel';
+import { HttpManager } from './HttpManager';
 import { isSuccessReply, type HttpReply } from './HttpReply';
 import { pathSegment } from './query';
 import { logAddress, logNote, logReply } from './requestLog';
 import { exchange, type RoutineFailure, type RoutineOptions, type RoutineRequest } from './requestRoutine';
+import type { SignIn } from './session';
 
 /** What a routine prints when the client reports a failure. */
 type FailureLine = 'description' | 'reply' | 'message' | 'marked';
@@ -39,15 +41,21 @@ async function call({ method, path, body, failureLine, withToken = true, options
   const url = `${settings.accountApiUrl}${path}`;
   logAddress('请求地址：', url);
   const headers: Record<string, string> = {};
+  const http = HttpManager.getInstance();
+  let signIn: SignIn | null = null;
   if (withToken) {
     const { accessToken } = await _getUserIdAndAccessToken();
     // Without a stored token the header is left out rather than sent empty.
-    if (accessToken) headers.token = accessToken;
+    if (accessToken) {
+      headers.token = accessToken;
+      signIn = http.currentSignIn;
+    }
   }
   const payload = typeof body === 'function' ? await body() : body;
   const outcome = await exchange({ method, url, headers, body: payload, ...options });
   if (outcome.failure) failureLines[failureLine](outcome.failure);
   else if (isSuccessReply(outcome.reply)) logReply('', outcome.reply.body);
+  if (http.refusedSignIn(signIn, outcome.reply)) return new Promise<never>(() => undefined);
   return outcome.reply;
 }
 

@@ -1,3 +1,4 @@
+import { transmit, waitDeadline, type Received } from '@/platform/requestTransport';
 import type { HttpReply } from './HttpReply';
 
 /** One request as the client sends it: an absolute address, its headers and body, and its time-out. */
@@ -24,59 +25,58 @@ export class RequestFailure extends Error {
   }
 }
 
-/** A reply's body: JSON when its content type says so and it decodes, else the text as it came. */
-export function decodeBody(data: unknown, contentType: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (typeof contentType === 'string' && /json/i.test(contentType)) {
+/**
+ * A reply's body, JSON when its content type says so and it decodes, else the text as it came; and
+ * whether it could be read: a body that says it is JSON and does not decode (cut short), or a web page
+ * (a captive portal's or a proxy's, in place of the service), cannot be.
+ */
+function readBody(data: unknown, contentType: unknown): { body: unknown; readable: boolean } {
+  if (typeof data !== 'string' || typeof contentType !== 'string') return { body: data, readable: true };
+  if (/json/i.test(contentType)) {
     try {
-      return JSON.parse(data);
+      return { body: JSON.parse(data), readable: true };
     } catch {
-      return data;
+      return { body: data, readable: false };
     }
   }
-  return data;
+  return { body: data, readable: !/^text\/html\b/i.test(contentType) };
 }
 
-async function receive(request: FetchRequest, signal: AbortSignal): Promise<HttpReply> {
+async function receive(request: FetchRequest, signal: AbortSignal, onUpload: () => void): Promise<HttpReply> {
+  let received: Received;
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal,
-    });
     // Under the same time-out as the headers: a reply that stalls half-way is no reply.
-    const text = await response.text();
-    return {
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: decodeBody(text, response.headers.get('content-type')),
-    };
+    received = await transmit(request, signal, onUpload);
   } catch {
     throw new RequestFailure('ERR_NETWORK', 'Network Error', null);
   }
+  const { body, readable } = readBody(received.text, received.headers['content-type']);
+  // A success nobody can read is no reply, for every caller alike; a refusal keeps its text.
+  if (!readable && received.status >= 200 && received.status < 300)
+    throw new RequestFailure('ERR_BAD_RESPONSE', 'The reply could not be read', null);
+  return { status: received.status, headers: received.headers, body };
 }
 
 /**
  * Sends one request with the platform's `fetch` (which the phone shells carry over their native HTTP
- * stack) and yields its 2xx reply; no reply within the time-out, a lost connection or another status
- * rejects with a `RequestFailure`.
+ * stack), a form with a file through the transport that reports its upload, and yields its 2xx reply;
+ * no reply within the time-out, a lost connection or another status rejects with a `RequestFailure`.
+ * The time-out measures the wait for the service: it is put off while a file goes up.
  */
 export async function fetchReply(request: FetchRequest): Promise<HttpReply> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: (failure: RequestFailure) => void = () => undefined;
   // Raced, not left to the signal alone: the time-out holds even over a transport that ignores it.
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestFailure('ECONNABORTED', `timeout of ${request.timeoutMs}ms exceeded`, null));
-      controller.abort();
-    }, request.timeoutMs);
+  const timedOut = new Promise<never>((_, reject) => (expire = reject));
+  const deadline = waitDeadline(request.timeoutMs, () => {
+    expire(new RequestFailure('ECONNABORTED', `timeout of ${request.timeoutMs}ms exceeded`, null));
+    controller.abort();
   });
   let reply: HttpReply;
   try {
-    reply = await Promise.race([receive(request, controller.signal), timedOut]);
+    reply = await Promise.race([receive(request, controller.signal, deadline.putOff), timedOut]);
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
   if (reply.status >= 200 && reply.status < 300) return reply;
   const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';

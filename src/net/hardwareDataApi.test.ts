@@ -92,8 +92,12 @@ describe('hardware data reads', () => {
     expect(await read(BELT, { timeoutMs: 150 })).toBeNull();
   });
 
-  it('yields null for a dropped connection', async () => {
-    standIn().faults.set('hardwareData', '/realtime_api/*', { drop: true });
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a 200 reply whose JSON is cut short', { malformed: true }],
+    ["a captive portal's page in place of the reply", { portal: true }],
+  ])('yields null for %s', async (_name, fault) => {
+    standIn().faults.set('hardwareData', '/realtime_api/*', fault);
     expect(await getDayStatData(BELT, TS)).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { settings } from '@/config/settings';
 import { readLocalFile } from './localFiles';
 import { PrefKeys } from './prefKeys';
 import { openPreferences } from './preferences';
+import { transmit, waitDeadline, type Received } from './requestTransport';
 import { platformService } from './service';
 
 export interface ImageChannel {
@@ -28,7 +29,7 @@ export interface ImagePlugin {
 /** The account API service's image upload; its reply names the stored picture by `data.image_key`. */
 export const IMAGE_UPLOAD_PATH = '/api/personal_center/upload/image';
 
-/** Bounds the browser's upload as the shared client bounds its requests. */
+/** Bounds the browser's upload as the shared client bounds its requests: the wait, not the time the picture takes. */
 const UPLOAD_TIMEOUT_MS = 15000;
 
 /** The upload's form: the picture at `path` as its one file part "image". Rejects when the file cannot be read. */
@@ -61,18 +62,31 @@ function imageFileName(path: string, file: Blob): string {
 async function uploadForKey(path: string): Promise<string> {
   const store = await openPreferences();
   const token = await store.getString(PrefKeys.token);
-  const response = await fetch(`${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`, {
+  const request = {
     method: 'POST',
+    url: `${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`,
     body: await imageUploadForm(path),
-    headers: token ? { token } : {},
-    signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-  });
-  const body: unknown = await response.json().catch(() => null);
+    headers: token ? { token } : ({} as Record<string, string>),
+  };
+  const controller = new AbortController();
+  const deadline = waitDeadline(UPLOAD_TIMEOUT_MS, () => controller.abort());
+  let received: Received;
+  try {
+    received = await transmit(request, controller.signal, deadline.putOff);
+  } finally {
+    deadline.clear();
+  }
+  let body: unknown = null;
+  try {
+    body = JSON.parse(received.text);
+  } catch {
+    // Not a reply of the service: refused below.
+  }
   const reply =
     typeof body === 'object' && body !== null ? (body as { code?: unknown; data?: { image_key?: unknown } }) : {};
   const key = reply.data?.image_key;
-  if (response.status < 200 || response.status > 299 || reply.code !== 10000 || typeof key !== 'string' || key === '')
-    throw new Error(`the image upload was refused (${response.status})`);
+  if (received.status < 200 || received.status > 299 || reply.code !== 10000 || typeof key !== 'string' || key === '')
+    throw new Error(`the image upload was refused (${received.status})`);
   return key;
 }
 

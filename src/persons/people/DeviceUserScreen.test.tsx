@@ -71,6 +71,8 @@ describe('the persons screen', () => {
   it.each([
     ['an error status', { status: 500 }, 1],
     ['a dropped connection', { drop: true }, 1],
+    ['a JSON body cut short', { malformed: true }, 1],
+    ["a captive portal's page", { portal: true }, 1],
     ['a reply of the wrong shape', { status: 200, body: { code: 10000, data: [{ id: 'x' }] } }, 0],
   ])('shows no invitation to add on %s, and the no-reply toast when nothing came', async (_name, fault, toasts) => {
     await preloadToast();
