@@ -12,7 +12,7 @@ import { useLostLoadToast } from '@/kit/lostLoad';
 import { qzu_util } from '@/lib/qzu_util';
 import { AccountSafePage } from './AccountSafePage';
 import { FeedBackPage } from './FeedBackPage';
-import { HttpManager } from '@/net/HttpManager';
+import { signOut } from './signOut';
 import { UserInfoWidget } from './UserInfoWidget';
 import { splitPhoneNumber } from './phoneMask';
 import { fetchUserInfo, storedUserId } from './profileEdit';
@@ -149,7 +149,7 @@ export function DeviceMeScreen() {
           type="button"
           className="kit-button me-sign-out"
           style={{ width: qzu_util.Screen_W - 32 }}
-          onClick={() => Utils.showDialog('确定退出？', undefined, () => void HttpManager.getInstance().signOut())}
+          onClick={() => Utils.showDialog('确定退出？', undefined, () => void signOut())}
         >
           退出登录
         </button>

@@ -3,7 +3,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { toastSendFailure } from '@/kit/lostLoad';
 import { changePassword } from './passwordChange';
 import { PasswordPairStep } from './PasswordPairStep';
-import { HttpManager } from '@/net/HttpManager';
+import { signOut } from './signOut';
 import { useBusyAction } from '@/kit/useInFlight';
 
 export interface SetPsPageProps {
@@ -23,7 +23,7 @@ export function SetPsPage({ phone, code, sid }: SetPsPageProps) {
       if (!isMounted()) return;
       if (outcome.kind === 'changed') {
         showToast({ content: '密码修改成功，请重新登录。' });
-        await HttpManager.getInstance().signOut();
+        await signOut();
       } else toastSendFailure(outcome, 'bottom');
     });
 

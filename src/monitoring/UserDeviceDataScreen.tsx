@@ -16,8 +16,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
-import { HttpManager } from '@/net/HttpManager';
-import { personPath } from '@/net/query';
+import { getPersonRecord } from '@/net/personRecord';
 import { isLostResult } from '@/net/replyOutcome';
 import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { useRenderedAtOnce, whenCurrent } from './guardedRead';
@@ -171,8 +170,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   const _getDeviceUserInfo = useCallback(
     (report: (lost: boolean) => void) => {
       const isCurrent = take('person');
-      HttpManager.getInstance()
-        .get(personPath(id))
+      getPersonRecord(id)
         .then((result) => {
           if (!isCurrent()) return;
           report(isLostResult(result));

@@ -16,8 +16,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { personPath } from '@/net/query';
+import { getPersonRecord } from '@/net/personRecord';
 import { logFields } from '@/net/requestLog';
 import {
   emptyPersonForm,
@@ -31,6 +30,7 @@ import {
   type PersonForm,
   type PickedField,
 } from './personForm';
+import { personRequests } from './personRequests';
 import { beanOf, toastActionFailure } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
 import { storedUserId } from './signedInUser';
@@ -89,13 +89,11 @@ export function AddUserPage({ id }: { id: string }) {
   useEffect(() => {
     if (id !== '') {
       const isCurrent = take('person');
-      void HttpManager.getInstance()
-        .get(personPath(id))
-        .then((result) => {
-          if (isCurrent()) report(isLostResult(result), 'load');
-          const person = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
-          if (person && isCurrent()) setForm((shown) => formWithPerson(shown, person, changed.current));
-        });
+      void getPersonRecord(id).then((result) => {
+        if (isCurrent()) report(isLostResult(result), 'load');
+        const person = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
+        if (person && isCurrent()) setForm((shown) => formWithPerson(shown, person, changed.current));
+      });
     }
     void loadGroups().then((result) => result !== null && report(isLostResult(result), 'load'));
   }, [id, take, report, loadGroups]);
@@ -118,8 +116,7 @@ export function AddUserPage({ id }: { id: string }) {
     try {
       const fields = personFormFields(await storedUserId(), form);
       logFields('保存用户: ', fields);
-      const http = HttpManager.getInstance();
-      result = id === '' ? await http.post('/data_api/device_user/', fields) : await http.patch(personPath(id), fields);
+      result = id === '' ? await personRequests.create(fields) : await personRequests.update(id, fields);
     } finally {
       LoadingUtils.dismiss(loading);
     }

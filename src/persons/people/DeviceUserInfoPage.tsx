@@ -15,8 +15,7 @@ import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { personPath } from '@/net/query';
+import { getPersonRecord } from '@/net/personRecord';
 import { isLostResult } from '@/net/replyOutcome';
 import { groupRequests } from '@/persons/groups/groupRequests';
 import { AdderCard } from '@/persons/shared/cards';
@@ -24,6 +23,7 @@ import { AddUserPage } from './AddUserPage';
 import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
 import { UserQcodePage } from '@/persons/sharing/UserQcodePage';
 import { beanOf } from '@/persons/shared/replies';
+import { personRequests } from './personRequests';
 import { loadSignedInUser, storedUserId } from './signedInUser';
 import '@/kit/kit.css';
 
@@ -41,23 +41,20 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
   const inFlight = useInFlight();
   const report = useLostLoadToast();
-  const path = personPath(id);
 
   const _getDeviceUserInfo = useCallback(() => {
     const isCurrent = take('person');
-    return HttpManager.getInstance()
-      .get(path)
-      .then((result) => {
-        const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
-        if (!data || !isCurrent()) return isLostResult(result);
-        setPerson((shown) => ({
-          name: data.realName ?? '',
-          gender: data.gender ?? '',
-          age: data.age === null ? shown.age : String(data.age),
-        }));
-        return false;
-      });
-  }, [path, take]);
+    return getPersonRecord(id).then((result) => {
+      const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
+      if (!data || !isCurrent()) return isLostResult(result);
+      setPerson((shown) => ({
+        name: data.realName ?? '',
+        gender: data.gender ?? '',
+        age: data.age === null ? shown.age : String(data.age),
+      }));
+      return false;
+    });
+  }, [id, take]);
 
   const _getDeviceUserInGroup = useCallback(() => {
     const isCurrent = take('groups');
@@ -102,7 +99,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   const _deleteUser = async () => {
     // A second confirm while the first deletion runs sends nothing.
     await inFlight('delete', async () => {
-      const result = await HttpManager.getInstance().delete(path);
+      const result = await personRequests.delete(id);
       if (isLostResult(result)) toastNoReply();
       if (!result.succeeded) return;
       showToast({ content: '删除成功' });

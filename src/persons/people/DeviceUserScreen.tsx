@@ -6,8 +6,8 @@ import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
-import { HttpManager } from '@/net/HttpManager';
 import { groupRequests } from '@/persons/groups/groupRequests';
+import { personRequests } from './personRequests';
 import type { ResultData } from '@/net/ResultData';
 import { AddUserPage } from './AddUserPage';
 import { GroupDetailScreen } from '@/persons/lazyPersonsScreens';
@@ -20,14 +20,6 @@ import { deviceUserReducer, initialDeviceUserState, type PersonsLoad } from './d
 import { DevicesUserAppBar } from './DevicesUserAppBar';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
-
-function _getUserDeviceList(): Promise<ResultData> {
-  return HttpManager.getInstance().get('/data_api/device_user/get_device_user/');
-}
-
-function _getGroupUserDeviceList(groupId: string): Promise<ResultData> {
-  return groupRequests.persons(groupId);
-}
 
 /** The persons of a successful reply; null when the reply changes nothing. */
 const personsOf = (result: ResultData) => beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
@@ -44,7 +36,7 @@ export function DeviceUserScreen() {
     const load: PersonsLoad = state.load;
     // A newer load of either list supersedes this one.
     const isCurrent = take('persons');
-    const request = load.groupId === null ? _getUserDeviceList() : _getGroupUserDeviceList(load.groupId);
+    const request = load.groupId === null ? personRequests.list() : groupRequests.persons(load.groupId);
     void request.then((result) => {
       if (!isCurrent()) return;
       report(isLostResult(result));

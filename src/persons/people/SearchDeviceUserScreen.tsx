@@ -7,9 +7,8 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserListModelEntity, type DeviceUserListModelData } from '@/models/DeviceUserListModelEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { queryText } from '@/net/query';
 import { beanOf } from '@/persons/shared/replies';
+import { personRequests } from './personRequests';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
 import { isLostResult } from '@/net/replyOutcome';
@@ -30,16 +29,14 @@ export function SearchDeviceUserScreen() {
     // Every submission supersedes the search before it, an empty one too.
     const isCurrent = take('search');
     if (submitted === '') return;
-    void HttpManager.getInstance()
-      .get(`/data_api/device_user/get_device_user/${queryText([['word', submitted]])}`)
-      .then((result) => {
-        if (!isCurrent()) return;
-        report(isLostResult(result));
-        const found = beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
-        if (!found) return;
-        setResults(found);
-        setAnswered(submitted);
-      });
+    void personRequests.search(submitted).then((result) => {
+      if (!isCurrent()) return;
+      report(isLostResult(result));
+      const found = beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
+      if (!found) return;
+      setResults(found);
+      setAnswered(submitted);
+    });
   };
 
   const submit = () => {
