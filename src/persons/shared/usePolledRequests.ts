@@ -6,7 +6,7 @@ import { isLostResult } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import { downloadAvatars } from '@/persons/people/avatarDownloads';
 import { carryAvatarsBy, type AvatarEntry } from '@/persons/groups/memberAvatars';
-import { startPoll } from './poll';
+import { startPoll } from '@/kit/poll';
 import { beanOf } from './replies';
 
 export interface PolledRequests<T> {

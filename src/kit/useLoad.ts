@@ -1,0 +1,129 @@
+import { useCallback, useMemo } from 'react';
+import type { HttpReply } from '@/net/HttpReply';
+import { isLostReply, isLostResult } from '@/net/replyOutcome';
+import { ResultData } from '@/net/ResultData';
+import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { useLostLoadToast, type RequestEnd } from './lostLoad';
+import { startPoll } from './poll';
+
+/** One request of a load: what it asks, what the screen reads from its reply and how it shows that. */
+export interface Read<R, T> {
+  /** The view it loads (a list, a mode, a belt…); a newer load of the same view drops this reply. */
+  view?: string;
+  request: Promise<R>;
+  /** The value to show; null keeps what the screen shows. */
+  read: (reply: R) => T | null;
+  show?: (value: T) => void;
+  /** Whether the reply counts as lost; by default a failed manager call or a routine's missing or non-2xx reply. */
+  lost?: (reply: R) => boolean;
+  /** True when the screen tells this loss in its own words (a bar, a dialog): the load then adds no toast. */
+  told?: (reply: R) => boolean;
+}
+
+/** One load made of several requests: at most one toast for it, however many of them are lost. */
+export interface Load {
+  /** Adds a request to the load; yields how it ended ("came" for a reply no longer wanted). */
+  read<R, T>(step: Read<R, T>): Promise<RequestEnd>;
+  /** Adds a request whose reply the caller handles itself and reports as lost or not (null: no longer wanted). */
+  add(end: Promise<boolean | null>): void;
+}
+
+/** A poll's request, asked anew each round. */
+export type PollRead<R, T> = Omit<Read<R, T>, 'request' | 'view'> & { request: () => Promise<R> };
+
+export interface Loader {
+  /** Starts a load of one request. */
+  load<R, T>(step: Read<R, T>): Promise<RequestEnd>;
+  /** Starts a load of several requests: call `read` on it for each, in the same task. */
+  loadTogether(): Load;
+  /**
+   * Reads `step` now and every `intervalMs` (never two at once) until the returned stop; a run of lost
+   * replies shows one toast, and a reply that comes ends the run.
+   */
+  poll<R, T>(name: string, step: PollRead<R, T>, intervalMs: number): () => void;
+  /** False once the screen has closed. */
+  isMounted: () => boolean;
+}
+
+/** A manager call's outcome or a request routine's reply, lost by the shape it has. */
+function lostByShape(reply: unknown): boolean {
+  return reply instanceof ResultData ? isLostResult(reply) : isLostReply(reply as HttpReply | null);
+}
+
+const dropped = (): RequestEnd => 'came';
+
+/**
+ * The one way a screen loads its data: a reply after the screen closed, or superseded by a newer load
+ * of the same view, changes nothing; a lost load shows the centred toast once (after an action's result
+ * still on screen) and the screen keeps what it showed.
+ */
+export function useLoad(): Loader {
+  const { take, isMounted } = useReplyGuard();
+  const reportLost = useLostLoadToast();
+
+  /** Reads one reply if it is still wanted and yields how its request ended. */
+  const settle = useCallback(
+    <R, T>(step: Read<R, T>, isCurrent: () => boolean): Promise<RequestEnd> =>
+      step.request.then((reply) => {
+        if (!isCurrent()) return 'came';
+        const value = step.read(reply);
+        if (value !== null) step.show?.(value);
+        if (!(step.lost ?? lostByShape)(reply)) return 'came';
+        return step.told?.(reply) ? 'told' : 'lost';
+      }, dropped),
+    [],
+  );
+
+  const loadTogether = useCallback((): Load => {
+    let reported = false;
+    let waitForAll = false;
+    const ends: Promise<RequestEnd>[] = [];
+    let scheduled = false;
+    const report = (end: RequestEnd) => {
+      if (end !== 'lost' || reported || waitForAll || !isMounted()) return;
+      reported = true;
+      reportLost(true);
+    };
+    // A load with a request that can tell its own loss reports only once all have ended: a told loss says enough.
+    const reportWhenAllEnded = () => {
+      if (scheduled) return;
+      scheduled = true;
+      queueMicrotask(() =>
+        void Promise.all(ends).then((all) => {
+          if (isMounted() && all.includes('lost') && !all.includes('told')) reportLost(true);
+        }),
+      );
+    };
+    const track = (end: Promise<RequestEnd>) => {
+      ends.push(end);
+      if (waitForAll) reportWhenAllEnded();
+      else void end.then(report);
+      return end;
+    };
+    return {
+      read: (step) => {
+        if (step.told !== undefined && !waitForAll) {
+          waitForAll = true;
+          reportWhenAllEnded();
+        }
+        return track(settle(step, take(step.view)));
+      },
+      add: (end) => void track(end.then((lost): RequestEnd => (lost ? 'lost' : 'came'), dropped)),
+    };
+  }, [take, isMounted, reportLost, settle]);
+
+  const load = useCallback(<R, T>(step: Read<R, T>) => loadTogether().read(step), [loadTogether]);
+
+  const poll = useCallback(
+    <R, T>(name: string, step: PollRead<R, T>, intervalMs: number) =>
+      startPoll(() => {
+        const request = step.request();
+        return settle({ ...step, request }, isMounted).then((end) => {
+          if (isMounted()) reportLost(end === 'lost', name);
+        });
+      }, intervalMs),
+    [settle, isMounted, reportLost],
+  );
+
+  return useMemo(() => ({ load, loadTogether, poll, isMounted }), [load, loadTogether, poll, isMounted]);
+}
