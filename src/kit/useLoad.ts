@@ -11,8 +11,8 @@ export interface Read<R, T> {
   /** The view it loads (a list, a mode, a belt…); a newer load of the same view drops this reply. */
   view?: string;
   request: Promise<R>;
-  /** The value to show; null keeps what the screen shows. */
-  read: (reply: R) => T | null;
+  /** The value to show; null (or undefined) keeps what the screen shows. */
+  read: (reply: R) => T | null | undefined;
   show?: (value: T) => void;
   /** Whether the reply counts as lost; by default a failed manager call or a routine's missing or non-2xx reply. */
   lost?: (reply: R) => boolean;
@@ -26,6 +26,8 @@ export interface Load {
   read<R, T>(step: Read<R, T>): Promise<RequestEnd>;
   /** Adds a request whose reply the caller handles itself and reports as lost or not (null: no longer wanted). */
   add(end: Promise<boolean | null>): void;
+  /** False once a newer load of its view has started or the screen has closed. */
+  isCurrent: () => boolean;
 }
 
 /** A poll's request, asked anew each round. */
@@ -34,13 +36,18 @@ export type PollRead<R, T> = Omit<Read<R, T>, 'request' | 'view'> & { request: (
 export interface Loader {
   /** Starts a load of one request. */
   load<R, T>(step: Read<R, T>): Promise<RequestEnd>;
-  /** Starts a load of several requests: call `read` on it for each, in the same task. */
-  loadTogether(): Load;
+  /**
+   * Starts a load of several requests: call `read` or `add` on it for each, in the same task. Given a
+   * `view`, a newer load of that view (or the screen's closing) drops its report.
+   */
+  loadTogether(view?: string): Load;
   /**
    * Reads `step` now and every `intervalMs` (never two at once) until the returned stop; a run of lost
    * replies shows one toast, and a reply that comes ends the run.
    */
   poll<R, T>(name: string, step: PollRead<R, T>, intervalMs: number): () => void;
+  /** Starts a load of `view` that the caller reads itself: the check that its reply is still wanted. */
+  take: (view?: string) => () => boolean;
   /** False once the screen has closed. */
   isMounted: () => boolean;
 }
@@ -67,50 +74,56 @@ export function useLoad(): Loader {
       step.request.then((reply) => {
         if (!isCurrent()) return 'came';
         const value = step.read(reply);
-        if (value !== null) step.show?.(value);
+        if (value !== null && value !== undefined) step.show?.(value);
         if (!(step.lost ?? lostByShape)(reply)) return 'came';
         return step.told?.(reply) ? 'told' : 'lost';
       }, dropped),
     [],
   );
 
-  const loadTogether = useCallback((): Load => {
-    let reported = false;
-    let waitForAll = false;
-    const ends: Promise<RequestEnd>[] = [];
-    let scheduled = false;
-    const report = (end: RequestEnd) => {
-      if (end !== 'lost' || reported || waitForAll || !isMounted()) return;
-      reported = true;
-      reportLost(true);
-    };
-    // A load with a request that can tell its own loss reports only once all have ended: a told loss says enough.
-    const reportWhenAllEnded = () => {
-      if (scheduled) return;
-      scheduled = true;
-      queueMicrotask(() =>
-        void Promise.all(ends).then((all) => {
-          if (isMounted() && all.includes('lost') && !all.includes('told')) reportLost(true);
-        }),
-      );
-    };
-    const track = (end: Promise<RequestEnd>) => {
-      ends.push(end);
-      if (waitForAll) reportWhenAllEnded();
-      else void end.then(report);
-      return end;
-    };
-    return {
-      read: (step) => {
-        if (step.told !== undefined && !waitForAll) {
-          waitForAll = true;
-          reportWhenAllEnded();
-        }
-        return track(settle(step, take(step.view)));
-      },
-      add: (end) => void track(end.then((lost): RequestEnd => (lost ? 'lost' : 'came'), dropped)),
-    };
-  }, [take, isMounted, reportLost, settle]);
+  const loadTogether = useCallback(
+    (view?: string): Load => {
+      const isCurrent = view === undefined ? isMounted : take(view);
+      let reported = false;
+      let waitForAll = false;
+      const ends: Promise<RequestEnd>[] = [];
+      let scheduled = false;
+      const report = (end: RequestEnd) => {
+        if (end !== 'lost' || reported || waitForAll || !isCurrent()) return;
+        reported = true;
+        reportLost(true);
+      };
+      // A load with a request that can tell its own loss reports only once all have ended: a told loss says enough.
+      const reportWhenAllEnded = () => {
+        if (scheduled) return;
+        scheduled = true;
+        queueMicrotask(
+          () =>
+            void Promise.all(ends).then((all) => {
+              if (isCurrent() && all.includes('lost') && !all.includes('told')) reportLost(true);
+            }),
+        );
+      };
+      const track = (end: Promise<RequestEnd>) => {
+        ends.push(end);
+        if (waitForAll) reportWhenAllEnded();
+        else void end.then(report);
+        return end;
+      };
+      return {
+        read: (step) => {
+          if (step.told !== undefined && !waitForAll) {
+            waitForAll = true;
+            reportWhenAllEnded();
+          }
+          return track(settle(step, take(step.view)));
+        },
+        add: (end) => void track(end.then((lost): RequestEnd => (lost ? 'lost' : 'came'), dropped)),
+        isCurrent,
+      };
+    },
+    [take, isMounted, reportLost, settle],
+  );
 
   const load = useCallback(<R, T>(step: Read<R, T>) => loadTogether().read(step), [loadTogether]);
 
@@ -125,5 +138,5 @@ export function useLoad(): Loader {
     [settle, isMounted, reportLost],
   );
 
-  return useMemo(() => ({ load, loadTogether, poll, isMounted }), [load, loadTogether, poll, isMounted]);
+  return useMemo(() => ({ load, loadTogether, poll, take, isMounted }), [load, loadTogether, poll, take, isMounted]);
 }

@@ -14,7 +14,6 @@ import { formPasses } from '@/kit/formProblem';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { getPersonRecord } from '@/net/personRecord';
 import { logFields } from '@/net/requestLog';
@@ -36,7 +35,7 @@ import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
 import { storedUserId } from './signedInUser';
 import '@/kit/kit.css';
 import { isLostResult } from '@/net/replyOutcome';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 
 const ROW_HEIGHT = 54;
 
@@ -73,8 +72,7 @@ const pickerRows: [PickedField, string][] = [
  */
 export function AddUserPage({ id }: { id: string }) {
   const route = useRoute();
-  const { take } = useReplyGuard();
-  const report = useLostLoadToast();
+  const { loadTogether } = useLoad();
   const [form, setForm] = useState<PersonForm>(emptyPersonForm);
   const { load: loadGroups, offer: offerGroups } = useOfferedGroups('暂无用户组');
   /** What the user has touched, which a late edit load leaves alone. */
@@ -87,16 +85,17 @@ export function AddUserPage({ id }: { id: string }) {
   };
 
   useEffect(() => {
-    if (id !== '') {
-      const isCurrent = take('person');
-      void getPersonRecord(id).then((result) => {
-        if (isCurrent()) report(isLostResult(result), 'load');
-        const person = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
-        if (person && isCurrent()) setForm((shown) => formWithPerson(shown, person, changed.current));
+    // The person and the groups are one load: one toast when either is lost.
+    const load = loadTogether();
+    if (id !== '')
+      void load.read({
+        view: 'person',
+        request: getPersonRecord(id),
+        read: (result) => beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data),
+        show: (person) => setForm((shown) => formWithPerson(shown, person, changed.current)),
       });
-    }
-    void loadGroups().then((result) => result !== null && report(isLostResult(result), 'load'));
-  }, [id, take, report, loadGroups]);
+    load.add(loadGroups().then((result) => result !== null && isLostResult(result)));
+  }, [id, loadTogether, loadGroups]);
 
   const pick = (field: PickedField) => {
     hideKeyboard();
