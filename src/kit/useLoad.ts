@@ -8,7 +8,10 @@ import { startPoll } from './poll';
 
 /** One request of a load: what it asks, what the screen reads from its reply and how it shows that. */
 export interface Read<R, T> {
-  /** The view it loads (a list, a mode, a belt…); a newer load of the same view drops this reply. */
+  /**
+   * The view it loads (a list, a mode, a belt…); a newer load of the same view drops this reply. Without
+   * one it belongs to the view of its load of several requests, else to the screen's one default view.
+   */
   view?: string;
   request: Promise<R>;
   /** The value to show; null (or undefined) keeps what the screen shows. */
@@ -38,9 +41,10 @@ export interface Loader {
   load<R, T>(step: Read<R, T>): Promise<RequestEnd>;
   /**
    * Starts a load of several requests: call `read` or `add` on it for each, in the same task. Given a
-   * `view`, a newer load of that view (or the screen's closing) drops its report.
+   * `view`, a newer load of that view (or the screen's closing) drops its report; given an earlier
+   * load's `isCurrent`, this one follows on from it (a next page) and is dropped with it.
    */
-  loadTogether(view?: string): Load;
+  loadTogether(view?: string | (() => boolean)): Load;
   /**
    * Reads `step` now and every `intervalMs` (never two at once) until the returned stop; a run of lost
    * replies shows one toast, and a reply that comes ends the run.
@@ -82,8 +86,8 @@ export function useLoad(): Loader {
   );
 
   const loadTogether = useCallback(
-    (view?: string): Load => {
-      const isCurrent = view === undefined ? isMounted : take(view);
+    (view?: string | (() => boolean)): Load => {
+      const isCurrent = view === undefined ? isMounted : typeof view === 'string' ? take(view) : view;
       let reported = false;
       let waitForAll = false;
       const ends: Promise<RequestEnd>[] = [];
@@ -116,7 +120,8 @@ export function useLoad(): Loader {
             waitForAll = true;
             reportWhenAllEnded();
           }
-          return track(settle(step, take(step.view)));
+          // A request without a view of its own belongs to the load's view.
+          return track(settle(step, step.view === undefined && view !== undefined ? isCurrent : take(step.view)));
         },
         add: (end) => void track(end.then((lost): RequestEnd => (lost ? 'lost' : 'came'), dropped)),
         isCurrent,
