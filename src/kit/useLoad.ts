@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { HttpReply } from '@/net/HttpReply';
 import { isLostReply, isLostResult } from '@/net/replyOutcome';
 import { ResultData } from '@/net/ResultData';
+import { logNote } from '@/net/requestLog';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { useLostLoadToast, type RequestEnd } from './lostLoad';
 import { startPoll } from './poll';
@@ -61,7 +62,11 @@ function lostByShape(reply: unknown): boolean {
   return reply instanceof ResultData ? isLostResult(reply) : isLostReply(reply as HttpReply | null);
 }
 
-const dropped = (): RequestEnd => 'came';
+/** A request that failed outside its reply (a fault in the code, not the network) changes nothing; the log says why. */
+const dropped = (error?: unknown): RequestEnd => {
+  if (error !== undefined) logNote('', String(error));
+  return 'came';
+};
 
 /**
  * The one way a screen loads its data: a reply after the screen closed, or superseded by a newer load
@@ -75,12 +80,16 @@ export function useLoad(): Loader {
   /** Reads one reply if it is still wanted and yields how its request ended. */
   const settle = useCallback(
     <R, T>(step: Read<R, T>, isCurrent: () => boolean): Promise<RequestEnd> =>
-      step.request.then((reply) => {
+      step.request.then((reply): RequestEnd => {
         if (!isCurrent()) return 'came';
-        const value = step.read(reply);
-        if (value !== null && value !== undefined) step.show?.(value);
-        if (!(step.lost ?? lostByShape)(reply)) return 'came';
-        return step.told?.(reply) ? 'told' : 'lost';
+        const end = !(step.lost ?? lostByShape)(reply) ? 'came' : step.told?.(reply) ? 'told' : 'lost';
+        try {
+          const value = step.read(reply);
+          if (value !== null && value !== undefined) step.show?.(value);
+        } catch (error) {
+          dropped(error);
+        }
+        return end;
       }, dropped),
     [],
   );

@@ -1,16 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 import { navigatorKey } from '@/navigator/navigator';
 import { SIGN_IN_SCREEN_ROUTE } from '@/navigator/routeNames';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote, logReply } from '@/net/requestLog';
 import { launchUrl } from '@/platform/urlOpener';
 import { useInFlight } from '@/kit/useInFlight';
 import { AccountPage } from './AccountPage';
 import { _getAccessToken, _setAccessToken } from './legacyAccount';
 import { LegacyField } from '@/legacy/shared/LegacyField';
-import { getInstituteList, PATCH_PLACEHOLDERS, patchUsernameAndPassword, postUId } from '@/legacy/shared/legacyRoutines';
+import {
+  getInstituteList,
+  PATCH_PLACEHOLDERS,
+  patchUsernameAndPassword,
+  postUId,
+} from '@/legacy/shared/legacyRoutines';
 import { ERROR_RED, plainBar, useMessageBars } from '@/legacy/shared/messageBars';
 import {
   _institutesList2InsMap,
@@ -40,30 +43,35 @@ function SetPasswordForm() {
   const stored = useRef<{ token: string | null; userId: number | null }>({ token: null, userId: null });
   const inFlight = useInFlight();
   const bars = useMessageBars();
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether, take } = useLoad();
 
   useEffect(() => {
-    const isCurrent = take('start');
+    const start = loadTogether('start');
     void _getAccessToken()
       .then((read) => {
-        if (isCurrent()) stored.current = read;
+        if (start.isCurrent()) stored.current = read;
       })
       .catch(() => undefined);
-    void getInstituteList()
-      .then((reply) => {
-        if (isCurrent()) reportLost(isLostReply(reply));
-        const list = institutesOfReply(reply);
-        logReply(
-          '+++++++',
-          list.map((institute) => institute.toJson()),
-        );
-        const map = _institutesList2InsMap(list);
-        logReply('*****', Object.fromEntries(map));
-        if (isCurrent()) setInstitutes(map);
-      })
-      .catch((error: unknown) => logNote('=====', String(error)));
-  }, [take, reportLost]);
+    void start.read({
+      request: getInstituteList(),
+      read: (reply) => {
+        try {
+          const list = institutesOfReply(reply);
+          logReply(
+            '+++++++',
+            list.map((institute) => institute.toJson()),
+          );
+          const map = _institutesList2InsMap(list);
+          logReply('*****', Object.fromEntries(map));
+          return map;
+        } catch (error) {
+          logNote('=====', String(error));
+          return null;
+        }
+      },
+      show: setInstitutes,
+    });
+  }, [loadTogether]);
 
   const confirm = async () => {
     const found = setPasswordErrors(username, password, confirmation);
