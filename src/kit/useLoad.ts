@@ -4,8 +4,11 @@ import { isLostReply, isLostResult } from '@/net/replyOutcome';
 import { ResultData } from '@/net/ResultData';
 import { logNote } from '@/net/requestLog';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { useLostLoadToast, type RequestEnd } from './lostLoad';
+import { useLostLoadToast } from './lostLoad';
 import { startPoll } from './poll';
+
+/** How one request of a load ended: it came, it was lost, or it was lost and the screen says so in its own words. */
+export type RequestEnd = 'came' | 'lost' | 'told';
 
 /** One request of a load: what it asks, what the screen reads from its reply and how it shows that. */
 export interface Read<R, T> {

@@ -1,6 +1,6 @@
 import { seriesValues } from '@/net/hardwareDataReplies';
 import type { HttpReply } from '@/net/HttpReply';
-import type { RequestEnd } from '@/kit/lostLoad';
+import type { RequestEnd } from '@/kit/useLoad';
 import type { StatRow } from './statChart';
 
 /** What a chart card shows. */
