@@ -35,7 +35,12 @@ async function loader() {
   return { toasts: () => toasts.count(NO_REPLY_TEXT), shown, show: (v: string) => shown.push(v), loads, hook };
 }
 
-type Case = [name: string, act: (t: Awaited<ReturnType<typeof loader>>) => Promise<void>, shown: string[], toasts: number];
+type Case = [
+  name: string,
+  act: (t: Awaited<ReturnType<typeof loader>>) => Promise<void>,
+  shown: string[],
+  toasts: number,
+];
 
 const cases: Case[] = [
   [
@@ -117,6 +122,20 @@ const cases: Case[] = [
     0,
   ],
   [
+    'a load whose card could tell its loss but got its reply toasts once for the other lost request',
+    async ({ loads, show }) => {
+      const held = heldReplies<HttpReply | null>();
+      const together = loads().loadTogether('day');
+      const read = (r: HttpReply | null) => (r === null ? null : String(r.body));
+      together.read({ request: held.request(), read, show });
+      together.read({ view: 'rows', request: held.request(), read, show, told: (r) => r !== null });
+      await held.answer(0, null);
+      await held.answer(1, reply(200, 'rows'));
+    },
+    ['rows'],
+    1,
+  ],
+  [
     'a reader returning null keeps the shown value, without a toast for a reply that came',
     async ({ loads, show }) => {
       const held = heldReplies<ResultData>();
@@ -144,11 +163,9 @@ describe('useLoad', () => {
     vi.useFakeTimers();
     const replies = [lostResult(), lostResult(), lostResult(), came('back'), lostResult(), lostResult()];
     let round = 0;
-    const stop = t.loads().poll(
-      'requests',
-      { request: async () => replies[round++], read: textOf, show: t.show },
-      1000,
-    );
+    const stop = t
+      .loads()
+      .poll('requests', { request: async () => replies[round++], read: textOf, show: t.show }, 1000);
     for (let i = 1; i < replies.length; i++) await act(() => vi.advanceTimersByTimeAsync(1000));
     await act(() => vi.advanceTimersByTimeAsync(0));
     stop();
