@@ -108,6 +108,37 @@ const cases: Case[] = [
     1,
   ],
   [
+    'a load of several requests told at its first loss toasts before the others end, and once',
+    async ({ loads, show, toasts }) => {
+      const held = heldReplies<ResultData>();
+      const together = loads().loadTogether('page', 'atFirstLoss');
+      together.read({ request: held.request(), read: textOf, show });
+      together.read({ view: 'name', request: held.request(), read: textOf, show });
+      together.read({ view: 'rows', request: held.request(), read: textOf, show });
+      await held.answer(0, lostResult());
+      await vi.waitFor(() => expect(toasts()).toBe(1));
+      await held.answer(1, lostResult());
+      await held.answer(2, came('rows'));
+    },
+    ['rows'],
+    1,
+  ],
+  [
+    'a load of several requests waits for all before it toasts',
+    async ({ loads, show, toasts }) => {
+      const held = heldReplies<ResultData>();
+      const together = loads().loadTogether();
+      together.read({ view: 'a', request: held.request(), read: textOf, show });
+      together.read({ view: 'b', request: held.request(), read: textOf, show });
+      await held.answer(0, lostResult());
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(toasts()).toBe(0);
+      await held.answer(1, came('b'));
+    },
+    ['b'],
+    1,
+  ],
+  [
     'a load whose loss the screen tells in its own words adds no toast',
     async ({ loads, show }) => {
       const held = heldReplies<HttpReply | null>();

@@ -27,7 +27,7 @@ export interface Read<R, T> {
   told?: (reply: R) => boolean;
 }
 
-/** One load made of several requests: at most one toast for it, however many of them are lost. */
+/** One load made of several requests: at most one toast for it, once all have ended, however many of them are lost. */
 export interface Load {
   /** Adds a request to the load; yields how it ended ("came" for a reply no longer wanted). */
   read<R, T>(step: Read<R, T>): Promise<RequestEnd>;
@@ -46,9 +46,10 @@ export interface Loader {
   /**
    * Starts a load of several requests: call `read` or `add` on it for each, in the same task. Given a
    * `view`, a newer load of that view (or the screen's closing) drops its report; given an earlier
-   * load's `isCurrent`, this one follows on from it (a next page) and is dropped with it.
+   * load's `isCurrent`, this one follows on from it (a next page) and is dropped with it. The toast
+   * comes once all its requests have ended, or with `atFirstLoss` as soon as one is lost.
    */
-  loadTogether(view?: string | (() => boolean)): Load;
+  loadTogether(view?: string | (() => boolean), report?: 'atFirstLoss'): Load;
   /**
    * Reads `step` now and every `intervalMs` (never two at once) until the returned stop; a run of lost
    * replies shows one toast, and a reply that comes ends the run.
@@ -98,43 +99,31 @@ export function useLoad(): Loader {
   );
 
   const loadTogether = useCallback(
-    (view?: string | (() => boolean)): Load => {
+    (view?: string | (() => boolean), report?: 'atFirstLoss'): Load => {
       const isCurrent = view === undefined ? isMounted : typeof view === 'string' ? take(view) : view;
-      let reported = false;
-      let waitForAll = false;
       const ends: Promise<RequestEnd>[] = [];
-      let scheduled = false;
-      const report = (end: RequestEnd) => {
-        if (end !== 'lost' || reported || waitForAll || !isCurrent()) return;
+      let reported = false;
+      const reportFirstLoss = (end: RequestEnd) => {
+        if (end !== 'lost' || reported || !isCurrent()) return;
         reported = true;
         reportLost(true);
       };
-      // A load with a request that can tell its own loss reports only once all have ended: a told loss says enough.
-      const reportWhenAllEnded = () => {
-        if (scheduled) return;
-        scheduled = true;
-        queueMicrotask(
-          () =>
-            void Promise.all(ends).then((all) => {
-              if (isCurrent() && all.includes('lost') && !all.includes('told')) reportLost(true);
-            }),
-        );
-      };
+      // Reported once all its requests (added in one task) have ended: lost when one was lost and none is told on screen.
       const track = (end: Promise<RequestEnd>) => {
-        ends.push(end);
-        if (waitForAll) reportWhenAllEnded();
-        else void end.then(report);
+        if (report === 'atFirstLoss') void end.then(reportFirstLoss);
+        else if (ends.push(end) === 1)
+          queueMicrotask(
+            () =>
+              void Promise.all(ends).then((got) => {
+                if (isCurrent() && got.includes('lost') && !got.includes('told')) reportLost(true);
+              }),
+          );
         return end;
       };
       return {
-        read: (step) => {
-          if (step.told !== undefined && !waitForAll) {
-            waitForAll = true;
-            reportWhenAllEnded();
-          }
+        read: (step) =>
           // A request without a view of its own belongs to the load's view.
-          return track(settle(step, step.view === undefined && view !== undefined ? isCurrent : take(step.view)));
-        },
+          track(settle(step, step.view === undefined && view !== undefined ? isCurrent : take(step.view))),
         add: (end) => void track(end.then((lost): RequestEnd => (lost ? 'lost' : 'came'), dropped)),
         isCurrent,
       };

@@ -175,7 +175,7 @@ export function DeviceDataStatPage({ hID }: { hID: string }) {
   /** Reads the rows and means of one selection; a newer selection or closing the page drops their replies. */
   const load = useCallback(
     (dayMode: boolean, ts: number, meansFirst: boolean) => {
-      const selectionLoad = loadTogether('selection');
+      const selectionLoad = loadTogether('selection', 'atFirstLoss');
       const readRows = () =>
         void selectionLoad.read({
           request: (dayMode ? getDayStatData : getWeekStatData)(hID, ts),

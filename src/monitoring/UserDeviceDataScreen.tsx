@@ -187,7 +187,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
 
   useEffect(() => {
     // The page's reads are one load: however many of them get no reply, one toast says so.
-    const load = loadTogether();
+    const load = loadTogether(undefined, 'atFirstLoss');
     if (hasBelts) {
       void load.read({ view: 'mean', request: getLastDayAvgData(hardwareNumber), read: pastDayMean, show: setMean });
       void load.read({

@@ -37,7 +37,7 @@ export function HealthCodeScreen() {
   const loadCards = useCallback(
     (patient: PatientModel) => {
       // The two cards are one load: one toast however many of their requests were lost.
-      const cards = loadTogether('cards');
+      const cards = loadTogether('cards', 'atFirstLoss');
       setDataSourceText(NONE_YET);
       setLatestVisit(new VisitModel());
       void cards.read({

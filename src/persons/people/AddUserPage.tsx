@@ -86,7 +86,7 @@ export function AddUserPage({ id }: { id: string }) {
 
   useEffect(() => {
     // The person and the groups are one load: one toast when either is lost.
-    const load = loadTogether();
+    const load = loadTogether(undefined, 'atFirstLoss');
     if (id !== '')
       void load.read({
         view: 'person',
