@@ -5,6 +5,7 @@ import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { imageChannel } from '@/platform/imageChannel';
 import { PluginQrcode } from '@/platform/qrCode';
+import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
@@ -113,15 +114,18 @@ describe('the persons drawer', () => {
     await waitFor(() => expect(screenTitles().at(-1)).toBe('添加共享用户'));
   });
 
-  it('stays empty on a failed load, with no message', async () => {
+  it('stays empty on a failed load, whose two lost requests show one toast', async () => {
     standIn().faults.set('accountWeb', GROUPS, { status: 500, times: 1 });
     standIn().faults.set('accountWeb', '/auth_api/user/1/', { drop: true, times: 1 });
+    const toasts = await countNoReplyToasts();
     renderScreens(<Page />);
     act(() => void showUserDrawer({ groupId: '' }));
     const drawer = await screen.findByRole('dialog', { name: '用户组列表' });
     await waitFor(() => expect(groupLoads()).toBe(1));
     await waitFor(() => expect(standIn().log.find('accountWeb', '/auth_api/user/1/')).toHaveLength(1));
+    // The toast comes once both requests have ended: the load is over then.
+    await waitFor(() => expect(toasts.count()).toBe(1));
     expect(drawer.querySelectorAll('.drawer-group')).toHaveLength(0);
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    toasts.restore();
   });
 });
