@@ -48,9 +48,6 @@ function originOf(address: string): string | null {
   }
 }
 
-/** Told the path of each request once its reply or failure is in, before the caller sees it. */
-export type ReplyWatcher = (path: string) => void;
-
 /** The one shared client of the account web service. */
 export class HttpManager {
   private static instance: HttpManager | undefined;
@@ -58,7 +55,6 @@ export class HttpManager {
   readonly client = {
     defaults: { baseURL: settings.accountWebUrl, headers: { common: {} as Record<string, string | undefined> } },
   };
-  readonly watchers = new Set<ReplyWatcher>();
   private signIn: SignIn | null = null;
 
   static getInstance(): HttpManager {
@@ -155,7 +151,6 @@ export class HttpManager {
       reply = error.reply;
       result = new ResultData(failedReplyOf(error.reply));
     }
-    for (const watch of this.watchers) watch(path);
     if (this.refusedSignIn(signIn, reply)) return new Promise<never>(() => undefined);
     return result;
   }
