@@ -20,33 +20,44 @@ function bound(folder, targets, { allowLazy = false, message }) {
   };
 }
 
-/** The kit's toast layer keeps an action's result on screen for its time: no screen shows toasts past it. */
-const toastThroughKit = {
-  name: 'antd-mobile',
-  importNames: ['Toast'],
-  message: 'Toasts go through showToast of @/kit/toast.',
+/** The one toast module: it keeps an action's result on screen for its time, so no other code shows a toast. */
+const toastModule = 'src/kit/toast.ts';
+const toastMessage = 'Toasts go through @/kit/toast.';
+const toastOnlyInKit = {
+  paths: ['antd-mobile', 'antd-mobile/2x'].map((name) => ({ name, importNames: ['Toast'], message: toastMessage })),
+  pattern: { group: ['antd-mobile/**/toast', 'antd-mobile/**/toast/**'], message: toastMessage },
+  dynamic: { selector: 'ImportExpression[source.value=/^antd-mobile\\/.*\\btoast\\b/]', message: toastMessage },
 };
 
-function layerRule(folder, bounds) {
+const testFiles = '**/*.test.{ts,tsx}';
+
+function restrictions(bounds, { toast = true } = {}) {
+  const all = toast ? [...bounds, toastOnlyInKit] : bounds;
   return {
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [toastThroughKit], patterns: [...bounds.map((b) => b.pattern), relativeUp] },
-      ],
-      'no-restricted-syntax': ['error', ...bounds.map((b) => b.dynamic)],
-    },
+    'no-restricted-imports': [
+      'error',
+      { paths: toast ? toastOnlyInKit.paths : [], patterns: [...all.map((b) => b.pattern), relativeUp] },
+    ],
+    'no-restricted-syntax': ['error', ...all.map((b) => b.dynamic)],
   };
+}
+
+function layerRule(folder, bounds) {
+  const files = [`src/${folder}/**/*.{ts,tsx}`];
+  const rules = [{ files, ignores: [testFiles, toastModule], rules: restrictions(bounds) }];
+  if (toastModule.startsWith(`src/${folder}/`))
+    rules.push({ files: [toastModule], rules: restrictions(bounds, { toast: false }) });
+  return rules;
 }
 
 const upward = (from, targets) =>
   bound(from, targets, { message: `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.` });
 
 export const layerRules = [
-  ...shared.map((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
-  ...features.map((feature) =>
+  // Code outside the layers (app/, the entry, the setting problems page) is bound by the toast alone; tests may spy.
+  { files: ['src/**/*.{ts,tsx}'], ignores: [testFiles, 'src/testing/**', toastModule], rules: restrictions([]) },
+  ...shared.flatMap((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
+  ...features.flatMap((feature) =>
     layerRule(feature, [
       upward(feature, ['app']),
       bound(

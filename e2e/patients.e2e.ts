@@ -104,6 +104,11 @@ describe('patients and health services', () => {
     await pickWheelFirst(page, '与患者关系');
     await shot(page, '03-add-patient');
     await button(page, '保   存').click();
+    // The patient pages' results stand on the dim black.
+    const success = page.locator('.adm-toast-main', { hasText: '添加患者成功!' });
+    await expect
+      .poll(() => success.evaluateAll((mains) => mains.map((main) => getComputedStyle(main).backgroundColor)))
+      .toEqual(['rgba(0, 0, 0, 0.4)']);
     await expect.poll(() => page.getByText('添加患者成功!').count()).toBe(1);
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(4);
     await settled(page);

@@ -23,3 +23,26 @@ describe('printing outside the request log', () => {
     expect(await rulesHit(stray, filePath)).toEqual(rules);
   });
 });
+
+describe('the kit’s toast outside the one toast module', () => {
+  const named = "import { Toast } from 'antd-mobile';\nexport const say = (text: string) => Toast.show(text);\n";
+  const deep =
+    "import Toast from 'antd-mobile/es/components/toast';\nexport const say = (text: string) => Toast.show(text);\n";
+  const lazy =
+    "export const say = (text: string) => import('antd-mobile/es/components/toast').then((t) => t.default.show(text));\n";
+  it.each([
+    ['src/legacy/devices/AllDeviceScreen.tsx', ['no-restricted-imports'], named],
+    ['src/app/AboutPage.tsx', ['no-restricted-imports'], named],
+    ['src/main.tsx', ['no-restricted-imports'], deep],
+    ['src/persons/people/AddUserPage.tsx', ['no-restricted-imports'], deep],
+    ['src/kit/lostLoad.ts', ['no-restricted-imports'], deep],
+    ['src/patients/AddPatientScreen.tsx', ['no-restricted-syntax'], lazy],
+    ['src/app/MIRATApp.tsx', ['no-restricted-syntax'], lazy],
+    ['src/kit/toast.ts', [], named],
+    ['src/kit/toast.ts', [], lazy],
+    ['src/persons/lostLoads.test.tsx', [], deep],
+    ['src/testing/toastCalls.ts', [], deep],
+  ])('the kit’s Toast in %s is reported as %j', async (filePath, rules, code) => {
+    expect(await rulesHit(code, filePath)).toEqual(rules);
+  });
+});

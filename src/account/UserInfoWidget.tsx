@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastSendFailure } from '@/kit/toast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { SelectAreaScreen } from './lazyAccountScreens';
@@ -10,7 +10,7 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { toastSendFailure, useLostLoadToast } from '@/kit/lostLoad';
+import { useLostLoadToast } from '@/kit/lostLoad';
 import { useInFlight } from '@/kit/useInFlight';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import {

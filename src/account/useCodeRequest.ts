@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { EventBusUtil, PageEvent } from '@/lib/eventBus';
-import { toastNoReply } from '@/kit/lostLoad';
-import { showToast } from '@/kit/toast';
+import { showToast, toastNoReply } from '@/kit/toast';
 import type { CodeRequestOutcome } from './loginFlow';
 import type { useBusyAction } from '@/kit/useInFlight';
 

@@ -1,11 +1,10 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
-import { toastNoReply } from '@/kit/lostLoad';
 import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';

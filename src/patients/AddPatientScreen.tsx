@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { toastNoReply } from '@/kit/lostLoad';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
@@ -10,7 +10,6 @@ import { NOT_CHOSEN, addFormProblem, addPatientBody, addRelationChoices, sexChoi
 import { choosePhoto, uploadPhoto } from './formActions';
 import { ChoiceRow, PatientFormPage } from './patientFormViews';
 import { isAccepted, refusalText, storedUserId } from './patientReplies';
-import { dimToast, plainToast } from './patientToast';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 
@@ -26,7 +25,7 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
   const addPatientAFN = once(async () => {
     const form = { name, sex, idNo, relation };
     const problem = addFormProblem(form);
-    if (problem !== null) return plainToast(problem, 'top');
+    if (problem !== null) return showToast({ content: problem, position: 'top' });
     const userId = await storedUserId();
     let body = addPatientBody(form);
     if (photoPath !== '') {
@@ -44,10 +43,10 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
     if (reply === null) return toastNoReply();
     if (isAccepted(reply)) {
       EventBusUtil.getInstance().fire(new AddPatientEvent());
-      dimToast('添加患者成功!', 'bottom');
+      showToast({ content: '添加患者成功!', position: 'bottom', look: 'dim' });
       onAdded();
       closeSelf();
-    } else dimToast(refusalText(reply), 'center');
+    } else showToast({ content: refusalText(reply), position: 'center', look: 'dim' });
   });
 
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toastNoReply } from '@/kit/lostLoad';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { MyDiviler } from '@/kit/MyDiviler';
 import type { PatientModel } from '@/models/PatientEntity';
 import { editPatient } from '@/net/accountApi';
@@ -7,7 +7,6 @@ import { choosePhoto, uploadPhoto } from './formActions';
 import { ChoiceRow, PatientFormPage } from './patientFormViews';
 import { editPatientBody, editRelationChoices } from './patientForm';
 import { SUCCESS_CODE, isAccepted, refusalText, replyCode } from './patientReplies';
-import { dimToast } from './patientToast';
 import { AvatarRow, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
@@ -35,7 +34,7 @@ export function EditPatientScreen({
 
   const succeeded = (edit: PatientEdit) => {
     onEdited(edit);
-    dimToast('编辑患者成功!', 'bottom');
+    showToast({ content: '编辑患者成功!', position: 'bottom', look: 'dim' });
     closeSelf();
   };
 
@@ -50,14 +49,14 @@ export function EditPatientScreen({
       if (!isOpen()) return;
       if (reply === null) return toastNoReply();
       if (replyCode(reply) === SUCCESS_CODE) succeeded({ relation, localPhotoPath, photo });
-      else dimToast(refusalText(reply), 'bottom');
+      else showToast({ content: refusalText(reply), position: 'bottom', look: 'dim' });
       return;
     }
     const reply = await editPatient(patient.id, editPatientBody(relation));
     if (!isOpen()) return;
     if (reply === null) return toastNoReply();
     if (isAccepted(reply)) succeeded({ relation, localPhotoPath: '', photo: '' });
-    else dimToast(refusalText(reply), 'bottom');
+    else showToast({ content: refusalText(reply), position: 'bottom', look: 'dim' });
   });
 
   return (

@@ -1,4 +1,4 @@
-import { toastNoReply } from '@/kit/lostLoad';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { useReducer, useState } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
@@ -13,7 +13,6 @@ import { MyBingLiScreen } from './MyBingLiScreen';
 import { MyPlanScreen } from './MyPlanScreen';
 import { PatientInfoScreen } from './PatientInfoScreen';
 import { isAccepted, refusalText } from './patientReplies';
-import { dimToast } from './patientToast';
 import { ActionButton, AvatarRow, FormCard, HeadedColumn, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
@@ -78,10 +77,10 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
     if (!isOpen()) return;
     if (reply === null) return toastNoReply();
     if (isAccepted(reply)) {
-      dimToast('删除患者成功!', 'bottom');
+      showToast({ content: '删除患者成功!', position: 'bottom', look: 'dim' });
       onChanged();
       closeSelf();
-    } else dimToast(refusalText(reply), 'bottom');
+    } else showToast({ content: refusalText(reply), position: 'bottom', look: 'dim' });
   });
 
   const confirmRemove = () =>

@@ -63,7 +63,7 @@ export async function toast(text: string): Promise<{ dim: boolean; place: string
   const mask = content.closest('.adm-toast-mask');
   const main = content.closest('.adm-toast-main') as HTMLElement | null;
   const places: Record<string, string> = { '20%': 'top', '50%': 'center', '80%': 'bottom' };
-  return { dim: mask?.classList.contains('patients-toast') ?? false, place: places[main?.style.top ?? ''] ?? '' };
+  return { dim: mask?.classList.contains('kit-toast-dim') ?? false, place: places[main?.style.top ?? ''] ?? '' };
 }
 
 /** The title of the screen on top. */

@@ -7,7 +7,7 @@ import { useInFlight } from '@/kit/useInFlight';
 import { _setAccessToken, completeLegacySignIn } from './legacyAccount';
 import { MRoundButton } from '@/legacy/shared/legacyElements';
 import { LegacyField } from '@/legacy/shared/LegacyField';
-import { toastNoReply } from '@/kit/lostLoad';
+import { toastNoReply } from '@/kit/toast';
 import { createAppUser, FROM_SERVER, postSignInWithSMSCode, postSignUpForm } from '@/legacy/shared/legacyRoutines';
 import { errorBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import { MTickerFormField } from './MTickerFormField';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { toastNoReply } from '@/kit/toast';
 import { openModalPicker } from '@/kit/wheelPickers';
 import { isLostReply } from '@/net/replyOutcome';
 import { isJsonMap } from '@/models/json';

@@ -8,7 +8,7 @@ import { GroupMemberRow } from './GroupMemberRow';
 import { ReviewAnswer, type ReviewChoice } from '@/persons/sharing/ReviewAnswer';
 import { groupRequests, type GroupId } from './groupRequests';
 import { idOf } from './memberAvatars';
-import { toastActionFailure } from '@/persons/shared/replies';
+import { toastActionFailure } from '@/kit/toast';
 import { QrCard } from '@/persons/sharing/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
 import { usePolledRequests } from '@/persons/shared/usePolledRequests';

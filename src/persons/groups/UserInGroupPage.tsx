@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -8,7 +8,7 @@ import { Utils } from '@/kit/Utils';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import type { ResultData } from '@/net/ResultData';
 import { chosenGroups } from './groupSelection';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import { THEME } from '@/persons/sharing/ReviewAnswer';
 import { useOfferedGroups } from './useOfferedGroups';
 import { groupRequests } from './groupRequests';

@@ -1,11 +1,11 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useCallback, useRef } from 'react';
 import { useInFlight } from '@/kit/useInFlight';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { isLostResult } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import type { PersonId } from '@/persons/sharing/shareRequests';
 import { groupRequests } from './groupRequests';
 import { showSelectGroupMemberDialog, type GroupChoice } from './SelectGroupMemberDialog';

@@ -8,7 +8,7 @@ import type { SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { groupRequests } from '@/persons/groups/groupRequests';
 import { DeviceUserInfoPage, GroupDetailScreen } from '@/persons/lazyPersonsScreens';
 import { msgDescPieces, type DescPiece } from './msgDesc';
-import { toastNoReply } from '@/kit/lostLoad';
+import { toastNoReply } from '@/kit/toast';
 import { isLostResult } from '@/net/replyOutcome';
 
 /** Opens a care group's page for the entry a message names. */

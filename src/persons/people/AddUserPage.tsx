@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { formPasses, showToast, toastActionFailure } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -10,7 +10,6 @@ import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
-import { formPasses } from '@/kit/formProblem';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -31,7 +30,7 @@ import {
   type PersonForm,
   type PickedField,
 } from './personForm';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
 import { storedUserId } from './signedInUser';
 import '@/kit/kit.css';

@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { useCallback, useEffect, useState } from 'react';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
@@ -9,7 +9,7 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
-import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
+import { useLostLoadToast } from '@/kit/lostLoad';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';

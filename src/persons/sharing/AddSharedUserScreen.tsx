@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useEffect, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
@@ -10,7 +10,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
 import { AdderCard, CardTitle } from '@/persons/shared/cards';
 import { photoReference } from '@/persons/groups/memberAvatars';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
 import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
