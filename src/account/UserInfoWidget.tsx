@@ -18,9 +18,9 @@ import {
   fetchUserInfo,
   saveProfileField,
   shownOptional,
-  storedUserId,
   type ProfileField,
 } from './profileEdit';
+import { storedUserId } from '@/platform/storedSession';
 import './UserInfoWidget.css';
 
 const sexOptions = ['男', '女'].map((word) => ({ label: word, value: word }));

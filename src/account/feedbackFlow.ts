@@ -2,8 +2,7 @@ import { SUCCESS_CODE } from '@/net/ResultData';
 import type { HttpReply } from '@/net/HttpReply';
 import { isLostReply, refusalMessage, type SendFailure } from '@/net/replyOutcome';
 import { postFeedback, postUploadImage } from '@/net/accountApi';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
+import { storedUserIdOrNull } from '@/platform/storedSession';
 
 /** The toast that stops a submission before anything is sent, or null when it may go. */
 export function feedbackInputError(email: string, suggestion: string): string | null {
@@ -57,8 +56,7 @@ function outcomeOf(reply: HttpReply | null): FeedbackOutcome {
 
 /** Uploads the picture when there is one, then sends the feedback naming it by its key. */
 export async function submitFeedback({ email, suggestion, picture }: Feedback): Promise<FeedbackOutcome> {
-  const store = await openPreferences();
-  const accountId = await store.getInt(PrefKeys.id);
+  const accountId = await storedUserIdOrNull();
   let pic: string | null = null;
   if (picture !== null) {
     const upload = await postUploadImage(picture);

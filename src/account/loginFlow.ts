@@ -1,4 +1,3 @@
-import { PrefKeys } from '@/platform/prefKeys';
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { postAppauth } from '@/net/accountApi';
@@ -7,7 +6,7 @@ import { queryText } from '@/net/query';
 import { sendFailure, type SendFailure } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import type { PlatformName } from '@/platform/device';
-import { openPreferences } from '@/platform/preferences';
+import { storeSession } from '@/platform/storedSession';
 
 export const LOGIN_PATH = '/auth_api/user/login/';
 export const CODE_LOGIN_PATH = '/auth_api/phone_code/';
@@ -80,10 +79,7 @@ export async function storeSignedInUser(token: string, id: number): Promise<bool
   http.addTokenToHeader(token);
   let saved: boolean;
   try {
-    const store = await openPreferences();
-    const tokenSaved = await store.setString(PrefKeys.token, token);
-    const idSaved = await store.setInt(PrefKeys.id, id);
-    saved = tokenSaved && idSaved;
+    saved = await storeSession(id, token);
   } catch {
     saved = false;
   }

@@ -3,17 +3,10 @@ import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoMo
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
 import { isLostResult, sendFailure, type SendFailure } from '@/net/replyOutcome';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
+import { storeToken } from '@/platform/storedSession';
 
 /** The address of one account on the account web service. */
 export const accountPath = (userId: number) => `/auth_api/user/${pathSegment(userId)}/`;
-
-/** The stored user id, -1 when there is none. */
-export async function storedUserId(): Promise<number> {
-  const store = await openPreferences();
-  return (await store.getInt(PrefKeys.id)) ?? -1;
-}
 
 /** The account's record, null when it was refused or could not be had; `lost` when no reply came. */
 export async function fetchUserInfo(userId: number): Promise<{ data: UserInfoModelData | null; lost: boolean }> {
@@ -52,7 +45,6 @@ export async function saveProfileField(userId: number, key: ProfileField, value:
   const token = LoginModelEntity.fromJson(result.body).data?.token;
   if (!token) return { kind: 'saved' };
   HttpManager.getInstance().addTokenToHeader(token);
-  const store = await openPreferences();
-  await store.setString(PrefKeys.token, token);
+  await storeToken(token);
   return { kind: 'renamed' };
 }

@@ -1,6 +1,5 @@
-import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
-import { openPreferences } from '@/platform/preferences';
+import { storedToken } from '@/platform/storedSession';
 import { IMAGE_UPLOAD_PATH, imageUploadForm } from '@/platform/imageChannel';
 import { HttpManager } from './HttpManager';
 import { isSuccessReply, type HttpReply } from './HttpReply';
@@ -31,12 +30,6 @@ interface Call {
   options?: RoutineOptions;
 }
 
-/** The signed-in user's stored id and token; either is null when absent. */
-export async function _getUserIdAndAccessToken(): Promise<{ userId: number | null; accessToken: string | null }> {
-  const store = await openPreferences();
-  return { userId: await store.getInt(PrefKeys.id), accessToken: await store.getString(PrefKeys.token) };
-}
-
 async function call({ method, path, body, failureLine, withToken = true, options }: Call): Promise<HttpReply | null> {
   const url = `${settings.accountApiUrl}${path}`;
   logAddress('请求地址：', url);
@@ -44,7 +37,7 @@ async function call({ method, path, body, failureLine, withToken = true, options
   const http = HttpManager.getInstance();
   let signIn: SignIn | null = null;
   if (withToken) {
-    const { accessToken } = await _getUserIdAndAccessToken();
+    const accessToken = await storedToken();
     // Without a stored token the header is left out rather than sent empty.
     if (accessToken) {
       headers.token = accessToken;

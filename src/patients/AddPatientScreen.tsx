@@ -9,7 +9,7 @@ import { postAddPatient } from '@/net/accountApi';
 import { NOT_CHOSEN, addFormProblem, addPatientBody, addRelationChoices, sexChoices } from './patientForm';
 import { choosePhoto, uploadPhoto } from './formActions';
 import { ChoiceRow, PatientFormPage } from './patientFormViews';
-import { isAccepted, refusalText, storedUserId } from './patientReplies';
+import { isAccepted, patientsUserId, refusalText } from './patientReplies';
 import { dimToast, plainToast } from './patientToast';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
@@ -27,7 +27,7 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
     const form = { name, sex, idNo, relation };
     const problem = addFormProblem(form);
     if (problem !== null) return plainToast(problem, 'top');
-    const userId = await storedUserId();
+    const userId = await patientsUserId();
     let body = addPatientBody(form);
     if (photoPath !== '') {
       const upload = await uploadPhoto(photoPath);

@@ -4,7 +4,8 @@ import { Utils } from '@/kit/Utils';
 import { ColorsUtil, cssColor } from '@/lib/colors';
 import { postUploadImage } from '@/net/accountApi';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
-import { SUCCESS_CODE, replyCode } from './patientReplies';
+import { SUCCESS_CODE } from '@/net/ResultData';
+import { replyCode } from './patientReplies';
 
 /**
  * Opens the photo-source sheet and hands the picked file's path to `onPicked`. A cancelled pick

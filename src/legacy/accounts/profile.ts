@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { isJsonMap } from '@/models/json';
 import { NO_REPLY_STATUS } from '@/net/HttpReply';
+import { SUCCESS_CODE } from '@/net/ResultData';
 import { NOT_SIGNED_IN, type SignedInReply, type UserInformationForm } from '@/legacy/shared/legacyRoutines';
 import { UserInformation } from '@/legacy/shared/legacyRecords';
 
@@ -76,5 +77,5 @@ export function saveResult(reply: SignedInReply): SaveResult {
   if (reply === NOT_SIGNED_IN) return 'notSignedIn';
   if (reply === null || reply.status === NO_REPLY_STATUS) return 'lost';
   if (!isJsonMap(reply.body)) return 'none';
-  return reply.body.code === 10000 ? 'saved' : 'failed';
+  return reply.body.code === SUCCESS_CODE ? 'saved' : 'failed';
 }

@@ -14,8 +14,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { DeviceDataOverviewScreen } from '@/legacy/lazyLegacyScreens';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote } from '@/net/requestLog';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
+import { storedUserIdOrNull } from '@/platform/storedSession';
 import { AllDeviceScreen } from './AllDeviceScreen';
 import { useLostLoadToast } from '@/kit/lostLoad';
 import { _filter, entriesOf, loadDeviceUserLists, LostListLoad, SAMPLE_DRAWER_GROUPS } from './deviceUserList';
@@ -115,7 +114,7 @@ export function DeviceUserListScreen() {
       // The drawer then keeps its empty name and phone.
       .catch((error: unknown) => logNote('', String(error)));
     const start = async () => {
-      const id = await (await openPreferences()).getInt(PrefKeys.id);
+      const id = await storedUserIdOrNull();
       if (id === null) throw new Error('no user id is stored');
       if (!isMounted()) return;
       setAppUserId(id);

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { _getUserIdAndAccessToken } from '@/net/accountApi';
+import { _getUserIdAndAccessToken } from '@/platform/storedSession';
 import type { HttpReply } from '@/net/HttpReply';
 import { pathSegment } from '@/net/query';
 import { logAddress, logFailedReply, logNote, logReply } from '@/net/requestLog';

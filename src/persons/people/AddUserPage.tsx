@@ -33,7 +33,7 @@ import {
 } from './personForm';
 import { beanOf, toastActionFailure } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
-import { storedUserId } from './signedInUser';
+import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 import { isLostResult } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';

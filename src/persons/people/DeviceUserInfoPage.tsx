@@ -24,7 +24,8 @@ import { AddUserPage } from './AddUserPage';
 import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
 import { UserQcodePage } from '@/persons/sharing/UserQcodePage';
 import { beanOf } from '@/persons/shared/replies';
-import { loadSignedInUser, storedUserId } from './signedInUser';
+import { loadSignedInUser } from './signedInUser';
+import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 
 interface Person {

@@ -3,14 +3,7 @@ import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoMo
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
 import { isLostResult } from '@/net/replyOutcome';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
-
-/** The stored user id; -1 when there is none. */
-export async function storedUserId(): Promise<number> {
-  const store = await openPreferences();
-  return (await store.getInt(PrefKeys.id)) ?? -1;
-}
+import { storedUserId } from '@/platform/storedSession';
 
 /**
  * Loads the signed-in account and hands it to `show`, then downloads its photo, if it has one, and hands
