@@ -1,6 +1,6 @@
 import { SUCCESS_CODE } from '@/net/ResultData';
 import type { HttpReply } from '@/net/HttpReply';
-import { isLostReply, refusalMessage, type SendFailure } from '@/net/replyOutcome';
+import { isLost, refusalMessage, type ActionOutcome } from '@/net/replyOutcome';
 import { postFeedback, postUploadImage } from '@/net/accountApi';
 import { storedUserIdOrNull } from '@/platform/storedSession';
 
@@ -28,7 +28,7 @@ export function feedbackBody(email: string, pic: string | null, accountId: numbe
 /** Shown when the chosen picture could not be uploaded; the submission ends there. */
 export const PICTURE_UPLOAD_FAILED = '图片上传失败，请重试';
 
-export type FeedbackOutcome = { kind: 'sent' } | SendFailure;
+export type FeedbackOutcome = ActionOutcome<{ kind: 'sent' }>;
 
 interface Envelope {
   code: unknown;
@@ -48,7 +48,7 @@ function envelopeOf(reply: HttpReply | null): Envelope | null {
 function outcomeOf(reply: HttpReply | null): FeedbackOutcome {
   const envelope = envelopeOf(reply);
   if (envelope === null || envelope.code === undefined || envelope.code === null) {
-    return isLostReply(reply) ? { kind: 'noReply' } : { kind: 'silent' };
+    return isLost(reply) ? { kind: 'noReply' } : { kind: 'silent' };
   }
   if (envelope.code === SUCCESS_CODE) return { kind: 'sent' };
   return { kind: 'refused', msg: refusalMessage(typeof envelope.msg === 'string' ? envelope.msg : null) };

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { NO_REPLY_TEXT, type SendFailure } from '@/net/replyOutcome';
+import { NO_REPLY_TEXT, type ActionOutcome, type RefusalPosition } from '@/net/replyOutcome';
 import { showToast, showToastWhenFree } from './toast';
 
 const NO_REPLY_TOAST = { content: NO_REPLY_TEXT, position: 'center' } as const;
@@ -15,7 +15,7 @@ export function toastLostLoad(): void {
 }
 
 /** Shows why an action that sends failed: its refusal's text where `position` says, the centred toast for no reply. */
-export function toastSendFailure(failure: SendFailure, position?: 'top' | 'center' | 'bottom'): void {
+export function toastSendFailure(failure: ActionOutcome, position?: RefusalPosition): void {
   if (failure.kind === 'refused')
     showToast(position === undefined ? { content: failure.msg } : { content: failure.msg, position });
   else if (failure.kind === 'noReply') toastNoReply();

@@ -13,6 +13,7 @@ import { isAccepted, patientsUserId, refusalText } from './patientReplies';
 import { dimToast, plainToast } from './patientToast';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
+import { isLost } from '@/net/replyOutcome';
 
 /** "添加患者": the form that adds a patient, with an optional photo uploaded first. */
 export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
@@ -41,7 +42,8 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
     const loading = LoadingUtils.showLoading();
     const reply = await postAddPatient(body, userId).finally(() => LoadingUtils.dismiss(loading));
     if (!isOpen()) return;
-    if (reply === null) return toastNoReply();
+    // The patient pages read the body of an error status (a 500 too) as a refusal: only no reply is lost.
+    if (isLost(reply, { errorStatus: 'refusal' })) return toastNoReply();
     if (isAccepted(reply)) {
       EventBusUtil.getInstance().fire(new AddPatientEvent());
       dimToast('添加患者成功!', 'bottom');

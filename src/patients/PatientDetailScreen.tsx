@@ -17,6 +17,7 @@ import { dimToast } from './patientToast';
 import { ActionButton, AvatarRow, FormCard, HeadedColumn, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
+import { isLost } from '@/net/replyOutcome';
 
 /** The sample patient whose form "个人信息" shows, whatever patient the page shows. */
 export const SAMPLE_PATIENT_ID = 1;
@@ -76,7 +77,8 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
   const remove = once(async () => {
     const reply = await deletePatient(patient.id);
     if (!isOpen()) return;
-    if (reply === null) return toastNoReply();
+    // The patient pages read the body of an error status (a 500 too) as a refusal: only no reply is lost.
+    if (isLost(reply, { errorStatus: 'refusal' })) return toastNoReply();
     if (isAccepted(reply)) {
       dimToast('删除患者成功!', 'bottom');
       onChanged();

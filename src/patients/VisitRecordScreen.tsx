@@ -7,7 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getPatientAttRecordList } from '@/net/accountApi';
 import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { visitsOf } from './patientReplies';
 import { VisitCell } from './VisitCell';
 import { VisitDetailScreen } from './VisitDetailScreen';
@@ -25,7 +25,7 @@ export function VisitRecordScreen({ patientId }: { patientId: number }) {
     const isCurrent = take('records');
     void getPatientAttRecordList(patientId).then((reply) => {
       if (!isCurrent()) return;
-      reportLost(isLostReply(reply));
+      reportLost(isLost(reply));
       const visits = visitsOf(reply, 'status');
       if (visits === null) return;
       setRecords(visits);

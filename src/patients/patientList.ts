@@ -1,7 +1,7 @@
 import { LoadingUtils } from '@/kit/LoadingUtils';
 import type { PatientModel } from '@/models/PatientEntity';
 import { getPatientList } from '@/net/accountApi';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { logValue } from '@/net/requestLog';
 import { patientsOf, patientsUserId, type ListTest } from './patientReplies';
 
@@ -20,5 +20,5 @@ export async function loadPatientList(test: ListTest): Promise<{ patients: Patie
       '患者列表：',
       patients.map((patient) => patient.toJson()),
     );
-  return { patients, lost: reply === null || isLostReply(reply) };
+  return { patients, lost: isLost(reply) };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { SIGN_IN_SCREEN_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -52,7 +52,7 @@ function SetPasswordForm() {
       .catch(() => undefined);
     void getInstituteList()
       .then((reply) => {
-        if (isCurrent()) reportLost(isLostReply(reply));
+        if (isCurrent()) reportLost(isLost(reply));
         const list = institutesOfReply(reply);
         logReply(
           '+++++++',

@@ -9,7 +9,7 @@ import {
 } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { isJsonMap } from '@/models/json';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { DeviceDataOverviewScreen } from '@/legacy/lazyLegacyScreens';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -105,8 +105,8 @@ export function DeviceUserListScreen() {
     getUserInformation()
       .then((reply) => {
         if (!isMounted() || reply === NOT_SIGNED_IN) return;
-        reportLost(isLostReply(reply));
-        if (reply === null || isLostReply(reply) || !isJsonMap(reply.body)) return;
+        reportLost(isLost(reply));
+        if (isLost(reply) || !isJsonMap(reply.body)) return;
         const info = UserInformation.fromJson(reply.body);
         setLoading(false);
         setAccount({ name: info.username ?? '', phone: info.phone ?? '' });

@@ -2,7 +2,7 @@ import { Utils } from '@/kit/Utils';
 import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { storedUserId } from '@/platform/storedSession';
 
 /**
@@ -20,7 +20,7 @@ export async function loadSignedInUser(
   try {
     const userId = id ?? (await storedUserId());
     const result = await HttpManager.getInstance().get(`/auth_api/user/${pathSegment(userId)}/`);
-    lost = isLostResult(result);
+    lost = isLost(result);
     if (!result.succeeded || result.body === null || !isCurrent()) return lost;
     const user = UserInfoModelEntity.fromJson(result.body).data;
     if (!user) return lost;

@@ -1,7 +1,7 @@
 import { showToast } from '@/kit/toast';
 import { toastNoReply } from '@/kit/lostLoad';
 import type { JsonMap } from '@/models/json';
-import { isLostResult, refusalMessage } from '@/net/replyOutcome';
+import { isLost, refusalMessage } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 
 /**
@@ -19,6 +19,6 @@ export function beanOf<T>(result: ResultData, read: (body: JsonMap) => T): T | n
 
 /** An action's failure: the no-reply toast when nothing came back, else the refusal's own text. */
 export function toastActionFailure(result: ResultData, position?: 'bottom'): void {
-  if (isLostResult(result)) toastNoReply();
+  if (isLost(result)) toastNoReply();
   else showToast({ content: refusalMessage(result.msg), ...(position && { position }) });
 }
