@@ -13,13 +13,7 @@ import { LoadingUtils } from '@/kit/LoadingUtils';
 import { toastSendFailure, useLostLoadToast } from '@/kit/lostLoad';
 import { useInFlight } from '@/kit/useInFlight';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
-import {
-  birthdayText,
-  fetchUserInfo,
-  saveProfileField,
-  shownOptional,
-  type ProfileField,
-} from './profileEdit';
+import { birthdayText, fetchUserInfo, saveProfileField, shownOptional, type ProfileField } from './profileEdit';
 import { storedUserId } from '@/platform/storedSession';
 import './UserInfoWidget.css';
 

@@ -43,10 +43,7 @@ export type RefusalPosition = 'top' | 'center' | 'bottom';
  * quietly. `ActionOutcome` alone is the failures only.
  */
 export type ActionOutcome<Done extends { kind: string } = never> =
-  | Done
-  | { kind: 'refused'; msg: string; position?: RefusalPosition }
-  | { kind: 'noReply' }
-  | { kind: 'silent' };
+  Done | { kind: 'refused'; msg: string; position?: RefusalPosition } | { kind: 'noReply' } | { kind: 'silent' };
 
 /** The failure of a shared client's call that did not succeed; `fallback` stands for a refusal without `msg`. */
 export function sendFailure(result: ResultData, fallback = REFUSED_WITHOUT_MSG): ActionOutcome {
