@@ -46,3 +46,18 @@ describe('the kit’s toast outside the one toast module', () => {
     expect(await rulesHit(code, filePath)).toEqual(rules);
   });
 });
+
+const idRead =
+  "import { PrefKeys } from '@/platform/prefKeys';\nimport { openPreferences } from '@/platform/preferences';\n" +
+  'export const userId = async () => (await openPreferences()).getInt(PrefKeys.id);\n';
+
+describe('the stored session read outside its module', () => {
+  it.each([
+    ['src/patients/patientUser.ts', ['no-restricted-properties']],
+    ['src/lib/storedUser.ts', ['no-restricted-properties']],
+    ['src/platform/storedSession.ts', []],
+    ['src/patients/patientUser.test.ts', []],
+  ])('a read of the stored id in %s is reported as %j', async (filePath, rules) => {
+    expect(await rulesHit(idRead, filePath)).toEqual(rules);
+  });
+});

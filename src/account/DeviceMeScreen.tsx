@@ -15,7 +15,8 @@ import { FeedBackPage } from './FeedBackPage';
 import { HttpManager } from '@/net/HttpManager';
 import { UserInfoWidget } from './UserInfoWidget';
 import { splitPhoneNumber } from './phoneMask';
-import { fetchUserInfo, storedUserId } from './profileEdit';
+import { fetchUserInfo } from './profileEdit';
+import { storedUserId } from '@/platform/storedSession';
 import './DeviceMeScreen.css';
 
 interface Account {

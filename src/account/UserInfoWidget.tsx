@@ -13,14 +13,8 @@ import { LoadingUtils } from '@/kit/LoadingUtils';
 import { useLostLoadToast } from '@/kit/lostLoad';
 import { useInFlight } from '@/kit/useInFlight';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
-import {
-  birthdayText,
-  fetchUserInfo,
-  saveProfileField,
-  shownOptional,
-  storedUserId,
-  type ProfileField,
-} from './profileEdit';
+import { birthdayText, fetchUserInfo, saveProfileField, shownOptional, type ProfileField } from './profileEdit';
+import { storedUserId } from '@/platform/storedSession';
 import './UserInfoWidget.css';
 
 const sexOptions = ['男', '女'].map((word) => ({ label: word, value: word }));

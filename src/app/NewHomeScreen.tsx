@@ -13,7 +13,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import './NewHomeScreen.css';
 import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 
 /** Opens the message centre with every message, page by page. */
 function openMessageCenterScreen(): void {
@@ -96,14 +96,14 @@ export function NewHomeScreen() {
 
   useEffect(() => {
     if (arrived) {
-      report(isLostResult(arrived));
+      report(isLost(arrived));
       return;
     }
     const isCurrent = take('messages');
     const showFirstMessages = async () => {
       const result = await takeFirstMessages();
       if (!isCurrent()) return;
-      report(isLostResult(result));
+      report(isLost(result));
       const results = firstMessagesOf(result);
       if (results.length > 0) setMessages((shown) => [...shown, ...results]);
     };

@@ -1,5 +1,5 @@
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
-import { isLostResult, NO_REPLY_TEXT, refusalMessage, type SendFailure } from '@/net/replyOutcome';
+import { isLost, NO_REPLY_TEXT, refusalMessage, type ActionOutcome } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import './toast.css';
 
@@ -98,7 +98,7 @@ export function toastLostLoad(): void {
 }
 
 /** Shows why an action that sends failed: its refusal's text where `position` says, the centred toast for no reply. */
-export function toastSendFailure(failure: SendFailure, position?: ToastPlace): void {
+export function toastSendFailure(failure: ActionOutcome, position?: ToastPlace): void {
   if (failure.kind === 'refused')
     showToast(position === undefined ? { content: failure.msg } : { content: failure.msg, position });
   else if (failure.kind === 'noReply') toastNoReply();
@@ -106,7 +106,7 @@ export function toastSendFailure(failure: SendFailure, position?: ToastPlace): v
 
 /** An action's failure: the no-reply toast when nothing came back, else the refusal's own text. */
 export function toastActionFailure(result: ResultData, position?: 'bottom'): void {
-  if (isLostResult(result)) toastNoReply();
+  if (isLost(result)) toastNoReply();
   else showToast({ content: refusalMessage(result.msg), ...(position && { position }) });
 }
 

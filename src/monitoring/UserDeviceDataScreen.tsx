@@ -18,7 +18,7 @@ import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModel
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { HttpManager } from '@/net/HttpManager';
 import { personPath } from '@/net/query';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { useRenderedAtOnce, whenCurrent } from './guardedRead';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
@@ -175,7 +175,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
         .get(personPath(id))
         .then((result) => {
           if (!isCurrent()) return;
-          report(isLostResult(result));
+          report(isLost(result));
           if (!result.succeeded || result.body === null) return;
           const person = DeviceUserInfoModelEntity.fromJson(result.body).data;
           if (person) setName(person.realName ?? '');

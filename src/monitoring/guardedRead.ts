@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import type { HttpReply } from '@/net/HttpReply';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 
 const ignore = () => undefined;
 
@@ -19,7 +19,7 @@ export function whenCurrent<T>(
   request
     .then((reply) => {
       if (!isCurrent()) return;
-      reportLost?.(isLostReply(reply));
+      reportLost?.(isLost(reply));
       const value = read(reply);
       if (value !== null) apply(value);
     })

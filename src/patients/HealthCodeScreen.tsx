@@ -7,7 +7,7 @@ import { VisitModel } from '@/models/VisitEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { getPatientAttRecordList, getPatientHealth } from '@/net/accountApi';
 import { CurrentPatientCard, PatientPageBody } from './currentPatient';
 import { DengJiScreen } from './DengJiScreen';
@@ -45,12 +45,12 @@ export function HealthCodeScreen() {
       const form = getPatientHealth(patient.id).then((reply) => {
         const data = acceptedData(reply);
         if (data !== null && isCurrent()) setDataSourceText(formText(data.data_sources));
-        return isLostReply(reply);
+        return isLost(reply);
       });
       const visits = getPatientAttRecordList(patient.id).then((reply) => {
         const list = visitsOf(reply, 'statusAndCode');
         if (list !== null && isCurrent()) setLatestVisit(list[0] ?? new VisitModel());
-        return isLostReply(reply);
+        return isLost(reply);
       });
       // The two cards are one load: one toast however many of their requests were lost.
       const report = onceForLoad(reportLost);

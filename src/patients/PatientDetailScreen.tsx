@@ -16,6 +16,7 @@ import { isAccepted, refusalText } from './patientReplies';
 import { ActionButton, AvatarRow, FormCard, HeadedColumn, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
+import { isLost } from '@/net/replyOutcome';
 
 /** The sample patient whose form "个人信息" shows, whatever patient the page shows. */
 export const SAMPLE_PATIENT_ID = 1;
@@ -75,7 +76,8 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
   const remove = once(async () => {
     const reply = await deletePatient(patient.id);
     if (!isOpen()) return;
-    if (reply === null) return toastNoReply();
+    // The patient pages read the body of an error status (a 500 too) as a refusal: only no reply is lost.
+    if (isLost(reply, { errorStatus: 'refusal' })) return toastNoReply();
     if (isAccepted(reply)) {
       showToast({ content: '删除患者成功!', position: 'bottom', look: 'dim' });
       onChanged();

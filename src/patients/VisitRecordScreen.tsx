@@ -7,7 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getPatientAttRecordList } from '@/net/accountApi';
 import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { visitsOf } from './patientReplies';
 import { VisitCell } from './VisitCell';
 import { VisitDetailScreen } from './VisitDetailScreen';
@@ -25,7 +25,7 @@ export function VisitRecordScreen({ patientId }: { patientId: number }) {
     const isCurrent = take('records');
     void getPatientAttRecordList(patientId).then((reply) => {
       if (!isCurrent()) return;
-      reportLost(isLostReply(reply));
+      reportLost(isLost(reply));
       const visits = visitsOf(reply, 'status');
       if (visits === null) return;
       setRecords(visits);
@@ -41,17 +41,15 @@ export function VisitRecordScreen({ patientId }: { patientId: number }) {
       <div style={{ height: 10, flexShrink: 0 }} />
       {/* The refresh ends at once; the rows stay until the new reply replaces them. */}
       <PullList className="patients-scroll" onRefresh={getContentAFN}>
-        {records.length === 0 ? (
-          listed && <EmptyPage text="暂无关联的就诊记录" topGap={158} />
-        ) : (
-          records.map((visit) => (
-            <VisitCell
-              key={visit.id}
-              visit={visit}
-              onTap={() => void navigatorKey.push(<VisitDetailScreen patientId={patientId} recordId={visit.id} />)}
-            />
-          ))
-        )}
+        {records.length === 0
+          ? listed && <EmptyPage text="暂无关联的就诊记录" topGap={158} />
+          : records.map((visit) => (
+              <VisitCell
+                key={visit.id}
+                visit={visit}
+                onTap={() => void navigatorKey.push(<VisitDetailScreen patientId={patientId} recordId={visit.id} />)}
+              />
+            ))}
       </PullList>
     </div>
   );

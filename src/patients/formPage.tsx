@@ -4,7 +4,7 @@ import { MyText } from '@/kit/MyText';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { useLostLoadToast } from '@/kit/lostLoad';
 import type { HttpReply } from '@/net/HttpReply';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { lineText, presetForm, type FormLine, type FormMap } from './healthForm';
 import { acceptedData } from './patientReplies';
 import './patients.css';
@@ -23,7 +23,7 @@ export function useLoadedForm(keys: string[], load: () => Promise<HttpReply | nu
     const isCurrent = take('form');
     void firstLoad().then((reply) => {
       if (!isCurrent()) return;
-      reportLost(isLostReply(reply));
+      reportLost(isLost(reply));
       const data = acceptedData(reply);
       if (data !== null) setForm(data);
     });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { SIGN_IN_SCREEN_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -10,7 +10,12 @@ import { useInFlight } from '@/kit/useInFlight';
 import { AccountPage } from './AccountPage';
 import { _getAccessToken, _setAccessToken } from './legacyAccount';
 import { LegacyField } from '@/legacy/shared/LegacyField';
-import { getInstituteList, PATCH_PLACEHOLDERS, patchUsernameAndPassword, postUId } from '@/legacy/shared/legacyRoutines';
+import {
+  getInstituteList,
+  PATCH_PLACEHOLDERS,
+  patchUsernameAndPassword,
+  postUId,
+} from '@/legacy/shared/legacyRoutines';
 import { ERROR_RED, plainBar, useMessageBars } from '@/legacy/shared/messageBars';
 import {
   _institutesList2InsMap,
@@ -52,7 +57,7 @@ function SetPasswordForm() {
       .catch(() => undefined);
     void getInstituteList()
       .then((reply) => {
-        if (isCurrent()) reportLost(isLostReply(reply));
+        if (isCurrent()) reportLost(isLost(reply));
         const list = institutesOfReply(reply);
         logReply(
           '+++++++',

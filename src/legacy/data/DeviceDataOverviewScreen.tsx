@@ -4,7 +4,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
 import { endOf, reportWhenEnded, type RequestEnd, useLostLoadToast } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
 import { logValue } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
@@ -55,7 +55,7 @@ function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; 
       if (!meanCurrent()) return 'came';
       const value = lastDayMean(reply);
       if (value !== null) setMeanHeartRate(value);
-      return endOf(isLostReply(reply));
+      return endOf(isLost(reply));
     });
     const rows = getLastDayStatData(hardwareId).then((reply): RequestEnd => {
       if (!rowsCurrent()) return 'came';

@@ -6,7 +6,7 @@ import { MDateTimelinePicker, MWeekTimelinePicker } from '@/monitoring/lazyMonit
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { endOf, reportWhenEnded, type RequestEnd, useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
@@ -118,7 +118,7 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
         if (!current()) return 'came';
         const means = periodMeans(reply);
         if (means) setDayMeans(means);
-        return endOf(isLostReply(reply));
+        return endOf(isLost(reply));
       });
     },
     [take, hardwareId],
@@ -142,7 +142,7 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
         if (!current()) return 'came';
         const means = periodMeans(reply);
         if (means) setWeekMeans(means);
-        return endOf(isLostReply(reply));
+        return endOf(isLost(reply));
       });
     },
     [take, hardwareId],

@@ -5,7 +5,7 @@ import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { navigatorKey } from '@/navigator/navigator';
 import { useLostLoadToast } from '@/kit/lostLoad';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { logNote } from '@/net/requestLog';
 import { devicesOf, showsWarning, tickedAfter, ticksFor } from './allDevices';
 import { DeviceSetupScreen } from './DeviceSetupScreen';
@@ -55,7 +55,7 @@ export function AllDeviceScreen({ deviceUser }: { deviceUser: DeviceUser }) {
       .then((reply) => {
         if (!isCurrent()) return;
         logNote('', String(reply?.status ?? 'no reply'));
-        reportLost(isLostReply(reply));
+        reportLost(isLost(reply));
         const listed = devicesOf(reply);
         // A reload replaces the rows: a device listed before is listed once.
         if (listed !== null) setDevices(listed);

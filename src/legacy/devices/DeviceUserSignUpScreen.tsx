@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLostLoadToast } from '@/kit/lostLoad';
 import { toastNoReply } from '@/kit/toast';
 import { openModalPicker } from '@/kit/wheelPickers';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { isJsonMap } from '@/models/json';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -86,7 +86,7 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
     const isCurrent = take('institutes');
     void getInstituteList().then((reply) => {
       if (!isCurrent()) return;
-      reportLost(isLostReply(reply));
+      reportLost(isLost(reply));
       if (!reply || !isJsonMap(reply.body) || reply.body.code !== '10000') return;
       const data = reply.body.data;
       try {

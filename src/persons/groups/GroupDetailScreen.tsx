@@ -11,10 +11,10 @@ import { ValueRow } from '@/kit/NextItemWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { Utils } from '@/kit/Utils';
-import { Global } from '@/lib/Global';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
+import { storedUserId } from '@/platform/storedSession';
 import { GroupHeaderCard } from '@/persons/shared/cards';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
 import { MemberRows } from './GroupMemberRow';
@@ -50,9 +50,9 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
 
   const _getGroupMemInfo = useCallback(async () => {
     const isCurrent = take('members');
-    const userId = (await Global.fetchAppUserFromLocalStorage()).id ?? -1;
+    const userId = await storedUserId();
     const result = await groupRequests.members(groupId);
-    if (isCurrent()) report(isLostResult(result));
+    if (isCurrent()) report(isLost(result));
     const list = beanOf(result, (body) => GroupMemberInfoListEntity.fromJson(body).data ?? []);
     if (list === null || !isCurrent()) return;
     setMembers(list);
@@ -81,7 +81,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
     inFlight('leave', async () => {
       const result = await groupRequests.delete(groupId);
       if (!isMounted()) return;
-      if (isLostResult(result)) toastNoReply();
+      if (isLost(result)) toastNoReply();
       if (!isEmptyBody(result)) return;
       showToast({ content: '删除成功' });
       closeGroup();

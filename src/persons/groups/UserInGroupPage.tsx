@@ -14,7 +14,7 @@ import { useOfferedGroups } from './useOfferedGroups';
 import { groupRequests } from './groupRequests';
 import { MenuPage } from '@/persons/sharing/MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
 /** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
@@ -32,9 +32,9 @@ export function UserInGroupPage({ id }: { id: number }) {
     const mine = groupRequests.personGroups(id).then((result) => {
       const list = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
       if (list !== null && groupsCurrent()) setGroups(list);
-      return isLostResult(result);
+      return isLost(result);
     });
-    const theirs = loadOthers().then((result) => result !== null && isLostResult(result));
+    const theirs = loadOthers().then((result) => result !== null && isLost(result));
     // Both lists are one load to the user: one toast when either is lost.
     void Promise.all([mine, theirs]).then((lost) => groupsCurrent() && report(lost.some(Boolean)));
   }, [id, take, report, loadOthers]);

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useInFlight } from '@/kit/useInFlight';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import { beanOf } from '@/persons/shared/replies';
 import type { PersonId } from '@/persons/sharing/shareRequests';
@@ -56,7 +56,7 @@ export function useOfferedGroups(noneText: string, personId?: PersonId) {
       if (result === null) return;
       if (groups.current !== null) show(groups.current, onChoice);
       // A lost read the page started has shown its toast already.
-      else if (waited === null || !isLostResult(result)) toastActionFailure(result);
+      else if (waited === null || !isLost(result)) toastActionFailure(result);
     });
   };
 

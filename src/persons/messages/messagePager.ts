@@ -4,7 +4,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { beanOf } from '@/persons/shared/replies';
 
 /** Messages read per page. */
@@ -18,7 +18,7 @@ async function _getMsgList(page: number) {
       ['page', page],
     ])}`,
   );
-  return { lost: isLostResult(result), data: beanOf(result, (body) => SysMsgListEntity.fromJson(body).data) };
+  return { lost: isLost(result), data: beanOf(result, (body) => SysMsgListEntity.fromJson(body).data) };
 }
 
 /**

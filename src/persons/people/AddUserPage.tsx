@@ -32,9 +32,9 @@ import {
 } from './personForm';
 import { beanOf } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
-import { storedUserId } from './signedInUser';
+import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
 const ROW_HEIGHT = 54;
@@ -91,12 +91,12 @@ export function AddUserPage({ id }: { id: string }) {
       void HttpManager.getInstance()
         .get(personPath(id))
         .then((result) => {
-          if (isCurrent()) report(isLostResult(result), 'load');
+          if (isCurrent()) report(isLost(result), 'load');
           const person = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
           if (person && isCurrent()) setForm((shown) => formWithPerson(shown, person, changed.current));
         });
     }
-    void loadGroups().then((result) => result !== null && report(isLostResult(result), 'load'));
+    void loadGroups().then((result) => result !== null && report(isLost(result), 'load'));
   }, [id, take, report, loadGroups]);
 
   const pick = (field: PickedField) => {

@@ -17,14 +17,15 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { personPath } from '@/net/query';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { groupRequests } from '@/persons/groups/groupRequests';
 import { AdderCard } from '@/persons/shared/cards';
 import { AddUserPage } from './AddUserPage';
 import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
 import { UserQcodePage } from '@/persons/sharing/UserQcodePage';
 import { beanOf } from '@/persons/shared/replies';
-import { loadSignedInUser, storedUserId } from './signedInUser';
+import { loadSignedInUser } from './signedInUser';
+import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 
 interface Person {
@@ -49,7 +50,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
       .get(path)
       .then((result) => {
         const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
-        if (!data || !isCurrent()) return isLostResult(result);
+        if (!data || !isCurrent()) return isLost(result);
         setPerson((shown) => ({
           name: data.realName ?? '',
           gender: data.gender ?? '',
@@ -64,7 +65,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
     return groupRequests.personGroups(id).then((result) => {
       const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
       if (loaded && isCurrent()) setGroups(loaded);
-      return isLostResult(result);
+      return isLost(result);
     });
   }, [id, take]);
 
@@ -103,7 +104,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
     // A second confirm while the first deletion runs sends nothing.
     await inFlight('delete', async () => {
       const result = await HttpManager.getInstance().delete(path);
-      if (isLostResult(result)) toastNoReply();
+      if (isLost(result)) toastNoReply();
       if (!result.succeeded) return;
       showToast({ content: '删除成功' });
       navigatorKey.popUntil(TAB_SHELL_ROUTE);

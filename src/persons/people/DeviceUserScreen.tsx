@@ -13,7 +13,7 @@ import { AddUserPage } from './AddUserPage';
 import { GroupDetailScreen } from '@/persons/lazyPersonsScreens';
 import { beanOf } from '@/persons/shared/replies';
 import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { SearchDeviceUserScreen } from './SearchDeviceUserScreen';
 import { showUserDrawer } from './UserDrawer';
 import { deviceUserReducer, initialDeviceUserState, type PersonsLoad } from './deviceUserState';
@@ -47,7 +47,7 @@ export function DeviceUserScreen() {
     const request = load.groupId === null ? _getUserDeviceList() : _getGroupUserDeviceList(load.groupId);
     void request.then((result) => {
       if (!isCurrent()) return;
-      report(isLostResult(result));
+      report(isLost(result));
       const persons = personsOf(result);
       if (persons === null) return;
       setAnswered(true);

@@ -12,7 +12,7 @@ import { queryText } from '@/net/query';
 import { beanOf } from '@/persons/shared/replies';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
 /** Finds the signed-in user's persons by a word; a result opens the person's data page. */
@@ -34,7 +34,7 @@ export function SearchDeviceUserScreen() {
       .get(`/data_api/device_user/get_device_user/${queryText([['word', submitted]])}`)
       .then((result) => {
         if (!isCurrent()) return;
-        report(isLostResult(result));
+        report(isLost(result));
         const found = beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
         if (!found) return;
         setResults(found);

@@ -15,7 +15,7 @@ import { CreateGroupScreen } from '@/persons/lazyPersonsScreens';
 import { beanOf } from '@/persons/shared/replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
 export interface UserDrawerProps {
@@ -54,7 +54,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
     return groupRequests.list().then((result) => {
       if (!isCurrent()) return false;
       const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-      if (!loaded) return isLostResult(result);
+      if (!loaded) return isLost(result);
       setMarked((row) => markedGroupRow(loaded, groupId, row));
       setGroups(loaded);
       return false;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 
 import { useLostLoadToast } from '@/kit/lostLoad';
 import type { JsonMap } from '@/models/json';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import { downloadAvatars } from '@/persons/people/avatarDownloads';
 import { carryAvatarsBy, type AvatarEntry } from '@/persons/groups/memberAvatars';
@@ -40,7 +40,7 @@ export function usePolledRequests<T extends Omit<AvatarEntry, 'id'>, K>(
     const _getApplyUserList = async () => {
       const result = await request();
       if (!isMounted()) return;
-      report(isLostResult(result), 'requests');
+      report(isLost(result), 'requests');
       const next = beanOf(result, decode);
       if (next === null) return;
       const toDownload = carryAvatarsBy(shown.current, next, keyOf);

@@ -15,7 +15,7 @@ import { toastActionFailure } from '@/kit/toast';
 import { downloadAvatars } from '@/persons/people/avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
 /** A scanned group with its members, and the request to join it. The id is the scanned text after ",". */
@@ -31,7 +31,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
 
   useEffect(() => {
     void groupRequests.groupMessage(userGroupId).then((result) => {
-      if (isMounted()) report(isLostResult(result));
+      if (isMounted()) report(isLost(result));
       const data = beanOf(result, (body) => GroupDetailModelEntity.fromJson(body).data);
       if (data === null || !isMounted()) return;
       const list = data.memberList ?? [];

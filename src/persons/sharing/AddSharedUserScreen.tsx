@@ -16,7 +16,7 @@ import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLostLoadToast } from '@/kit/lostLoad';
 
 /** The person card: name, gender and age; empty until the person is read. */
@@ -53,7 +53,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
   useEffect(() => {
     const person = shareRequests.scannedPerson(deviceUserId).then((result) => {
       const data = beanOf(result, (body) => DeviceUserInfoEntity.fromJson(body).data);
-      if (data === null || !isMounted()) return isLostResult(result);
+      if (data === null || !isMounted()) return isLost(result);
       setRecord(data);
       const photo = data.user ? photoReference(data.user) : null;
       if (photo === null) return;
@@ -62,7 +62,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
       });
       return false;
     });
-    const mine = loadGroups().then((result) => result !== null && isLostResult(result));
+    const mine = loadGroups().then((result) => result !== null && isLost(result));
     // One toast for the page's load, whichever of its two requests was lost.
     void Promise.all([person, mine]).then((lost) => isMounted() && report(lost.some(Boolean)));
   }, [deviceUserId, isMounted, report, loadGroups]);
