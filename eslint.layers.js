@@ -1,5 +1,6 @@
 // Imports point down only: app/ composes the features, the features use the shared layers, and each
-// shared layer uses only those below it. A feature opens another feature's screens through its lazy entry.
+// shared layer uses only those below it. A feature imports no other feature: it opens another
+// feature's screens by route name (src/navigator/routeNames.ts), which the route table in app/ maps.
 const shared = ['config', 'navigator', 'platform', 'models', 'lib', 'net', 'kit'];
 const features = ['account', 'monitoring', 'persons', 'patients', 'legacy'];
 
@@ -9,14 +10,10 @@ const relativeUp = {
 };
 
 /** One bound, for static imports (no-restricted-imports) and for `import('…')`, which that rule does not see. */
-function bound(folder, targets, { allowLazy = false, message }) {
-  const rest = allowLazy ? '(?!lazy)' : '';
+function bound(targets, message) {
   return {
-    pattern: {
-      group: targets.flatMap((t) => (allowLazy ? [`@/${t}/**`, `!@/${t}/lazy*`] : [`@/${t}`, `@/${t}/**`])),
-      message,
-    },
-    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${targets.join('|')})\\/${rest}/]`, message },
+    pattern: { group: targets.flatMap((t) => [`@/${t}`, `@/${t}/**`]), message },
+    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${targets.join('|')})\\//]`, message },
   };
 }
 
@@ -51,7 +48,7 @@ function layerRule(folder, bounds) {
 }
 
 const upward = (from, targets) =>
-  bound(from, targets, { message: `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.` });
+  bound(targets, `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.`);
 
 export const layerRules = [
   // Code outside the layers (app/, the entry, the setting problems page) is bound by the toast alone; tests may spy.
@@ -61,12 +58,8 @@ export const layerRules = [
     layerRule(feature, [
       upward(feature, ['app']),
       bound(
-        feature,
         features.filter((other) => other !== feature),
-        {
-          allowLazy: true,
-          message: `${feature}/ opens another feature's screens only through that feature's lazy entry module (lazy*.tsx).`,
-        },
+        `${feature}/ imports no other feature: it opens another feature's screens by route name (@/navigator/routeNames).`,
       ),
     ]),
   ),

@@ -1,8 +1,7 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-import { ABOUT_US_ROUTE } from '@/navigator/routeNames';
+import { ABOUT_US_ROUTE, PATIENT_MANAGE_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { PatientManageScreen } from '@/patients/lazyPatientsScreens';
 import { Avatar, avatarFile } from '@/kit/Avatar';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
@@ -50,7 +49,7 @@ const settingCards: SettingRow[][] = [
     {
       name: '患者管理',
       icon: 'images/huanzhe.png',
-      open: () => pushPage(<PatientManageScreen />),
+      open: () => void navigatorKey.pushNamed(PATIENT_MANAGE_ROUTE),
     },
   ],
   [

@@ -5,7 +5,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatPage } from './DeviceDataStatPage';
 import { init } from './echartsBarRuntime';
-import { stripCells, weekRangeText } from './timeline';
+import { stripCells, weekRangeText } from '@/kit/timeline';
 
 const standIn = standInForSuite();
 const BELT = 'RL2301A001';

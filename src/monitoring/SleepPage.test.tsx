@@ -4,7 +4,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { SleepPage } from './SleepPage';
-import { weekdayLabels, weekRangeText } from './timeline';
+import { weekdayLabels, weekRangeText } from '@/kit/timeline';
 
 const standIn = standInForSuite();
 const BELT = 'RL2301A001';

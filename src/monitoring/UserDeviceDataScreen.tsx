@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
+import { DEVICE_USER_INFO_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
 import { Gap } from '@/kit/Gap';
@@ -19,7 +20,6 @@ import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/ne
 import { HttpManager } from '@/net/HttpManager';
 import { personPath } from '@/net/query';
 import { isLost } from '@/net/replyOutcome';
-import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { useRenderedAtOnce, whenCurrent } from './guardedRead';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
@@ -223,7 +223,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   );
 
   const openDetail = async () => {
-    await navigatorKey.push(<DeviceUserInfoPage id={id} />);
+    await navigatorKey.pushNamed(DEVICE_USER_INFO_ROUTE, id);
     _getDeviceUserInfo(reportLost);
   };
 

@@ -115,7 +115,7 @@ describe('the person search', () => {
     fireEvent.click(rows()[0]);
     expect(await screen.findByText('陈秀英', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
     // The page has asked for its chart runtime: let it finish loading, or it may do so after the suite's page is gone.
-    await import('@/monitoring/echartsRuntime');
+    await import('@/kit/echartsRuntime');
     act(() => navigatorKey.back());
     await waitFor(() => expect(screen.getByLabelText('搜索')).toBeVisible());
     expect(searches()).toHaveLength(1);

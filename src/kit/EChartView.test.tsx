@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { comboChartOption, type ChartOption } from './chartOptions';
+import { comboChartOption } from '@/monitoring/chartOptions';
+import { rateBandSeries, staticTicks, type StatRow } from '@/monitoring/statSeries';
 import { init } from './echartsRuntime';
-import { EChartView, type ChartRuntime } from './EChartView';
-import { rateBandSeries, staticTicks, type StatRow } from './statSeries';
+import { EChartView, type ChartOption, type ChartRuntime } from './EChartView';
 
 function lineOption(values: number[]): ChartOption {
   return {
