@@ -5,6 +5,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { checkBuildSettings } from './src/config/settingRules.ts';
+import { WAIT_LIMIT_MS } from './src/testing/waitLimit.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -73,6 +74,7 @@ export default defineConfig(({ command, mode }) => {
       testTimeout: 20000,
       silent: 'passed-only',
       hookTimeout: 20000,
+      expect: { poll: { timeout: WAIT_LIMIT_MS } },
       projects: [
         {
           extends: true,
@@ -80,7 +82,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
-            setupFiles: ['src/testing/fixedClock.ts'],
+            setupFiles: ['src/testing/fixedClock.ts', 'src/testing/setupWaits.ts'],
           },
         },
         {
@@ -89,7 +91,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'screens',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/testing/fixedClock.ts', 'src/testing/setupScreens.ts'],
+            setupFiles: ['src/testing/fixedClock.ts', 'src/testing/setupWaits.ts', 'src/testing/setupScreens.ts'],
           },
         },
       ],

@@ -1,27 +1,34 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { operatorEnv } from '@/testing/operatorSettings';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 import { standInCredentials } from './standInDefaults';
 
 const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
 const outDirs: string[] = [];
+const buildsDir = fileURLToPath(new URL('../../test-results/builds/', import.meta.url));
+/** A whole build, on a loaded machine: what the build process may take, and its test with it. */
+const BUILD_LIMIT_MS = 120000;
 /** Marks of the stand-in's code in a bundle: the provisioning's own requests and the window hook. */
 const standInCode = [/\/stand_in\/wifi/, /\/stand_in\/smart_config/, /\.ruining\s*=/];
 
 /** Runs `vite build` in a process of its own, with no VITE_* variable but `settings`. */
 async function build(settings: Record<string, string>): Promise<{ ok: boolean; output: string; outDir: string }> {
-  const outDir = await mkdtemp(join(tmpdir(), 'ruining-build-'));
+  await mkdir(buildsDir, { recursive: true });
+  const outDir = await mkdtemp(join(buildsDir, 'build-'));
   outDirs.push(outDir);
   const inherited = Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV');
   const env = { ...Object.fromEntries(inherited), ...settings };
-  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  // Each build has an output folder of its own: Vite's lock against a second build of the project
+  // would stop a build beside another run of the suite or of the journeys.
+  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'];
   try {
-    const { stdout, stderr } = await promisify(execFile)(process.execPath, args, { env, timeout: 60000 });
+    const { stdout, stderr } = await promisify(execFile)(process.execPath, args, { env, timeout: BUILD_LIMIT_MS });
     return { ok: true, output: stdout + stderr, outDir };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
@@ -41,7 +48,7 @@ afterAll(async () => {
   await Promise.all(outDirs.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
-describe('npm run build', () => {
+describe('npm run build', { timeout: BUILD_LIMIT_MS + WAIT_LIMIT_MS }, () => {
   it('stops without the settings and lists every one that is missing', async () => {
     const { ok, output } = await build({});
     expect(ok).toBe(false);

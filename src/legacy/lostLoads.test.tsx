@@ -74,7 +74,7 @@ describe('a first-generation page whose load gets no reply', () => {
     for (const [service, path] of drops) standIn().faults.set(service, path, { drop: true });
     renderScreens(<Root />);
     act(() => void navigatorKey.push(page()));
-    await waitFor(() => expect(toasts.count()).toBe(1), { timeout: 8000 });
+    await waitFor(() => expect(toasts.count()).toBe(1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(toasts.count()).toBe(1);
     if (emptyText !== null) expect(screen.queryByText(emptyText)).toBeNull();

@@ -124,7 +124,7 @@ describe('the sleep report', () => {
     const { index, night } = await dayWithNight(reads()[0].ts);
     standIn().faults.set('hardwareData', '/realtime_api/day_static_sleep', { delayMs: 1200, times: 1 });
     fireEvent.click(cells()[index]);
-    await waitFor(() => expect(shown('bed-time')).toBe(night.startTime.slice(11, 16)), { timeout: 5000 });
+    await waitFor(() => expect(shown('bed-time')).toBe(night.startTime.slice(11, 16)));
     observer.disconnect();
     expect(seen).not.toContain('21:11');
   });

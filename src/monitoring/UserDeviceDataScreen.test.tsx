@@ -54,7 +54,7 @@ afterEach(() => {
 async function openPage(personId: number, devices = beltsOf(standIn(), personId)) {
   renderScreens(<Home />);
   act(() => void navigatorKey.push(<UserDeviceDataScreen id={personId} devices={devices} />));
-  await screen.findByText('林国华', { selector: 'h1 span' }, { timeout: 5000 }).catch(() => undefined);
+  await screen.findByText('林国华', { selector: 'h1 span' }).catch(() => undefined);
 }
 
 describe('a person’s data page', () => {
@@ -96,7 +96,7 @@ describe('a person’s data page', () => {
   it('opens the statistics page and the sleep report of the shown belt', async () => {
     await openPage(101);
     fireEvent.click(await screen.findByText('统计数据'));
-    expect(await screen.findByText('统计数据', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('统计数据', { selector: 'h1 span' })).toBeInTheDocument();
     await waitFor(() => expect(standIn().log.find('hardwareData', '/realtime_api/day_static_data_')).toHaveLength(2));
     expect(
       standIn()
@@ -105,7 +105,7 @@ describe('a person’s data page', () => {
     ).toEqual([BELT_1, BELT_1]);
     act(() => navigatorKey.back());
     fireEvent.click(await screen.findByText('睡眠报告'));
-    expect(await screen.findByText('睡眠报告', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('睡眠报告', { selector: 'h1 span' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^日模式/ })).toBeInTheDocument();
     expect(screenTitles()).not.toContain('SleepPage');
   });
@@ -148,7 +148,7 @@ describe('a person’s data page', () => {
     const mean = await expectedMean(BELT_2);
     await waitFor(() => expect(screen.getByTestId('past-day-mean').textContent).toBe(mean));
     // The late reply has reached the page once its routine prints it.
-    await waitFor(() => expect(log.lines).toContain(JSON.stringify(late)), { timeout: 5000 });
+    await waitFor(() => expect(log.lines).toContain(JSON.stringify(late)));
     await act(async () => undefined);
     expect(screen.getByTestId('past-day-mean').textContent).toBe(mean);
 

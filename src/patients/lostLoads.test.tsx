@@ -47,7 +47,7 @@ describe('a patient page whose load gets no reply', () => {
   ])('toasts once for %s and draws no empty state', async (_name, page, paths, emptyText) => {
     for (const path of paths) standIn().faults.set('accountApi', path, { drop: true });
     openPage(page);
-    await waitFor(() => expect(noReplyToasts()).toBe(1), { timeout: 8000 });
+    await waitFor(() => expect(noReplyToasts()).toBe(1));
     await settle(300);
     expect(noReplyToasts()).toBe(1);
     if (emptyText !== null) expect(screen.queryByText(emptyText)).toBeNull();

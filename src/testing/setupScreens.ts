@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach } from 'vitest';
 import { preloadToast } from '@/kit/toast';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 // jsdom has no canvas and answers getContext with null after a "not implemented" line on every call;
 // the charts then measure their labels without one. Null, quietly, is the same answer.
@@ -24,7 +25,7 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
 };
 
 // Screens loaded on demand are transformed on first use: on a busy machine that takes longer than a second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // A toast's code otherwise loads on the first toast, which a reply lost as a suite stops its stand-in
 // can ask for after the environment is gone.

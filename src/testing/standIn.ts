@@ -5,7 +5,8 @@ import { HttpManager } from '@/net/HttpManager';
 import { startStandIn, type StandIn } from '../../stand-in';
 import { personListEntry } from '../../stand-in/routes/persons';
 
-const freePorts = {
+/** Every service of the stand-in on a port the system picks. */
+export const freePorts = {
   accountWeb: 0,
   accountApi: 0,
   hardwareWeb: 0,

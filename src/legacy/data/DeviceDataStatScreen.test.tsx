@@ -34,7 +34,7 @@ describe('the statistics page', () => {
     const now = Math.floor(Date.now() / 1000);
     open();
     expect(screen.getAllByText('加载中')).toHaveLength(2);
-    await waitFor(() => expect(charted('hr') && charted('br')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(charted('hr') && charted('br')).toBe(true));
     await waitFor(() => expect([meanOf('hr'), meanOf('br')]).toEqual(['71', '16']));
     expect(Math.abs(lastTs(DAY_ROWS) - now)).toBeLessThan(5);
     expect(reads(DAY_MEAN)[0].query.hID).toBe(BELT);
@@ -81,7 +81,7 @@ describe('the statistics page', () => {
     await waitFor(() => expect(meanOf('hr')).toBe('71'));
     fireEvent.click(screen.getByText('周模式'));
     await waitFor(() => expect([meanOf('hr'), meanOf('br')]).toEqual(['80', '18']));
-    await waitFor(() => expect(charted('hr')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(charted('hr')).toBe(true));
     expect(screen.getByText('天模式')).toBeInTheDocument();
     const dayReads = reads(DAY_ROWS).length;
     fireEvent.click(screen.getByText('天模式'));
@@ -108,7 +108,7 @@ describe('the statistics page', () => {
       delayMs: 600,
     });
     fireEvent.click(screen.getByText('周模式'));
-    await waitFor(() => expect(charted('hr')).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(charted('hr')).toBe(true));
     fireEvent.click(screen.getByText('天模式'));
     expect(screen.getAllByText('当日无数据')).toHaveLength(2);
   });

@@ -81,9 +81,9 @@ describe('manual binding', () => {
     expect(bar()).toContain('正在绑定中...');
     await waitFor(() => expect(bindings()).toHaveLength(1));
     expect(bindings()[0].body).toEqual({ du: PERSON, hardware_id: NEW_BELT, pwd: BELT_PASSWORD });
-    await waitFor(() => expect(bar()).toContain('绑定成功'), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain('绑定成功'));
     expect(person().device?.map((b) => b.device_num)).toEqual([NEW_BELT]);
-    await waitFor(() => expect(bar()).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(bar()).toBeNull());
     // The page stays, with what was typed.
     expect(screen.getByPlaceholderText('请输入设备 ID')).toHaveValue(NEW_BELT);
   });
@@ -99,7 +99,7 @@ describe('manual binding', () => {
     fireEvent.click(button('绑定设备'));
     await waitFor(() => expect(bindings()).toHaveLength(1));
     expect(bar()).toContain('正在绑定中...');
-    await waitFor(() => expect(bar()).toContain(message), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain(message));
     expect(person().device).toBeNull();
   });
 
@@ -114,7 +114,7 @@ describe('manual binding', () => {
     type('请输入设备 ID', NEW_BELT);
     type('请输入设备密码', BELT_PASSWORD);
     fireEvent.click(button('绑定设备'));
-    await waitFor(() => expect(bar()).toBe(`${message}关闭`), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toBe(`${message}关闭`));
   });
 
   it('says "网络异常，请稍后重试" when the binding gets no reply, with no bar left', async () => {
@@ -123,7 +123,7 @@ describe('manual binding', () => {
     type('请输入设备 ID', NEW_BELT);
     type('请输入设备密码', BELT_PASSWORD);
     fireEvent.click(button('绑定设备'));
-    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(NO_REPLY_TEXT)).toBeInTheDocument();
     expect(bar()).toBeFalsy();
     expect(person().device).toBeNull();
   });
@@ -159,7 +159,7 @@ describe('manual binding', () => {
     type('请输入设备密码', BELT_PASSWORD);
     fireEvent.click(button('绑定设备'));
     fireEvent.click(button('绑定设备'));
-    await waitFor(() => expect(bar()).toContain('绑定成功'), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain('绑定成功'));
     expect(bindings()).toHaveLength(1);
   });
 
@@ -234,7 +234,7 @@ describe('automatic binding', () => {
     expect(await screen.findByText(`发现设备: ${NEW_BELT}, 是否绑定?`)).toBeInTheDocument();
     expect(screen.queryByText('搜索设备中')).toBeNull();
     fireEvent.click(button('确认绑定'));
-    await waitFor(() => expect(bar()).toContain('绑定成功'), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain('绑定成功'));
     expect(bindings()[0].body).toEqual({ du: PERSON, hardware_id: NEW_BELT, pwd: BELT_PASSWORD });
   });
 

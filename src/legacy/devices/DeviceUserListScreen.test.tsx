@@ -22,7 +22,7 @@ function Root() {
 afterEach(() => act(() => void navigatorKey.replaceAll(<Root />)));
 
 const names = () => [...document.querySelectorAll('.route:last-child .legacy-person-name')].map((n) => n.textContent);
-const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 
 function open() {
   renderScreens(<Root />);
@@ -117,7 +117,7 @@ describe('the first-generation person list', () => {
     signedIn(standIn(), USER);
     standIn().faults.set('legacy', '/auth_api/userprofile/1', { drop: true });
     open();
-    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(NO_REPLY_TEXT)).toBeInTheDocument();
     await loaded();
     expect(screen.getAllByText(NO_REPLY_TEXT)).toHaveLength(1);
     expect(screen.queryByText(LIST_FAILED)).toBeNull();
@@ -129,7 +129,7 @@ describe('the first-generation person list', () => {
     standIn().faults.set('hardwareWeb', '/device_users/1', { status: 200, body: { data: 'none' } });
     signedIn(standIn(), USER);
     open();
-    expect(await screen.findByText(LIST_FAILED, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(LIST_FAILED)).toBeInTheDocument();
     expect(screen.getByText('当前无使用者')).toBeInTheDocument();
   });
 
@@ -189,9 +189,7 @@ describe('the root route table', () => {
     renderScreens(<Root />);
     for (const [name] of namedScreens) {
       act(() => void navigatorKey.pushNamed(name));
-      await waitFor(() => expect(document.querySelector('.route:last-child')?.childElementCount).toBeGreaterThan(0), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(document.querySelector('.route:last-child')?.childElementCount).toBeGreaterThan(0));
       act(() => void navigatorKey.replaceAll(<Root />));
     }
   });

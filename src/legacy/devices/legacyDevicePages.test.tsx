@@ -20,7 +20,7 @@ function Root() {
 }
 
 const names = () => navigatorKey.routes.map((r) => r.name ?? '');
-const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
+const heading = (name: string) => screen.findByRole('heading', { name });
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openNamed(route: string, title: string, beneath = '/') {

@@ -115,7 +115,7 @@ describe('the person search', () => {
     search('陈');
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(rows()[0]);
-    expect(await screen.findByText('陈秀英', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('陈秀英', { selector: 'h1 span' })).toBeInTheDocument();
     act(() => navigatorKey.back());
     await waitFor(() => expect(screen.getByLabelText('搜索')).toBeVisible());
     expect(searches()).toHaveLength(1);
