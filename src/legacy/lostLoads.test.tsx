@@ -7,6 +7,7 @@ import { BELT, person } from '@/testing/legacyStatFixtures';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
 import { AllDeviceScreen } from '@/legacy/devices/AllDeviceScreen';
@@ -72,10 +73,11 @@ describe('a first-generation page whose load gets no reply', () => {
     ['the set-password institutes', () => <SetPasswordScreen />, [['hardwareWeb', '/institutes']], null],
   ])('toasts once for %s and draws no empty state', async (_name, page, drops, emptyText) => {
     for (const [service, path] of drops) standIn().faults.set(service, path, { drop: true });
+    const fetches = keepRepliesOf(globalThis, 'fetch');
     renderScreens(<Root />);
     act(() => void navigatorKey.push(page()));
     await waitFor(() => expect(toasts.count()).toBe(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await repliesHandled(fetches, drops.length);
     expect(toasts.count()).toBe(1);
     if (emptyText !== null) expect(screen.queryByText(emptyText)).toBeNull();
   });

@@ -47,14 +47,32 @@ async function afterAnotherChartDrew() {
   unmount();
 }
 
+/** Holds the window's frames until the returned release: whatever the test does meanwhile comes before the first. */
+function holdFrames(): () => void {
+  const held = new Map<number, FrameRequestCallback>();
+  let id = 0;
+  const request = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    held.set((id += 1), callback);
+    return id;
+  });
+  const cancel = vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((handle) => held.delete(handle));
+  return () => {
+    request.mockRestore();
+    cancel.mockRestore();
+    held.forEach((callback) => requestAnimationFrame(callback));
+  };
+}
+
 describe('a chart view', () => {
   it('draws data that comes before its first picture in that one picture', async () => {
     const { runtime, drawn } = countingRuntime();
+    const releaseFrames = holdFrames();
     const { container, rerender } = render(<EChartView option={EMPTY} width={300} height={200} runtime={runtime} />);
-    // The page's first reads answer a task later.
+    // The page's first reads answer a task later, before the first frame.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(container.querySelector('svg')).toBeNull();
     rerender(<EChartView option={DAY} width={300} height={200} runtime={runtime} />);
+    releaseFrames();
     await vi.waitFor(() => expect(longestPath(container)).toBeGreaterThan(200));
     await afterAnotherChartDrew();
     expect(drawn).toEqual({ count: 1, pictures: 1 });

@@ -33,7 +33,7 @@ export function keepRepliesOf<T extends object, K extends keyof T & string>(targ
  * React apply what the code under test made of them: the sign a "nothing changed" check waits for.
  */
 export async function repliesHandled(kept: KeptCall[], count = 1): Promise<void> {
-  await vi.waitFor(() => expect(kept.length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
+  await vi.waitFor(() => expect(kept.length).toBeGreaterThanOrEqual(count));
   await act(async () => {
     await Promise.allSettled(kept.map((k) => k.reply));
     // One turn of the event loop: every promise chained on the replies has run by then.
