@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { preloadToast } from '@/kit/toast';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
@@ -32,3 +32,26 @@ configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 await preloadToast();
 
 afterEach(() => cleanup());
+
+// The app's timers (a toast's hiding, the start-up's deferred work) run on Node's clock, which
+// outlives the file's window: those still pending when the file ends are cleared, not run without it.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const nodeSetTimeout = globalThis.setTimeout;
+const nodeSetInterval = globalThis.setInterval;
+globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = nodeSetTimeout(() => {
+    pendingTimers.delete(timer);
+    run(...args);
+  }, ms);
+  pendingTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.setInterval = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = nodeSetInterval(run, ms, ...args);
+  pendingTimers.add(timer);
+  return timer;
+}) as typeof setInterval;
+afterAll(() => {
+  for (const timer of pendingTimers) clearTimeout(timer);
+  pendingTimers.clear();
+});

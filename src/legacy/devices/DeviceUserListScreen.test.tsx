@@ -164,7 +164,8 @@ describe('the first-generation person list', () => {
     try {
       open();
       expect(await screen.findByText(LIST_FAILED)).toBeInTheDocument();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A rejection nobody handles is reported before the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(rejected).toEqual([]);
     } finally {
       process.off('unhandledRejection', note);
