@@ -72,6 +72,8 @@ async function confirm(action: string, title: string) {
 }
 
 beforeEach(() => {
+  // An unbind takes the belt from the demo: each test starts from the seeded bindings.
+  standIn().data.reset();
   const token = 'device-token';
   standIn().data.users[0].tokens.push(token);
   HttpManager.getInstance().addTokenToHeader(token);

@@ -6,6 +6,7 @@ import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { capturedLog } from '@/testing/capturedLog';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { keepRepliesOf, repliesHandled, type KeptCall } from '@/testing/replies';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { nightSleep } from '../../stand-in/data/vitalSeries';
 import { LIVE_TOPIC } from '@/lib/liveSession';
@@ -33,18 +34,25 @@ async function expectedMean(belt: string): Promise<string> {
   return mean === undefined ? '-' : String(Math.trunc(mean));
 }
 
+let fetches: KeptCall[] = [];
+
 beforeAll(() => {
   mqttTransport.use(nodeTcpMqttTransport);
 });
 
 beforeEach(() => {
+  // A test renames the person: each starts from the seeded demo.
+  standIn().data.reset();
   const user = standIn().data.users[0];
   user.tokens.push('screen-token');
   HttpManager.getInstance().addTokenToHeader('screen-token');
   standIn().belts.stop();
+  fetches = keepRepliesOf(globalThis, 'fetch');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages a test opened have had their replies: none reaches the next test's request log.
+  await repliesHandled(fetches, 0);
   // Closing the pages ends their sessions.
   act(() => void navigatorKey.replaceAll(<Home />));
   vi.useRealTimers();
@@ -89,7 +97,7 @@ describe('a person’s data page', () => {
     } else {
       // A night not yet over has no fields: the card keeps its first values.
       await waitFor(() => expect(screen.getByTestId('sleep-quality').textContent).toBe('0.0'));
-      expect(screen.getAllByText('00:00')).toHaveLength(2);
+      expect([tile('bed-time'), tile('rise-time')]).toEqual(['00:00', '00:00']);
     }
   });
 
