@@ -64,6 +64,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Applies a fault; true when the fault answered in place of the handler. */
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.gate) await fault.gate;
   if (fault.drop) {
     request.raw.socket.destroy();
     return true;

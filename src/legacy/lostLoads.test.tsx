@@ -7,7 +7,7 @@ import { BELT, person } from '@/testing/legacyStatFixtures';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens } from '@/testing/renderScreens';
-import { keepRepliesOf, repliesHandled } from '@/testing/replies';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
 import { AllDeviceScreen } from '@/legacy/devices/AllDeviceScreen';
@@ -73,7 +73,7 @@ describe('a first-generation page whose load gets no reply', () => {
     ['the set-password institutes', () => <SetPasswordScreen />, [['hardwareWeb', '/institutes']], null],
   ])('toasts once for %s and draws no empty state', async (_name, page, drops, emptyText) => {
     for (const [service, path] of drops) standIn().faults.set(service, path, { drop: true });
-    const fetches = keepRepliesOf(globalThis, 'fetch');
+    const fetches = keepFetches();
     renderScreens(<Root />);
     act(() => void navigatorKey.push(page()));
     await waitFor(() => expect(toasts.count()).toBe(1));

@@ -6,7 +6,7 @@ import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { capturedLog } from '@/testing/capturedLog';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
-import { keepRepliesOf, repliesHandled, type KeptCall } from '@/testing/replies';
+import { keepFetches, repliesHandled, type KeptCall } from '@/testing/replies';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { nightSleep } from '../../stand-in/data/vitalSeries';
 import { LIVE_TOPIC } from '@/lib/liveSession';
@@ -47,7 +47,7 @@ beforeEach(() => {
   user.tokens.push('screen-token');
   HttpManager.getInstance().addTokenToHeader('screen-token');
   standIn().belts.stop();
-  fetches = keepRepliesOf(globalThis, 'fetch');
+  fetches = keepFetches();
 });
 
 afterEach(async () => {

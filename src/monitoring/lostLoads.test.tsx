@@ -8,7 +8,7 @@ import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { renderScreens } from '@/testing/renderScreens';
-import { keepRepliesOf, repliesHandled } from '@/testing/replies';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { watchToasts } from '@/testing/toastCalls';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatPage } from './DeviceDataStatPage';
@@ -70,7 +70,7 @@ describe('a load without a reply', () => {
   ])('on %s shows one centred toast and keeps its frame', async (_screen, page, requests, framed) => {
     standIn().faults.set('hardwareData', '/realtime_api/*', { drop: true });
     standIn().faults.set('accountWeb', '/data_api/device_user/*', { drop: true });
-    const fetches = keepRepliesOf(globalThis, 'fetch');
+    const fetches = keepFetches();
     renderScreens(<Home />);
     act(() => void navigatorKey.push(page()));
     const sent = () =>

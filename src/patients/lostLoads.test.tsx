@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
-import { keepRepliesOf, repliesHandled } from '@/testing/replies';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { CheckPatientScreen } from './CheckPatientScreen';
 import { DengJiScreen } from './DengJiScreen';
@@ -47,7 +47,7 @@ describe('a patient page whose load gets no reply', () => {
     ['a visit’s detail', <VisitDetailScreen key="vd" patientId={1} recordId={1} />, [`${VISITS}/1`], null],
   ])('toasts once for %s and draws no empty state', async (_name, page, paths, emptyText) => {
     for (const path of paths) standIn().faults.set('accountApi', path, { drop: true });
-    const fetches = keepRepliesOf(globalThis, 'fetch');
+    const fetches = keepFetches();
     openPage(page);
     await waitFor(() => expect(noReplyToasts()).toBe(1));
     await repliesHandled(fetches, paths.length);

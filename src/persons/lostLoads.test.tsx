@@ -7,7 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
-import { keepRepliesOf, repliesHandled } from '@/testing/replies';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { AddSharedGroupScreen } from '@/persons/sharing/AddSharedGroupScreen';
 import { AddSharedUserScreen } from '@/persons/sharing/AddSharedUserScreen';
@@ -68,7 +68,7 @@ describe('a load that gets no reply', () => {
   it.each(screens)('on %s shows the toast once', async (_name, paths, open, empty) => {
     await preloadToast();
     const show = vi.spyOn(Toast, 'show');
-    const fetches = keepRepliesOf(globalThis, 'fetch');
+    const fetches = keepFetches();
     renderScreens(<Home />);
     if (open === search) act(() => void navigatorKey.push(<SearchDeviceUserScreen />));
     for (const path of paths) standIn().faults.set('accountWeb', path, { drop: true });

@@ -29,6 +29,21 @@ export function keepRepliesOf<T extends object, K extends keyof T & string>(targ
 }
 
 /**
+ * Keeps every request sent with `fetch` until mocks are restored; a kept reply settles once the whole
+ * answer has come in (read from a copy), so `repliesHandled` waits for the app to have had it.
+ */
+export function keepFetches(): KeptCall[] {
+  const kept: KeptCall[] = [];
+  const original = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const reply = original(...args);
+    kept.push({ args, reply: reply.then((response) => response.clone().arrayBuffer()) });
+    return reply;
+  });
+  return kept;
+}
+
+/**
  * Waits until `count` of the kept calls have been made and their replies have come back, then lets
  * React apply what the code under test made of them: the sign a "nothing changed" check waits for.
  */

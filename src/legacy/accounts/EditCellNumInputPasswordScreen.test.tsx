@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
-import { keepRepliesOf, repliesHandled } from '@/testing/replies';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 
 const standIn = standInForSuite();
@@ -40,7 +40,7 @@ describe('changing the phone number', () => {
     fireEvent.change(screen.getByLabelText('手机号码 *'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: /后再次获取/ })).toBeDisabled());
-    const sent = keepRepliesOf(globalThis, 'fetch');
+    const sent = keepFetches();
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
     await repliesHandled(sent, 0);
     expect(sent).toEqual([]);

@@ -100,11 +100,15 @@ describe('the person search', () => {
     ['a newer word', '陈', 1],
     ['an empty word', '', 0],
   ])('drops a slow reply superseded by %s', async (_case, next, shownRows) => {
-    standIn().faults.set('accountWeb', SEARCH, { delayMs: 400, times: 1 });
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    standIn().faults.set('accountWeb', SEARCH, { gate, times: 1 });
     search('国');
     await waitFor(() => expect(searches()).toHaveLength(1));
     search(next);
-    // The slow reply has come back, after the newer one.
+    if (next !== '') await replied(next);
+    // The slow reply comes back after the newer search.
+    answer();
     await waitFor(() => expect(replies.at(-1)).toBe(replyFor('国')));
     await act(async () => undefined);
     expect(rows()).toHaveLength(shownRows);
