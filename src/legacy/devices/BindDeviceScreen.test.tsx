@@ -6,6 +6,7 @@ import { locationPermission } from '@/platform/locationPermission';
 import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { standInForSuite } from '@/testing/standIn';
 import { BELT_PASSWORD, deviceUserOf } from '../../../stand-in/routes/legacyHardware';
@@ -145,9 +146,12 @@ describe('manual binding', () => {
     open(false);
     type('请输入设备 ID', NEW_BELT);
     type('请输入设备密码', BELT_PASSWORD);
+    const sent = keepFetches();
     fireEvent.click(button('绑定设备'));
     expect(bar()).toContain(NO_PERSON_MESSAGE);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await repliesHandled(sent, 0);
+    vi.restoreAllMocks();
+    expect(sent).toEqual([]);
     expect(bindings()).toEqual([]);
   });
 
