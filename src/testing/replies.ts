@@ -37,7 +37,10 @@ export function keepFetches(): KeptCall[] {
   const original = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
     const reply = original(...args);
-    kept.push({ args, reply: reply.then((response) => response.clone().arrayBuffer()) });
+    const whole = reply.then((response) => response.clone().arrayBuffer());
+    // A lost request is the app's to handle; the kept copy of its failure is only waited on.
+    whole.catch(() => undefined);
+    kept.push({ args, reply: whole });
     return reply;
   });
   return kept;
