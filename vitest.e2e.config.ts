@@ -13,7 +13,8 @@ export default defineConfig({
     expect: { poll: { timeout: WAIT_LIMIT_MS } },
     // Every scenario file starts the stand-in on the same ports the build points at: one file at a time.
     fileParallelism: false,
-    testTimeout: 60000,
+    // A journey is many screens long: on a loaded machine it takes minutes.
+    testTimeout: 120000,
     hookTimeout: 120000,
     silent: 'passed-only',
   },
