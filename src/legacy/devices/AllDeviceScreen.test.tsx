@@ -85,7 +85,8 @@ describe("a person's device list", () => {
     void open();
     await repliesHandled(fetches);
     vi.restoreAllMocks();
-    expect(loads()).toHaveLength(1);
+    // Counted on the page's side: the stand-in's log may still take a request of the test before.
+    expect(fetches.filter(({ args: [url] }) => String(url).includes(`/devices/${PERSON}`))).toHaveLength(1);
     expect(screen.getByRole('button', { name: '添加新设备' })).toBeInTheDocument();
     standIn().faults.set('hardwareWeb', `/devices/${PERSON}`, { status: 200, body: { code: '10000' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '添加新设备' }));
