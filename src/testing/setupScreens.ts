@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Blob as NodeBlob } from 'node:buffer';
 import { afterAll, afterEach } from 'vitest';
+import Toast from 'antd-mobile/es/components/toast';
 import { preloadToast } from '@/kit/toast';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
@@ -31,7 +32,11 @@ configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 // can ask for after the environment is gone.
 await preloadToast();
 
-afterEach(() => cleanup());
+// A toast is drawn outside the test's own container: none outlives its test into the next one.
+afterEach(() => {
+  cleanup();
+  Toast.clear();
+});
 
 // The app's timers (a toast's hiding, the start-up's deferred work) run on Node's clock, which
 // outlives the file's window: those still pending when the file ends are cleared, not run without it.
