@@ -44,8 +44,9 @@ async function showShell() {
 
 /** Waits until the client-version reply has come back and the shell has handled it. */
 async function versionAnswered() {
+  // The shell asks once its first frame is drawn; a shell of the test before may still have its check kept.
+  await vi.waitFor(() => expect(standIn().log.find('hardwareWeb', VERSION)).toHaveLength(1));
   await repliesHandled(versionChecks);
-  expect(standIn().log.find('hardwareWeb', VERSION)).toHaveLength(1);
 }
 
 describe('the tab shell', () => {
