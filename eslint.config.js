@@ -27,5 +27,20 @@ export default tseslint.config(
     ignores: ['src/net/requestLog.ts', 'src/testing/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The signed-in user's id and token are read, stored and cleared in one module, under their keys.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/storedSession.ts', 'src/platform/preferences.ts', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['id', 'token'].map((property) => ({
+          object: 'PrefKeys',
+          property,
+          message: 'The stored id and token go through @/platform/storedSession.',
+        })),
+      ],
+    },
+  },
   ...layerRules,
 );

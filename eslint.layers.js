@@ -1,5 +1,6 @@
 // Imports point down only: app/ composes the features, the features use the shared layers, and each
-// shared layer uses only those below it. A feature opens another feature's screens through its lazy entry.
+// shared layer uses only those below it. A feature imports no other feature: it opens another
+// feature's screens by route name (src/navigator/routeNames.ts), which the route table in app/ maps.
 const shared = ['config', 'navigator', 'platform', 'models', 'lib', 'net', 'kit'];
 const features = ['account', 'monitoring', 'persons', 'patients', 'legacy'];
 
@@ -9,22 +10,20 @@ const relativeUp = {
 };
 
 /** One bound, for static imports (no-restricted-imports) and for `import('…')`, which that rule does not see. */
-function bound(folder, targets, { allowLazy = false, message }) {
-  const rest = allowLazy ? '(?!lazy)' : '';
+function bound(targets, message) {
   return {
-    pattern: {
-      group: targets.flatMap((t) => (allowLazy ? [`@/${t}/**`, `!@/${t}/lazy*`] : [`@/${t}`, `@/${t}/**`])),
-      message,
-    },
-    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${targets.join('|')})\\/${rest}/]`, message },
+    pattern: { group: targets.flatMap((t) => [`@/${t}`, `@/${t}/**`]), message },
+    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${targets.join('|')})\\//]`, message },
   };
 }
 
-/** The kit's toast layer keeps an action's result on screen for its time: no screen shows toasts past it. */
-const toastThroughKit = {
-  name: 'antd-mobile',
-  importNames: ['Toast'],
-  message: 'Toasts go through showToast of @/kit/toast.',
+/** The one toast module: it keeps an action's result on screen for its time, so no other code shows a toast. */
+const toastModule = 'src/kit/toast.ts';
+const toastMessage = 'Toasts go through @/kit/toast.';
+const toastOnlyInKit = {
+  paths: ['antd-mobile', 'antd-mobile/2x'].map((name) => ({ name, importNames: ['Toast'], message: toastMessage })),
+  pattern: { group: ['antd-mobile/**/toast', 'antd-mobile/**/toast/**'], message: toastMessage },
+  dynamic: { selector: 'ImportExpression[source.value=/^antd-mobile\\/.*\\btoast\\b/]', message: toastMessage },
 };
 
 /** A view asks through a request module (a plain .ts beside it or in net/), never through the HTTP client itself. */
@@ -33,40 +32,46 @@ const clientOutOfViews = {
   message: 'Views send through a request module (e.g. groupRequests.ts, personRequests.ts), not the HTTP client.',
 };
 
-function layerRule(folder, bounds, paths = [toastThroughKit]) {
+const testFiles = '**/*.test.{ts,tsx}';
+
+function restrictions(bounds, { toast = true, client = false } = {}) {
+  const all = toast ? [...bounds, toastOnlyInKit] : bounds;
+  const paths = [...(toast ? toastOnlyInKit.paths : []), ...(client ? [clientOutOfViews] : [])];
   return {
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { paths, patterns: [...bounds.map((b) => b.pattern), relativeUp] }],
-      'no-restricted-syntax': ['error', ...bounds.map((b) => b.dynamic)],
-    },
+    'no-restricted-imports': ['error', { paths, patterns: [...all.map((b) => b.pattern), relativeUp] }],
+    'no-restricted-syntax': ['error', ...all.map((b) => b.dynamic)],
   };
+}
+
+function layerRule(folder, bounds) {
+  const files = [`src/${folder}/**/*.{ts,tsx}`];
+  const rules = [{ files, ignores: [testFiles, toastModule], rules: restrictions(bounds) }];
+  if (toastModule.startsWith(`src/${folder}/`))
+    rules.push({ files: [toastModule], rules: restrictions(bounds, { toast: false }) });
+  return rules;
 }
 
 /** The same bounds for the views (.tsx) of a folder, which also keep the HTTP client out. */
 function viewRule(folder, bounds) {
-  return { ...layerRule(folder, bounds, [toastThroughKit, clientOutOfViews]), files: [`src/${folder}/**/*.tsx`] };
+  return { files: [`src/${folder}/**/*.tsx`], ignores: [testFiles], rules: restrictions(bounds, { client: true }) };
 }
 
 const upward = (from, targets) =>
-  bound(from, targets, { message: `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.` });
+  bound(targets, `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.`);
 
 const featureBounds = (feature) => [
   upward(feature, ['app']),
   bound(
-    feature,
     features.filter((other) => other !== feature),
-    {
-      allowLazy: true,
-      message: `${feature}/ opens another feature's screens only through that feature's lazy entry module (lazy*.tsx).`,
-    },
+    `${feature}/ imports no other feature: it opens another feature's screens by route name (@/navigator/routeNames).`,
   ),
 ];
 
 export const layerRules = [
-  ...shared.map((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
-  ...features.map((feature) => layerRule(feature, featureBounds(feature))),
+  // Code outside the layers (app/, the entry, the setting problems page) is bound by the toast alone; tests may spy.
+  { files: ['src/**/*.{ts,tsx}'], ignores: [testFiles, 'src/testing/**', toastModule], rules: restrictions([]) },
+  ...shared.flatMap((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
+  ...features.flatMap((feature) => layerRule(feature, featureBounds(feature))),
   // Later entries win for the same rule: a feature's views keep its bounds and add the client's.
   ...features.map((feature) => viewRule(feature, featureBounds(feature))),
   viewRule('app', []),

@@ -46,3 +46,66 @@ describe('the HTTP client in views', () => {
     expect(await rulesHit(reachesApp, 'src/persons/people/DeviceUserScreen.tsx')).toEqual(['no-restricted-imports']);
   });
 });
+
+describe('the kit’s toast outside the one toast module', () => {
+  const named = "import { Toast } from 'antd-mobile';\nexport const say = (text: string) => Toast.show(text);\n";
+  const deep =
+    "import Toast from 'antd-mobile/es/components/toast';\nexport const say = (text: string) => Toast.show(text);\n";
+  const lazy =
+    "export const say = (text: string) => import('antd-mobile/es/components/toast').then((t) => t.default.show(text));\n";
+  it.each([
+    ['src/legacy/devices/AllDeviceScreen.tsx', ['no-restricted-imports'], named],
+    ['src/app/AboutPage.tsx', ['no-restricted-imports'], named],
+    ['src/main.tsx', ['no-restricted-imports'], deep],
+    ['src/persons/people/AddUserPage.tsx', ['no-restricted-imports'], deep],
+    ['src/kit/lostLoad.ts', ['no-restricted-imports'], deep],
+    ['src/patients/AddPatientScreen.tsx', ['no-restricted-syntax'], lazy],
+    ['src/app/MIRATApp.tsx', ['no-restricted-syntax'], lazy],
+    ['src/kit/toast.ts', [], named],
+    ['src/kit/toast.ts', [], lazy],
+    ['src/persons/lostLoads.test.tsx', [], deep],
+    ['src/testing/toastCalls.ts', [], deep],
+  ])('the kit’s Toast in %s is reported as %j', async (filePath, rules, code) => {
+    expect(await rulesHit(code, filePath)).toEqual(rules);
+  });
+});
+
+const idRead =
+  "import { PrefKeys } from '@/platform/prefKeys';\nimport { openPreferences } from '@/platform/preferences';\n" +
+  'export const userId = async () => (await openPreferences()).getInt(PrefKeys.id);\n';
+
+describe('the stored session read outside its module', () => {
+  it.each([
+    ['src/patients/patientUser.ts', ['no-restricted-properties']],
+    ['src/lib/storedUser.ts', ['no-restricted-properties']],
+    ['src/platform/storedSession.ts', []],
+    ['src/patients/patientUser.test.ts', []],
+  ])('a read of the stored id in %s is reported as %j', async (filePath, rules) => {
+    expect(await rulesHit(idRead, filePath)).toEqual(rules);
+  });
+});
+
+/** A module that imports `module` statically, or loads it on demand. */
+const importer = {
+  imports: (module: string) => `import * as other from '${module}';\n\nexport const used = other;\n`,
+  loads: (module: string) => `export const load = () => import('${module}');\n`,
+};
+
+describe('imports between features', () => {
+  it.each([
+    ['src/persons/people/PersonRow.tsx', 'imports', '@/monitoring/lazyMonitoringScreens', ['no-restricted-imports']],
+    ['src/patients/PatientCard.tsx', 'imports', '@/persons/lazyPersonsScreens', ['no-restricted-imports']],
+    ['src/account/SettingsRow.tsx', 'imports', '@/patients/PatientManageScreen', ['no-restricted-imports']],
+    ['src/legacy/data/StatChart.tsx', 'imports', '@/monitoring/EChartView', ['no-restricted-imports']],
+    ['src/monitoring/DataPage.tsx', 'loads', '@/persons/lazyPersonsScreens', ['no-restricted-syntax']],
+    ['src/persons/groups/AreaPick.tsx', 'loads', '@/account/SelectAreaScreen', ['no-restricted-syntax']],
+    ['src/kit/ChartCard.tsx', 'imports', '@/monitoring/chartOptions', ['no-restricted-imports']],
+    ['src/monitoring/DataPage.tsx', 'imports', '@/monitoring/lazyMonitoringScreens', []],
+    ['src/legacy/data/StatChart.tsx', 'imports', '@/kit/EChartView', []],
+    ['src/persons/people/PersonRow.tsx', 'imports', '@/navigator/routeNames', []],
+    ['src/app/routeTable.tsx', 'imports', '@/monitoring/lazyMonitoringScreens', []],
+    ['src/kit/EChartView.test.tsx', 'imports', '@/monitoring/chartOptions', []],
+  ] as const)('%s that %s %s is reported as %j', async (filePath, how, module, rules) => {
+    expect(await rulesHit(importer[how](module), filePath)).toEqual(rules);
+  });
+});

@@ -1,8 +1,7 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastSendFailure } from '@/kit/toast';
 import { useRef, useState } from 'react';
 import { replaceAllWithTabShell } from '@/navigator/entryRoutes';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { toastSendFailure } from '@/kit/lostLoad';
 import { Avatar, avatarFile } from '@/kit/Avatar';
 import { DEFAULT_AVATAR } from '@/kit/NextItemWidget';
 import { MyText } from '@/kit/MyText';

@@ -1,7 +1,6 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-import { ABOUT_US_ROUTE } from '@/navigator/routeNames';
-import { PatientManageScreen } from '@/patients/lazyPatientsScreens';
+import { ABOUT_US_ROUTE, PATIENT_MANAGE_ROUTE } from '@/navigator/routeNames';
 import { Avatar, avatarFile } from '@/kit/Avatar';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
@@ -14,7 +13,8 @@ import { FeedBackPage } from './FeedBackPage';
 import { signOut } from './signOut';
 import { UserInfoWidget } from './UserInfoWidget';
 import { splitPhoneNumber } from './phoneMask';
-import { fetchUserInfo, storedUserId } from './profileEdit';
+import { fetchUserInfo } from './profileEdit';
+import { storedUserId } from '@/platform/storedSession';
 import './DeviceMeScreen.css';
 
 interface Account {
@@ -48,7 +48,7 @@ const settingCards: SettingRow[][] = [
     {
       name: '患者管理',
       icon: 'images/huanzhe.png',
-      open: () => pushPage(<PatientManageScreen />),
+      open: () => void navigatorKey.pushNamed(PATIENT_MANAGE_ROUTE),
     },
   ],
   [

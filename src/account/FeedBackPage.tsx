@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { formPasses, showToast, toastSendFailure } from '@/kit/toast';
 import { useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -8,8 +8,6 @@ import { MyDiviler } from '@/kit/MyDiviler';
 import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
-import { formPasses } from '@/kit/formProblem';
-import { toastSendFailure } from '@/kit/lostLoad';
 import { qzu_util } from '@/lib/qzu_util';
 import { localFileUrl } from '@/platform/localFiles';
 import { feedbackInputError, submitFeedback } from './feedbackFlow';

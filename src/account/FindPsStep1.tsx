@@ -4,7 +4,7 @@ import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { VcodeInputWidget } from '@/kit/VcodeInputWidget';
-import { formPasses } from '@/kit/formProblem';
+import { formPasses } from '@/kit/toast';
 import { AccountStep } from './AccountStep';
 import { requestCode } from './loginFlow';
 import { codeStepError } from './passwordChange';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { PSInputWidget } from '@/kit/PSInputWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
-import { formPasses } from '@/kit/formProblem';
+import { formPasses } from '@/kit/toast';
 import { AccountStep } from './AccountStep';
 import { PASSWORD_HINT, PASSWORD_NOTE, passwordPairError } from './passwordForm';
 

@@ -1,6 +1,5 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastSendFailure } from '@/kit/toast';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { toastSendFailure } from '@/kit/lostLoad';
 import { changePassword } from './passwordChange';
 import { PasswordPairStep } from './PasswordPairStep';
 import { signOut } from './signOut';

@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastSendFailure } from '@/kit/toast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { SelectAreaScreen } from './lazyAccountScreens';
@@ -9,18 +9,11 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { toastSendFailure } from '@/kit/lostLoad';
 import { useLoad } from '@/kit/useLoad';
 import { useInFlight } from '@/kit/useInFlight';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
-import {
-  birthdayText,
-  fetchUserInfo,
-  saveProfileField,
-  shownOptional,
-  storedUserId,
-  type ProfileField,
-} from './profileEdit';
+import { birthdayText, fetchUserInfo, saveProfileField, shownOptional, type ProfileField } from './profileEdit';
+import { storedUserId } from '@/platform/storedSession';
 import './UserInfoWidget.css';
 
 const sexOptions = ['男', '女'].map((word) => ({ label: word, value: word }));

@@ -1,9 +1,8 @@
 import { SUCCESS_CODE } from '@/net/ResultData';
 import type { HttpReply } from '@/net/HttpReply';
-import { isLostReply, refusalMessage, type SendFailure } from '@/net/replyOutcome';
+import { isLost, refusalMessage, type ActionOutcome } from '@/net/replyOutcome';
 import { postFeedback, postUploadImage } from '@/net/accountApi';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
+import { storedUserIdOrNull } from '@/platform/storedSession';
 
 /** The toast that stops a submission before anything is sent, or null when it may go. */
 export function feedbackInputError(email: string, suggestion: string): string | null {
@@ -29,7 +28,7 @@ export function feedbackBody(email: string, pic: string | null, accountId: numbe
 /** Shown when the chosen picture could not be uploaded; the submission ends there. */
 export const PICTURE_UPLOAD_FAILED = '图片上传失败，请重试';
 
-export type FeedbackOutcome = { kind: 'sent' } | SendFailure;
+export type FeedbackOutcome = ActionOutcome<{ kind: 'sent' }>;
 
 interface Envelope {
   code: unknown;
@@ -49,7 +48,7 @@ function envelopeOf(reply: HttpReply | null): Envelope | null {
 function outcomeOf(reply: HttpReply | null): FeedbackOutcome {
   const envelope = envelopeOf(reply);
   if (envelope === null || envelope.code === undefined || envelope.code === null) {
-    return isLostReply(reply) ? { kind: 'noReply' } : { kind: 'silent' };
+    return isLost(reply) ? { kind: 'noReply' } : { kind: 'silent' };
   }
   if (envelope.code === SUCCESS_CODE) return { kind: 'sent' };
   return { kind: 'refused', msg: refusalMessage(typeof envelope.msg === 'string' ? envelope.msg : null) };
@@ -57,8 +56,7 @@ function outcomeOf(reply: HttpReply | null): FeedbackOutcome {
 
 /** Uploads the picture when there is one, then sends the feedback naming it by its key. */
 export async function submitFeedback({ email, suggestion, picture }: Feedback): Promise<FeedbackOutcome> {
-  const store = await openPreferences();
-  const accountId = await store.getInt(PrefKeys.id);
+  const accountId = await storedUserIdOrNull();
   let pic: string | null = null;
   if (picture !== null) {
     const upload = await postUploadImage(picture);

@@ -1,13 +1,12 @@
-import { PrefKeys } from '@/platform/prefKeys';
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { postAppauth } from '@/net/accountApi';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
-import { sendFailure, type SendFailure } from '@/net/replyOutcome';
+import { sendFailure, type ActionOutcome } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import type { PlatformName } from '@/platform/device';
-import { openPreferences } from '@/platform/preferences';
+import { storeSession } from '@/platform/storedSession';
 
 export const LOGIN_PATH = '/auth_api/user/login/';
 export const CODE_LOGIN_PATH = '/auth_api/phone_code/';
@@ -20,7 +19,7 @@ export const SIGN_IN_FAILED = '登录失败，请重试';
  * A refusal (or an acceptance without a usable account) shows `msg`; no reply shows the centred toast;
  * a reply that cannot be read ends the action without a message.
  */
-export type SignInOutcome = { kind: 'signedIn'; token: string; id: number } | SendFailure;
+export type SignInOutcome = ActionOutcome<{ kind: 'signedIn'; token: string; id: number }>;
 
 /**
  * What a sign-in reply means. A success without a token and an id is a failed sign-in, never a success;
@@ -55,14 +54,14 @@ export async function codeSignIn(account: string, code: string, sid: string | un
   return signInOutcome(await HttpManager.getInstance().post(CODE_LOGIN_PATH, form));
 }
 
-export type CodeRequestOutcome =
-  | { kind: 'sent'; sid: string }
-  | { kind: 'refused'; msg: string; position: 'center' | 'bottom' }
-  | { kind: 'noReply' }
-  | { kind: 'silent' };
+/** A code went out; its `sid` goes along with the code typed. */
+export interface CodeSent {
+  kind: 'sent';
+  sid: string;
+}
 
 /** Asks for an SMS code for the account text; its `sid` comes back beside `code`. */
-export async function requestCode(account: string): Promise<CodeRequestOutcome> {
+export async function requestCode(account: string): Promise<ActionOutcome<CodeSent>> {
   const result = await HttpManager.getInstance().get(`${CODE_REQUEST_PATH}${queryText([['phone', account]])}`);
   const sid = result.body?.sid;
   if (result.succeeded && typeof sid === 'string' && sid !== '') return { kind: 'sent', sid };
@@ -80,10 +79,7 @@ export async function storeSignedInUser(token: string, id: number): Promise<bool
   http.addTokenToHeader(token);
   let saved: boolean;
   try {
-    const store = await openPreferences();
-    const tokenSaved = await store.setString(PrefKeys.token, token);
-    const idSaved = await store.setInt(PrefKeys.id, id);
-    saved = tokenSaved && idSaved;
+    saved = await storeSession(id, token);
   } catch {
     saved = false;
   }

@@ -1,6 +1,6 @@
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { HttpManager } from '@/net/HttpManager';
-import { sendFailure, type SendFailure } from '@/net/replyOutcome';
+import { sendFailure, type ActionOutcome } from '@/net/replyOutcome';
 
 export const PASSWORD_CHANGE_PATH = '/auth_api/user/retrieve_password_by_phone/';
 
@@ -9,7 +9,7 @@ export function codeStepError(code: string, sid: string): string | null {
   return code !== '' && sid !== '' ? null : '请输入验证码';
 }
 
-export type PasswordChangeOutcome = { kind: 'changed' } | SendFailure;
+export type PasswordChangeOutcome = ActionOutcome<{ kind: 'changed' }>;
 
 /** Sets a new password, proven by the SMS code and its `sid`; the password goes out only encrypted. */
 export async function changePassword(

@@ -2,23 +2,16 @@ import { LoginModelEntity } from '@/models/LoginModelEntity';
 import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
-import { isLostResult, sendFailure, type SendFailure } from '@/net/replyOutcome';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
+import { isLost, sendFailure, type ActionOutcome } from '@/net/replyOutcome';
+import { storeToken } from '@/platform/storedSession';
 
 /** The address of one account on the account web service. */
 export const accountPath = (userId: number) => `/auth_api/user/${pathSegment(userId)}/`;
 
-/** The stored user id, -1 when there is none. */
-export async function storedUserId(): Promise<number> {
-  const store = await openPreferences();
-  return (await store.getInt(PrefKeys.id)) ?? -1;
-}
-
 /** The account's record, null when it was refused or could not be had; `lost` when no reply came. */
 export async function fetchUserInfo(userId: number): Promise<{ data: UserInfoModelData | null; lost: boolean }> {
   const result = await HttpManager.getInstance().get(accountPath(userId));
-  if (!result.succeeded || result.body === null) return { data: null, lost: isLostResult(result) };
+  if (!result.succeeded || result.body === null) return { data: null, lost: isLost(result) };
   return { data: UserInfoModelEntity.fromJson(result.body).data, lost: false };
 }
 
@@ -35,11 +28,11 @@ export function shownOptional(value: unknown, hint: string): { value: string; hi
   return typeof value === 'string' ? { value, hint: '' } : { value: '', hint };
 }
 
-export type ProfileSaveOutcome =
+export type ProfileSaveOutcome = ActionOutcome<
   | { kind: 'saved' }
   /** The name was saved, and the session goes on under the token that came with it. */
   | { kind: 'renamed' }
-  | SendFailure;
+>;
 
 /**
  * Saves one field of the account. A saved name comes back with a new token, which the shared client
@@ -52,7 +45,6 @@ export async function saveProfileField(userId: number, key: ProfileField, value:
   const token = LoginModelEntity.fromJson(result.body).data?.token;
   if (!token) return { kind: 'saved' };
   HttpManager.getInstance().addTokenToHeader(token);
-  const store = await openPreferences();
-  await store.setString(PrefKeys.token, token);
+  await storeToken(token);
   return { kind: 'renamed' };
 }

@@ -1,8 +1,8 @@
 import { EncryptUtil } from '@/lib/EncryptUtil';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
-import { REFUSED_WITHOUT_MSG, sendFailure, type SendFailure } from '@/net/replyOutcome';
-import { signInOutcome, type CodeRequestOutcome, type SignInOutcome } from './loginFlow';
+import { REFUSED_WITHOUT_MSG, sendFailure, type ActionOutcome } from '@/net/replyOutcome';
+import { signInOutcome, type CodeSent, type SignInOutcome } from './loginFlow';
 
 export const ACCOUNT_PATH = '/auth_api/user/';
 
@@ -14,7 +14,7 @@ export function registStepOneError(phone: string, code: string): string | null {
 }
 
 /** Asks for the code of a new account's phone; every refusal shows in the middle of the screen. */
-export async function requestRegistCode(phone: string): Promise<CodeRequestOutcome> {
+export async function requestRegistCode(phone: string): Promise<ActionOutcome<CodeSent>> {
   const result = await HttpManager.getInstance().get(`/auth_api/sms/${pathSegment(phone)}/`);
   const sid = result.body?.sid;
   if (result.succeeded && typeof sid === 'string' && sid !== '') return { kind: 'sent', sid };
@@ -27,7 +27,7 @@ export async function checkRegistCode(
   phone: string,
   sid: string,
   code: string,
-): Promise<{ kind: 'valid' } | SendFailure> {
+): Promise<ActionOutcome<{ kind: 'valid' }>> {
   const query = queryText([
     ['phone', phone],
     ['sid', sid],

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { EventBusUtil, PageEvent } from '@/lib/eventBus';
-import { toastNoReply } from '@/kit/lostLoad';
-import { showToast } from '@/kit/toast';
-import type { CodeRequestOutcome } from './loginFlow';
+import { showToast, toastNoReply } from '@/kit/toast';
+import type { ActionOutcome } from '@/net/replyOutcome';
+import type { CodeSent } from './loginFlow';
 import type { useBusyAction } from '@/kit/useInFlight';
 
 type WhileBusy = ReturnType<typeof useBusyAction>['whileBusy'];
@@ -16,7 +16,7 @@ type WhileBusy = ReturnType<typeof useBusyAction>['whileBusy'];
 export function useCodeRequest(whileBusy: WhileBusy) {
   const { isMounted } = useReplyGuard();
   return useCallback(
-    (request: () => Promise<CodeRequestOutcome>, keepSid: (sid: string) => void) =>
+    (request: () => Promise<ActionOutcome<CodeSent>>, keepSid: (sid: string) => void) =>
       void whileBusy('正在获取验证码...', async () => {
         const outcome = await request();
         if (!isMounted()) return;

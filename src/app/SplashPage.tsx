@@ -5,14 +5,14 @@ import { useLayoutEffect } from 'react';
 import { CheckPrivacyPolicy } from './CheckPrivacyPolicy';
 import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRoutes';
 import { PrefKeys } from '@/platform/prefKeys';
+import { storedToken, storedUserId } from '@/platform/storedSession';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { isSignedIn, takeSignedInStart } from './signedInStart';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {
-  const store = await openPreferences();
-  const token = (await store.getString(PrefKeys.token)) ?? '';
-  const id = (await store.getInt(PrefKeys.id)) ?? -1;
+  const token = await storedToken();
+  const id = await storedUserId();
   if (!isCurrent()) return;
   if (token !== '') {
     await takeSignedInStart(token);

@@ -12,6 +12,7 @@ import { reportScreenLoadFailure } from '@/kit/screenLoadFailure';
 import { buildRouteTable } from './routeTable';
 import { prepareSignedInStart } from './signedInStart';
 import { PrefKeys } from '@/platform/prefKeys';
+import { storedToken } from '@/platform/storedSession';
 import { SplashPage } from './SplashPage';
 
 /** A store kept in memory for this run only: the app then starts as on a first start. */
@@ -27,7 +28,7 @@ function useMemoryStore(): void {
 async function storedStart(): Promise<{ consented: boolean; token: string }> {
   const store = await openPreferences();
   const consented = (await store.getString(PrefKeys.agreePrivacyPolicy)) !== null;
-  return { consented, token: consented ? ((await store.getString(PrefKeys.token)) ?? '') : '' };
+  return { consented, token: consented ? await storedToken() : '' };
 }
 
 /** Brings the platform up in order, then shows the root application in `container`. */

@@ -1,4 +1,4 @@
-import { showToast } from './toast';
+import { formPasses, showToast } from './toast';
 import { navigatorKey } from '@/navigator/navigator';
 import { ADD_SHARED_GROUP_ROUTE, ADD_SHARED_USER_ROUTE } from '@/navigator/routeNames';
 import { logNote, logValue } from '@/net/requestLog';
@@ -13,10 +13,7 @@ import { openDateTimePicker, openModalPicker, openNumberPicker } from './wheelPi
 
 /** True when the password is acceptable; otherwise names the first broken rule in a toast at the bottom. */
 function checkPsd(password: string): boolean {
-  const problem = passwordProblem(password);
-  if (problem === null) return true;
-  showToast({ content: problem, position: 'bottom' });
-  return false;
+  return formPasses(passwordProblem(password), 'bottom');
 }
 
 /**

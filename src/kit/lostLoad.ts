@@ -1,25 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { NO_REPLY_TEXT, type SendFailure } from '@/net/replyOutcome';
-import { showToast, showToastWhenFree } from './toast';
-
-const NO_REPLY_TOAST = { content: NO_REPLY_TEXT, position: 'center' } as const;
-
-/** The centred toast for an action that got no reply: the action's result, shown at once. */
-export function toastNoReply(): void {
-  showToast(NO_REPLY_TOAST);
-}
-
-/** The centred toast for a load that got no reply: after an action's result still on screen. */
-export function toastLostLoad(): void {
-  showToastWhenFree(NO_REPLY_TOAST);
-}
-
-/** Shows why an action that sends failed: its refusal's text where `position` says, the centred toast for no reply. */
-export function toastSendFailure(failure: SendFailure, position?: 'top' | 'center' | 'bottom'): void {
-  if (failure.kind === 'refused')
-    showToast(position === undefined ? { content: failure.msg } : { content: failure.msg, position });
-  else if (failure.kind === 'noReply') toastNoReply();
-}
+import { toastLostLoad } from './toast';
 
 /**
  * Reports a screen's failed loads, each once: `report(lost)` after a load shows the toast when it was lost.

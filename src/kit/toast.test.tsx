@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchToasts } from '@/testing/toastCalls';
-import { toastLostLoad, toastNoReply } from './lostLoad';
-import { clearToasts, preloadToast, showToast, TOAST_MS } from './toast';
+import { clearToasts, preloadToast, showToast, TOAST_MS, toastLostLoad, toastNoReply } from './toast';
 import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 
 const shown = (show: ReturnType<typeof watchToasts>['show']) =>

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { HttpReply } from '@/net/HttpReply';
-import { isLostReply, isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { ResultData } from '@/net/ResultData';
 import { logNote } from '@/net/requestLog';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -63,7 +63,7 @@ export interface Loader {
 
 /** A manager call's outcome or a request routine's reply, lost by the shape it has. */
 function lostByShape(reply: unknown): boolean {
-  return reply instanceof ResultData ? isLostResult(reply) : isLostReply(reply as HttpReply | null);
+  return reply instanceof ResultData ? isLost(reply) : isLost(reply as HttpReply | null);
 }
 
 /** A request that failed outside its reply (a fault in the code, not the network) changes nothing; the log says why. */

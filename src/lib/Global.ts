@@ -1,6 +1,7 @@
 import { AppUser } from '@/models/AppUser';
 import { PrefKeys } from '@/platform/prefKeys';
 import { openPreferences } from '@/platform/preferences';
+import { storedToken, storedUserId, storeSession } from '@/platform/storedSession';
 
 /** Static routines over the stored user; every call opens the store again. */
 export const Global = {
@@ -10,9 +11,9 @@ export const Global = {
   },
 
   async fetchAppUserFromLocalStorage(): Promise<AppUser> {
+    const id = await storedUserId();
+    const token = await storedToken();
     const store = await openPreferences();
-    const id = (await store.getInt(PrefKeys.id)) ?? -1;
-    const token = (await store.getString(PrefKeys.token)) ?? '';
     const username = (await store.getString(PrefKeys.username)) ?? '';
     const institute = (await store.getString(PrefKeys.institute)) ?? '';
     return AppUser.fromJson({ id, token, username, institute });
@@ -20,11 +21,10 @@ export const Global = {
 
   /** Writes id, token, username and institute in turn; true only if the id and token writes succeeded. */
   async updateAppUserInLocalStorage(user: AppUser): Promise<boolean> {
+    const saved = await storeSession(user.id ?? -1, user.token ?? '');
     const store = await openPreferences();
-    const idSaved = await store.setInt(PrefKeys.id, user.id ?? -1);
-    const tokenSaved = await store.setString(PrefKeys.token, user.token ?? '');
     await store.setString(PrefKeys.username, user.username ?? '');
     await store.setString(PrefKeys.institute, user.institute ?? '');
-    return idSaved && tokenSaved;
+    return saved;
   },
 };

@@ -1,11 +1,10 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastSendFailure } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
-import { toastNoReply } from '@/kit/lostLoad';
 import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
@@ -103,11 +102,10 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
     await inFlight('bind', async () => {
       const outcome = await addUserDevice(deviceNum, personId);
       if (!isMounted()) return;
-      if (outcome === 'bound') {
+      if (outcome.kind === 'bound') {
         showToast({ content: '绑定成功' });
         navigatorKey.popUntil(TAB_SHELL_ROUTE);
-      } else if (outcome === 'refused') showToast({ content: '绑定失败，请重试' });
-      else if (outcome === 'noReply') toastNoReply();
+      } else toastSendFailure(outcome);
     });
   };
 

@@ -17,7 +17,7 @@ import {
   type Measure,
   type StatRow,
 } from './statSeries';
-import { applyTimeline, openingSelection, type TimelineAction } from './timeline';
+import { applyTimeline, openingSelection, type TimelineAction } from '@/kit/timeline';
 import { TimelineTitleBar } from './TimelineTitleBar';
 
 const CHART_HEIGHT = 230;

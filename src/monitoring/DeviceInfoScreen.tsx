@@ -1,8 +1,7 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastSendFailure } from '@/kit/toast';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { toastSendFailure } from '@/kit/lostLoad';
 import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';

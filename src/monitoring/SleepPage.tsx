@@ -8,7 +8,7 @@ import { SleepNightSummary } from './SleepNightSummary';
 import { SleepStageChart } from './SleepStageChart';
 import { initialWeekSleepValues, weekSleepValues, type WeekSleepValues } from './sleepReport';
 import { SleepWeekChart } from './SleepWeekChart';
-import { applyTimeline, openingSelection, weekdayLabels, type TimelineAction } from './timeline';
+import { applyTimeline, openingSelection, weekdayLabels, type TimelineAction } from '@/kit/timeline';
 import { TimelineTitleBar } from './TimelineTitleBar';
 import { initialSleepValues, sleepValues, type SleepValues } from './userDeviceData';
 

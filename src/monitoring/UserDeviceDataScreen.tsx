@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
+import { DEVICE_USER_INFO_ROUTE } from '@/navigator/routeNames';
 import { useLoad, type Load } from '@/kit/useLoad';
 import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
@@ -16,7 +17,6 @@ import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
 import { getPersonRecord } from '@/net/personRecord';
-import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
 import { useRenderedAtOnce } from './renderedAtOnce';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
@@ -216,7 +216,7 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   );
 
   const openDetail = async () => {
-    await navigatorKey.push(<DeviceUserInfoPage id={id} />);
+    await navigatorKey.pushNamed(DEVICE_USER_INFO_ROUTE, id);
     _getDeviceUserInfo();
   };
 

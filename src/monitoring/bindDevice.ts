@@ -1,10 +1,13 @@
 import { HttpManager } from '@/net/HttpManager';
-import { isLostResult } from '@/net/replyOutcome';
+import { sendFailure, type ActionOutcome } from '@/net/replyOutcome';
 
 /** The belt's product name: its name and type when it is bound. */
 export const BELT_PRODUCT = '瑞澜智能体征检测带';
 
-export type BindingOutcome = 'bound' | 'refused' | 'noReply' | 'silent';
+/** A refusal shows the page's own text, whatever the reply's `msg`. */
+export const BINDING_REFUSED = '绑定失败，请重试';
+
+export type BindingOutcome = ActionOutcome<{ kind: 'bound' }>;
 
 /** Binds the belt to the person. */
 export async function addUserDevice(deviceNum: string, personId: string): Promise<BindingOutcome> {
@@ -14,8 +17,7 @@ export async function addUserDevice(deviceNum: string, personId: string): Promis
     device_num: deviceNum,
     device_user: personId,
   });
-  if (result.succeeded) return 'bound';
-  if (isLostResult(result)) return 'noReply';
-  // A reply without a readable code ends the action quietly.
-  return result.code !== null ? 'refused' : 'silent';
+  if (result.succeeded) return { kind: 'bound' };
+  const failure = sendFailure(result);
+  return failure.kind === 'refused' ? { kind: 'refused', msg: BINDING_REFUSED } : failure;
 }

@@ -1,8 +1,8 @@
 import { HttpManager } from '@/net/HttpManager';
-import { sendFailure, type SendFailure } from '@/net/replyOutcome';
+import { sendFailure, type ActionOutcome } from '@/net/replyOutcome';
 
 /** How an unbind or clear ended: the reply's `msg` with its success, or why it failed. */
-export type DeviceActionOutcome = { kind: 'done'; msg: string } | SendFailure;
+export type DeviceActionOutcome = ActionOutcome<{ kind: 'done'; msg: string }>;
 
 async function send(path: string, bindingId: string): Promise<DeviceActionOutcome> {
   const result = await HttpManager.getInstance().delete(path, { id: bindingId });

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { ACCEPT, fetchReply, RequestFailure } from './fetchRequest';
 import { FailedReply, ResultData } from './ResultData';
 import { NO_REPLY_STATUS, type HttpReply } from './HttpReply';
+import { queryText, type QueryParam } from './query';
 import { logAddress, logFailedReply, logFields, logNote, logReply, printSafely } from './requestLog';
 import { leaveSignIn, refusesToken, SIGN_IN_EXPIRED_TEXT, type SignIn } from './session';
 
@@ -48,8 +49,36 @@ function originOf(address: string): string | null {
   }
 }
 
-/** Told the path of each request once its reply or failure is in, before the caller sees it. */
-export type ReplyWatcher = (path: string) => void;
+/** One request as the one send takes it. */
+export interface SendRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  /** The absolute address without its query. */
+  url: string;
+  query?: QueryParam[];
+  /** The request's own headers, the token's among them. */
+  headers?: Record<string, string>;
+  /** A text (sent as it stands) or a multipart form. */
+  body?: string | FormData;
+  /** Gives up after this long and yields no reply; 15000 ms when not given. */
+  timeoutMs?: number;
+  /** The sign-in whose token the request carries: a refusal of that token ends it, and the caller hears nothing. */
+  signIn?: SignIn | null;
+  /** Hears the headers as they go out, for the request log. */
+  onSend?: (headers: Record<string, string>) => void;
+  /** Hears how the request ended before its caller does, for the request log. */
+  onEnd?: (sent: Sent) => void;
+}
+
+/** Why a request brought no success: the client's code and message, its description of both, and the reply, if one came. */
+export interface SendError {
+  code: string;
+  message: string;
+  description: string;
+  reply: HttpReply | null;
+}
+
+/** A success (2xx) with its reply, or a failure with what came with it. */
+export type Sent = { reply: HttpReply; failure: null } | { reply: HttpReply | null; failure: SendError };
 
 /** The one shared client of the account web service. */
 export class HttpManager {
@@ -58,7 +87,6 @@ export class HttpManager {
   readonly client = {
     defaults: { baseURL: settings.accountWebUrl, headers: { common: {} as Record<string, string | undefined> } },
   };
-  readonly watchers = new Set<ReplyWatcher>();
   private signIn: SignIn | null = null;
 
   static getInstance(): HttpManager {
@@ -71,19 +99,19 @@ export class HttpManager {
   }
 
   get(path: string): Promise<ResultData> {
-    return this.send('GET', path);
+    return this.request('GET', path);
   }
 
   post(path: string, form: FormFields): Promise<ResultData> {
-    return this.send('POST', path, toFormData(form));
+    return this.request('POST', path, toFormData(form));
   }
 
   patch(path: string, form: FormFields): Promise<ResultData> {
-    return this.send('PATCH', path, toFormData(form));
+    return this.request('PATCH', path, toFormData(form));
   }
 
   delete(path: string, form?: FormFields): Promise<ResultData> {
-    return this.send('DELETE', path, form === undefined ? undefined : toFormData(form));
+    return this.request('DELETE', path, form === undefined ? undefined : toFormData(form));
   }
 
   addTokenToHeader(token: string): void {
@@ -122,41 +150,69 @@ export class HttpManager {
     return true;
   }
 
-  private async send(method: string, path: string, form?: FormData): Promise<ResultData> {
+  /**
+   * The one send under both clients: the headers every request carries (what it accepts and, but for a
+   * form, the JSON content type) before its own, the time-out (15000 ms unless given), the failures of
+   * the client caught into the outcome, and the expired-sign-in decision for the sign-in whose token it
+   * carried. Only an error that is not the client's own is thrown.
+   */
+  async send(request: SendRequest): Promise<Sent> {
+    const headers: Record<string, string> = { Accept: ACCEPT };
+    // A form brings its own multipart type with its boundary.
+    if (!(request.body instanceof FormData)) headers['Content-Type'] = JSON_CONTENT_TYPE;
+    Object.assign(headers, request.headers);
+    request.onSend?.(headers);
+    let sent: Sent;
+    try {
+      const reply = await fetchReply({
+        method: request.method,
+        url: `${request.url}${queryText(request.query ?? [])}`,
+        headers,
+        body: request.body,
+        timeoutMs: request.timeoutMs ?? CONNECT_TIMEOUT_MS,
+      });
+      sent = { reply, failure: null };
+    } catch (error) {
+      if (!(error instanceof RequestFailure)) throw error;
+      const { code, message, reply } = error;
+      sent = { reply, failure: { code, message, description: `${code}: ${message}`, reply } };
+    }
+    request.onEnd?.(sent);
+    if (this.refusedSignIn(request.signIn ?? null, sent.reply)) return new Promise<never>(() => undefined);
+    return sent;
+  }
+
+  private async request(method: SendRequest['method'], path: string, form?: FormData): Promise<ResultData> {
     const {
       baseURL,
       headers: { common },
     } = this.client.defaults;
     const url = addressOf(baseURL, path);
-    const headers: Record<string, string> = { Accept: ACCEPT };
-    // A form brings its own multipart type with its boundary.
-    if (form === undefined) headers['Content-Type'] = JSON_CONTENT_TYPE;
+    const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(common)) if (value !== undefined) headers[name] = value;
-    const signIn = headers.Authorization === undefined ? null : this.signIn;
-    printSafely(() => {
-      logAddress('请求baseUrl：', baseURL);
-      logAddress('请求url：', path);
-      logFields('请求头: ', headers);
-      logFields('请求参数: ', {});
+    const sent = await this.send({
+      method,
+      url,
+      headers,
+      body: form,
+      signIn: headers.Authorization === undefined ? null : this.signIn,
+      onSend: (all) =>
+        printSafely(() => {
+          logAddress('请求baseUrl：', baseURL);
+          logAddress('请求url：', path);
+          logFields('请求头: ', all);
+          logFields('请求参数: ', {});
+        }),
+      onEnd: ({ reply, failure }) => {
+        printSafely(() => {
+          if (failure === null) logReply('', reply.body);
+          else {
+            logNote('请求异常: ', `${failure.code} ${failure.message}`);
+            logFailedReply('请求异常信息: ', failure.reply);
+          }
+        });
+      },
     });
-    let reply: HttpReply | null;
-    let result: ResultData;
-    try {
-      const success = await fetchReply({ method, url, headers, body: form, timeoutMs: CONNECT_TIMEOUT_MS });
-      printSafely(() => logReply('', success.body));
-      reply = success;
-      result = new ResultData(success.body);
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      printSafely(() => {
-        logNote('请求异常: ', `${error.code} ${error.message}`);
-        logFailedReply('请求异常信息: ', error.reply);
-      });
-      reply = error.reply;
-      result = new ResultData(failedReplyOf(error.reply));
-    }
-    for (const watch of this.watchers) watch(path);
-    if (this.refusedSignIn(signIn, reply)) return new Promise<never>(() => undefined);
-    return result;
+    return sent.failure === null ? new ResultData(sent.reply.body) : new ResultData(failedReplyOf(sent.reply));
   }
 }

@@ -1,18 +1,17 @@
-import { PrefKeys } from '@/platform/prefKeys';
 import { settings } from '@/config/settings';
-import { openPreferences } from '@/platform/preferences';
+import { storedToken } from '@/platform/storedSession';
 import { IMAGE_UPLOAD_PATH, imageUploadForm } from '@/platform/imageChannel';
-import { HttpManager } from './HttpManager';
+import { HttpManager, type SendError, type SendRequest, type Sent } from './HttpManager';
 import { isSuccessReply, type HttpReply } from './HttpReply';
 import { pathSegment } from './query';
 import { logAddress, logNote, logReply } from './requestLog';
-import { exchange, type RoutineFailure, type RoutineOptions, type RoutineRequest } from './requestRoutine';
+import type { RoutineOptions } from './requestRoutine';
 import type { SignIn } from './session';
 
 /** What a routine prints when the client reports a failure. */
 type FailureLine = 'description' | 'reply' | 'message' | 'marked';
 
-const failureLines: Record<FailureLine, (failure: RoutineFailure) => void> = {
+const failureLines: Record<FailureLine, (failure: SendError) => void> = {
   description: (f) => logNote('', f.description),
   reply: (f) => (f.reply ? logReply('', f.reply.body) : logNote('', 'null')),
   message: (f) => logNote('', f.message),
@@ -20,7 +19,7 @@ const failureLines: Record<FailureLine, (failure: RoutineFailure) => void> = {
 };
 
 interface Call {
-  method: RoutineRequest['method'];
+  method: SendRequest['method'];
   /** Begins with "/": joined to the base address, which ends in "/", as it stands. */
   path: string;
   /** A JSON text, or the making of a form, which runs after the address line and may fail. */
@@ -31,12 +30,6 @@ interface Call {
   options?: RoutineOptions;
 }
 
-/** The signed-in user's stored id and token; either is null when absent. */
-export async function _getUserIdAndAccessToken(): Promise<{ userId: number | null; accessToken: string | null }> {
-  const store = await openPreferences();
-  return { userId: await store.getInt(PrefKeys.id), accessToken: await store.getString(PrefKeys.token) };
-}
-
 async function call({ method, path, body, failureLine, withToken = true, options }: Call): Promise<HttpReply | null> {
   const url = `${settings.accountApiUrl}${path}`;
   logAddress('请求地址：', url);
@@ -44,7 +37,7 @@ async function call({ method, path, body, failureLine, withToken = true, options
   const http = HttpManager.getInstance();
   let signIn: SignIn | null = null;
   if (withToken) {
-    const { accessToken } = await _getUserIdAndAccessToken();
+    const accessToken = await storedToken();
     // Without a stored token the header is left out rather than sent empty.
     if (accessToken) {
       headers.token = accessToken;
@@ -52,11 +45,11 @@ async function call({ method, path, body, failureLine, withToken = true, options
     }
   }
   const payload = typeof body === 'function' ? await body() : body;
-  const outcome = await exchange({ method, url, headers, body: payload, ...options });
-  if (outcome.failure) failureLines[failureLine](outcome.failure);
-  else if (isSuccessReply(outcome.reply)) logReply('', outcome.reply.body);
-  if (http.refusedSignIn(signIn, outcome.reply)) return new Promise<never>(() => undefined);
-  return outcome.reply;
+  const onEnd = ({ reply, failure }: Sent) => {
+    if (failure) failureLines[failureLine](failure);
+    else if (isSuccessReply(reply)) logReply('', reply.body);
+  };
+  return (await http.send({ method, url, headers, body: payload, signIn, onEnd, ...options })).reply;
 }
 
 const patientPath = (id: number) => `/api/health_code/patient/${pathSegment(id)}`;

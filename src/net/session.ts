@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/models/json';
 import { replaceWithLoginPage } from '@/navigator/entryRoutes';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
+import { clearStoredToken } from '@/platform/storedSession';
 import type { HttpReply } from './HttpReply';
 
 /** What the sign-in page says when the service no longer knows the signed-in token. */
@@ -25,8 +24,7 @@ export function refusesToken(reply: HttpReply | null): boolean {
  */
 export async function leaveSignIn(notice?: string): Promise<void> {
   try {
-    const store = await openPreferences();
-    await store.setString(PrefKeys.token, '');
+    await clearStoredToken();
   } catch {
     // The header is gone whatever the store does; the next start may still find the old token.
   }

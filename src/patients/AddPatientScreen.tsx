@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { toastNoReply } from '@/kit/lostLoad';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
@@ -9,10 +9,10 @@ import { postAddPatient } from '@/net/accountApi';
 import { NOT_CHOSEN, addFormProblem, addPatientBody, addRelationChoices, sexChoices } from './patientForm';
 import { choosePhoto, uploadPhoto } from './formActions';
 import { ChoiceRow, PatientFormPage } from './patientFormViews';
-import { isAccepted, refusalText, storedUserId } from './patientReplies';
-import { dimToast, plainToast } from './patientToast';
+import { isAccepted, patientsUserId, refusalText } from './patientReplies';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
+import { isLost } from '@/net/replyOutcome';
 
 /** "添加患者": the form that adds a patient, with an optional photo uploaded first. */
 export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
@@ -26,8 +26,8 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
   const addPatientAFN = once(async () => {
     const form = { name, sex, idNo, relation };
     const problem = addFormProblem(form);
-    if (problem !== null) return plainToast(problem, 'top');
-    const userId = await storedUserId();
+    if (problem !== null) return showToast({ content: problem, position: 'top' });
+    const userId = await patientsUserId();
     let body = addPatientBody(form);
     if (photoPath !== '') {
       const upload = await uploadPhoto(photoPath);
@@ -41,13 +41,14 @@ export function AddPatientScreen({ onAdded }: { onAdded: () => void }) {
     const loading = LoadingUtils.showLoading();
     const reply = await postAddPatient(body, userId).finally(() => LoadingUtils.dismiss(loading));
     if (!isOpen()) return;
-    if (reply === null) return toastNoReply();
+    // The patient pages read the body of an error status (a 500 too) as a refusal: only no reply is lost.
+    if (isLost(reply, { errorStatus: 'refusal' })) return toastNoReply();
     if (isAccepted(reply)) {
       EventBusUtil.getInstance().fire(new AddPatientEvent());
-      dimToast('添加患者成功!', 'bottom');
+      showToast({ content: '添加患者成功!', position: 'bottom', look: 'dim' });
       onAdded();
       closeSelf();
-    } else dimToast(refusalText(reply), 'center');
+    } else showToast({ content: refusalText(reply), position: 'center', look: 'dim' });
   });
 
   return (

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { toastNoReply } from '@/kit/lostLoad';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { MyDiviler } from '@/kit/MyDiviler';
 import type { PatientModel } from '@/models/PatientEntity';
 import { editPatient } from '@/net/accountApi';
 import { choosePhoto, uploadPhoto } from './formActions';
 import { ChoiceRow, PatientFormPage } from './patientFormViews';
 import { editPatientBody, editRelationChoices } from './patientForm';
-import { SUCCESS_CODE, isAccepted, refusalText, replyCode } from './patientReplies';
-import { dimToast } from './patientToast';
+import { SUCCESS_CODE } from '@/net/ResultData';
+import { isAccepted, refusalText, replyCode } from './patientReplies';
 import { AvatarRow, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
+import { isLost } from '@/net/replyOutcome';
 
 /** What a successful edit hands back to its opener. */
 export interface PatientEdit {
@@ -35,7 +36,7 @@ export function EditPatientScreen({
 
   const succeeded = (edit: PatientEdit) => {
     onEdited(edit);
-    dimToast('编辑患者成功!', 'bottom');
+    showToast({ content: '编辑患者成功!', position: 'bottom', look: 'dim' });
     closeSelf();
   };
 
@@ -48,16 +49,18 @@ export function EditPatientScreen({
       if (photo === null) return; // the upload was refused: the chosen photo stays
       const reply = await editPatient(patient.id, editPatientBody(relation, photo));
       if (!isOpen()) return;
-      if (reply === null) return toastNoReply();
+      // The patient pages read the body of an error status (a 500 too) as a refusal: only no reply is lost.
+      if (isLost(reply, { errorStatus: 'refusal' })) return toastNoReply();
       if (replyCode(reply) === SUCCESS_CODE) succeeded({ relation, localPhotoPath, photo });
-      else dimToast(refusalText(reply), 'bottom');
+      else showToast({ content: refusalText(reply), position: 'bottom', look: 'dim' });
       return;
     }
     const reply = await editPatient(patient.id, editPatientBody(relation));
     if (!isOpen()) return;
-    if (reply === null) return toastNoReply();
+    // The patient pages read the body of an error status (a 500 too) as a refusal: only no reply is lost.
+    if (isLost(reply, { errorStatus: 'refusal' })) return toastNoReply();
     if (isAccepted(reply)) succeeded({ relation, localPhotoPath: '', photo: '' });
-    else dimToast(refusalText(reply), 'bottom');
+    else showToast({ content: refusalText(reply), position: 'bottom', look: 'dim' });
   });
 
   return (

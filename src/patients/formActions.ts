@@ -4,7 +4,9 @@ import { Utils } from '@/kit/Utils';
 import { ColorsUtil, cssColor } from '@/lib/colors';
 import { postUploadImage } from '@/net/accountApi';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
-import { SUCCESS_CODE, replyCode } from './patientReplies';
+import { SUCCESS_CODE } from '@/net/ResultData';
+import { replyCode } from './patientReplies';
+import { isLost } from '@/net/replyOutcome';
 
 /**
  * Opens the photo-source sheet and hands the picked file's path to `onPicked`. A cancelled pick
@@ -31,7 +33,7 @@ export interface UploadOutcome {
 /** Uploads the photo; yields the stored image's key on code 10000 (the status is not tested). */
 export async function uploadPhoto(path: string): Promise<UploadOutcome> {
   const reply = await postUploadImage(path).catch(() => null);
-  if (reply === null) return { key: null, lost: true };
+  if (isLost(reply, { errorStatus: 'refusal' })) return { key: null, lost: true };
   if (replyCode(reply) !== SUCCESS_CODE || !isJsonMap(reply.body)) return { key: null, lost: false };
   const data = reply.body.data;
   const key = isJsonMap(data) ? data.image_key : undefined;

@@ -2,9 +2,9 @@ import { LoadingUtils } from '@/kit/LoadingUtils';
 import type { Read } from '@/kit/useLoad';
 import type { PatientModel } from '@/models/PatientEntity';
 import { getPatientList } from '@/net/accountApi';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { logValue } from '@/net/requestLog';
-import { patientsOf, storedUserId, type ListTest } from './patientReplies';
+import { patientsOf, patientsUserId, type ListTest } from './patientReplies';
 
 /**
  * Loads the signed-in user's patients under the loading box, which opens only after the wait for the
@@ -12,7 +12,7 @@ import { patientsOf, storedUserId, type ListTest } from './patientReplies';
  * the reply. Yields the patients, or null when the reply changes nothing, and whether the reply was lost.
  */
 export async function loadPatientList(test: ListTest): Promise<{ patients: PatientModel[] | null; lost: boolean }> {
-  const userId = await storedUserId();
+  const userId = await patientsUserId();
   const loading = LoadingUtils.showLoading();
   const reply = await getPatientList(userId).finally(() => LoadingUtils.dismiss(loading));
   const patients = patientsOf(reply, test);
@@ -21,7 +21,7 @@ export async function loadPatientList(test: ListTest): Promise<{ patients: Patie
       '患者列表：',
       patients.map((patient) => patient.toJson()),
     );
-  return { patients, lost: reply === null || isLostReply(reply) };
+  return { patients, lost: isLost(reply) };
 }
 
 type PatientListLoad = Awaited<ReturnType<typeof loadPatientList>>;

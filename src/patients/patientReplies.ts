@@ -3,20 +3,11 @@ import { PatientEntity, type PatientModel } from '@/models/PatientEntity';
 import { VisitEntity, type VisitModel } from '@/models/VisitEntity';
 import type { HttpReply } from '@/net/HttpReply';
 import { refusalMessage } from '@/net/replyOutcome';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
-
-/** The account services' success code. */
-export const SUCCESS_CODE = 10000;
+import { SUCCESS_CODE } from '@/net/ResultData';
+import { storedUserId } from '@/platform/storedSession';
 
 /** The signed-in user's id as stored; -1 when none is stored or the store cannot be read. */
-export async function storedUserId(): Promise<number> {
-  try {
-    return (await (await openPreferences()).getInt(PrefKeys.id)) ?? -1;
-  } catch {
-    return -1;
-  }
-}
+export const patientsUserId = (): Promise<number> => storedUserId().catch(() => -1);
 
 function bodyOf(reply: HttpReply | null): JsonMap | null {
   return reply !== null && isJsonMap(reply.body) ? reply.body : null;

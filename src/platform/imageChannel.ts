@@ -1,10 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import { settings } from '@/config/settings';
 import { readLocalFile } from './localFiles';
-import { PrefKeys } from './prefKeys';
-import { openPreferences } from './preferences';
 import { transmit, waitDeadline, type Received } from './requestTransport';
 import { platformService } from './service';
+import { storedToken } from './storedSession';
 
 export interface ImageChannel {
   /** Downloads the pictures and yields their local paths, one per reference, in the same order. */
@@ -60,8 +59,7 @@ function imageFileName(path: string, file: Blob): string {
 
 /** Uploads one picture as the native side does and answers its key; a refusal or a reply without one fails. */
 async function uploadForKey(path: string): Promise<string> {
-  const store = await openPreferences();
-  const token = await store.getString(PrefKeys.token);
+  const token = await storedToken();
   const request = {
     method: 'POST',
     url: `${settings.accountApiUrl}${IMAGE_UPLOAD_PATH}`,

@@ -49,9 +49,6 @@ export function watchLoadingBox(): { seen: () => boolean; stop: () => void } {
   return { seen: () => seen, stop: () => observer.disconnect() };
 }
 
-/** Lets `ms` pass with the page's work running. */
-export const settle = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-
 /** Waits for the loading box to have come and gone. */
 export async function loadingClosed(): Promise<void> {
   await waitFor(() => expect(loadingBox()).toBeNull());
@@ -63,7 +60,7 @@ export async function toast(text: string): Promise<{ dim: boolean; place: string
   const mask = content.closest('.adm-toast-mask');
   const main = content.closest('.adm-toast-main') as HTMLElement | null;
   const places: Record<string, string> = { '20%': 'top', '50%': 'center', '80%': 'bottom' };
-  return { dim: mask?.classList.contains('patients-toast') ?? false, place: places[main?.style.top ?? ''] ?? '' };
+  return { dim: mask?.classList.contains('kit-toast-dim') ?? false, place: places[main?.style.top ?? ''] ?? '' };
 }
 
 /** The title of the screen on top. */

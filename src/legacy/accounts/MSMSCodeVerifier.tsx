@@ -7,13 +7,14 @@ import { useInFlight } from '@/kit/useInFlight';
 import { _setAccessToken, completeLegacySignIn } from './legacyAccount';
 import { MRoundButton } from '@/legacy/shared/legacyElements';
 import { LegacyField } from '@/legacy/shared/LegacyField';
-import { toastNoReply } from '@/kit/lostLoad';
+import { toastNoReply } from '@/kit/toast';
 import { createAppUser, FROM_SERVER, postSignInWithSMSCode, postSignUpForm } from '@/legacy/shared/legacyRoutines';
 import { errorBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import { MTickerFormField } from './MTickerFormField';
 import { AccountLinks } from './navLinks';
 import { signUpResult, smsSignInResult, type VerifierMode } from './smsVerifier';
 import './legacyAccount.css';
+import { isLost } from '@/net/replyOutcome';
 
 /** How long the sign-up's result stays in view before the set-password page opens. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -55,7 +56,7 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
     const reply = await postSignUpForm(form);
     const result = signUpResult(reply);
     if (!isCurrent()) return;
-    if (reply === null) return toastNoReply();
+    if (isLost(reply, { errorStatus: 'refusal' })) return toastNoReply();
     if (result.kind === 'none') return;
     if (result.kind === 'refused') {
       bars.show(errorBar(result.message));

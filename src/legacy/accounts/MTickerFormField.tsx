@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { remainingSeconds } from './countdown';
 import { showMAlertDialog } from '@/legacy/shared/legacyElements';
-import { toastNoReply } from '@/kit/lostLoad';
+import { toastNoReply } from '@/kit/toast';
 import { LegacyField } from '@/legacy/shared/LegacyField';
 import { getSMSCodeForm } from '@/legacy/shared/legacyRoutines';
 import { codeRequestResult, phoneProblem } from './smsVerifier';

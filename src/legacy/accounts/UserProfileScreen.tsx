@@ -9,8 +9,9 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logFields, logValue } from '@/net/requestLog';
 import { useInFlight } from '@/kit/useInFlight';
 import { MLoading, showNoticeDialog } from '@/legacy/shared/legacyElements';
-import { toastNoReply, useLostLoadToast } from '@/kit/lostLoad';
-import { isLostReply } from '@/net/replyOutcome';
+import { useLostLoadToast } from '@/kit/lostLoad';
+import { toastNoReply } from '@/kit/toast';
+import { isLost } from '@/net/replyOutcome';
 import { LegacyBackButton, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
 import { getUserInformation, NOT_SIGNED_IN, postUserInformation } from '@/legacy/shared/legacyRoutines';
 import {
@@ -99,7 +100,7 @@ export function UserProfileScreen() {
         if (!isCurrent()) return;
         const profile = loadedProfile(reply);
         // Without a stored user there is no profile either: saving would tell of a save never sent.
-        reportLost(reply !== NOT_SIGNED_IN && isLostReply(reply));
+        reportLost(reply !== NOT_SIGNED_IN && isLost(reply));
         setLoadFailed(profile === null);
         setLoaded(profile ?? EMPTY_PROFILE);
         setValues(profile ?? EMPTY_PROFILE);

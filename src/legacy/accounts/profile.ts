@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import { isJsonMap } from '@/models/json';
 import { NO_REPLY_STATUS } from '@/net/HttpReply';
+import { SUCCESS_CODE } from '@/net/ResultData';
 import { NOT_SIGNED_IN, type SignedInReply, type UserInformationForm } from '@/legacy/shared/legacyRoutines';
 import { UserInformation } from '@/legacy/shared/legacyRecords';
+import { isLost } from '@/net/replyOutcome';
 
 /** 0 male, 1 female. */
 export type Gender = 0 | 1;
@@ -74,7 +76,8 @@ export type SaveResult = 'saved' | 'failed' | 'notSignedIn' | 'lost' | 'none';
 /** A save succeeds only on the number 10000 as "code"; an unreadable reply shows nothing. */
 export function saveResult(reply: SignedInReply): SaveResult {
   if (reply === NOT_SIGNED_IN) return 'notSignedIn';
-  if (reply === null || reply.status === NO_REPLY_STATUS) return 'lost';
+  // An error status with a body is read as the service's answer: only no reply is lost.
+  if (isLost(reply, { errorStatus: 'refusal' }) || reply.status === NO_REPLY_STATUS) return 'lost';
   if (!isJsonMap(reply.body)) return 'none';
-  return reply.body.code === 10000 ? 'saved' : 'failed';
+  return reply.body.code === SUCCESS_CODE ? 'saved' : 'failed';
 }

@@ -5,6 +5,7 @@ import { legacyUserOf, type LegacyUser } from './legacyAccount';
 import { _passwordValidator } from './legacyPasswordRule';
 import { getInstitutesList, type Institute } from '@/legacy/shared/legacyRecords';
 import { NOT_SIGNED_IN, type SignedInReply } from '@/legacy/shared/legacyRoutines';
+import { isLost } from '@/net/replyOutcome';
 
 /** The maker's service number behind "找不到您所在的机构？". */
 export const SERVICE_TELEPHONE = 'tel:4008001234';
@@ -59,7 +60,8 @@ function refusalText(body: unknown): string | null {
 /** Success only on a 2xx reply for the user's own id that carries the user; a refusal with its text. */
 export function setPasswordResult(reply: SignedInReply, userId: number | null): SetPasswordResult {
   if (reply === NOT_SIGNED_IN) return { kind: 'refused', message: NOT_REGISTERED };
-  if (reply === null) return { kind: 'failed' };
+  // An error status carries the refusal's text: only no reply is lost.
+  if (isLost(reply, { errorStatus: 'refusal' })) return { kind: 'failed' };
   const accepted = reply.status >= 200 && reply.status < 300;
   const user = accepted ? legacyUserOf(reply.body) : null;
   if (user && user.id === userId) return { kind: 'set', user };

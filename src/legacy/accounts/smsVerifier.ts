@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/models/json';
 import type { HttpReply } from '@/net/HttpReply';
 import { bodyText, legacyUserOf, type LegacyUser } from './legacyAccount';
+import { isLost } from '@/net/replyOutcome';
 
 /** What the verifier's button does: sign in, sign up, or (the two other pages) nothing. */
 export type VerifierMode = 'signIn' | 'signUp' | 'editCellNum' | 'forgetPassword';
@@ -14,7 +15,8 @@ export type CodeRequestResult = { kind: 'sent'; sid: string } | { kind: 'refused
 
 /** A code request's reply: "OK" as its `message` means a code went out under `sid`. */
 export function codeRequestResult(reply: HttpReply | null): CodeRequestResult {
-  if (reply === null) return { kind: 'none' };
+  // An error status is read as the service's answer: only no reply is lost.
+  if (isLost(reply, { errorStatus: 'refusal' })) return { kind: 'none' };
   if (bodyText(reply, 'message') !== 'OK') return { kind: 'refused' };
   return { kind: 'sent', sid: bodyText(reply, 'sid') ?? '' };
 }

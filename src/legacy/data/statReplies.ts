@@ -2,6 +2,7 @@ import { seriesValues } from '@/net/hardwareDataReplies';
 import type { HttpReply } from '@/net/HttpReply';
 import type { RequestEnd } from '@/kit/useLoad';
 import type { StatRow } from './statChart';
+import { isLost } from '@/net/replyOutcome';
 
 /** What a chart card shows. */
 export const LoadState = { loading: 0, chart: 1, failed: 2, noData: 3 } as const;
@@ -32,7 +33,7 @@ function at(value: unknown, ...path: (string | number)[]): unknown {
  * "加载失败"; no reply at all is shown so as well, but is lost all the same.
  */
 function rowsEnd(reply: HttpReply | null): RequestEnd {
-  if (reply === null) return 'lost';
+  if (isLost(reply, { errorStatus: 'refusal' })) return 'lost';
   return reply.status === 200 ? 'came' : 'told';
 }
 

@@ -9,13 +9,12 @@ import {
 } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { isJsonMap } from '@/models/json';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
 import { DeviceDataOverviewScreen } from '@/legacy/lazyLegacyScreens';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote } from '@/net/requestLog';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
+import { storedUserIdOrNull } from '@/platform/storedSession';
 import { AllDeviceScreen } from './AllDeviceScreen';
 import { useLostLoadToast } from '@/kit/lostLoad';
 import { _filter, entriesOf, loadDeviceUserLists, LostListLoad, SAMPLE_DRAWER_GROUPS } from './deviceUserList';
@@ -106,8 +105,8 @@ export function DeviceUserListScreen() {
     getUserInformation()
       .then((reply) => {
         if (!isMounted() || reply === NOT_SIGNED_IN) return;
-        reportLost(isLostReply(reply));
-        if (reply === null || isLostReply(reply) || !isJsonMap(reply.body)) return;
+        reportLost(isLost(reply));
+        if (isLost(reply) || !isJsonMap(reply.body)) return;
         const info = UserInformation.fromJson(reply.body);
         setLoading(false);
         setAccount({ name: info.username ?? '', phone: info.phone ?? '' });
@@ -115,7 +114,7 @@ export function DeviceUserListScreen() {
       // The drawer then keeps its empty name and phone.
       .catch((error: unknown) => logNote('', String(error)));
     const start = async () => {
-      const id = await (await openPreferences()).getInt(PrefKeys.id);
+      const id = await storedUserIdOrNull();
       if (id === null) throw new Error('no user id is stored');
       if (!isMounted()) return;
       setAppUserId(id);

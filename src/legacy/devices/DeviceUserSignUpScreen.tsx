@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { toastNoReply } from '@/kit/lostLoad';
+import { toastNoReply } from '@/kit/toast';
 import { useLoad } from '@/kit/useLoad';
 import { openModalPicker } from '@/kit/wheelPickers';
 import { isJsonMap } from '@/models/json';

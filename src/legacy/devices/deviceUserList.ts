@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/models/json';
 import type { HttpReply } from '@/net/HttpReply';
-import { isLostReply } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { DeviceType, DeviceUser } from '@/legacy/shared/legacyRecords';
 import { getDeviceTypeListByAu, getDeviceUserListByAu } from '@/legacy/shared/legacyRoutines';
 
@@ -34,8 +34,7 @@ export class LostListLoad extends Error {}
 
 /** The list under a lost reply is no list: the load has failed. */
 function dataList(reply: HttpReply | null, what: string): unknown[] {
-  if (reply === null || isLostReply(reply))
-    throw new LostListLoad(`${what}: no list (${reply === null ? 'no reply' : 'refused'})`);
+  if (isLost(reply)) throw new LostListLoad(`${what}: no list (${reply === null ? 'no reply' : 'refused'})`);
   if (!isJsonMap(reply.body)) throw new Error(`${what}: the reply is not an object`);
   const data = reply.body.data;
   if (data === undefined || data === null) return [];

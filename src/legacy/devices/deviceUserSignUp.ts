@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/models/json';
 import type { HttpReply } from '@/net/HttpReply';
 import type { DeviceUserForm } from '@/legacy/shared/legacyRoutines';
+import { isLost } from '@/net/replyOutcome';
 
 export interface SignUpValues {
   name: string;
@@ -65,7 +66,8 @@ export type SignUpResult = { kind: 'created' } | { kind: 'refused'; message: str
 
 /** What a creation reply says: created only for the text code "10000". */
 export function signUpResultOf(reply: HttpReply | null): SignUpResult {
-  if (reply === null) return { kind: 'noReply' };
+  // An error status is read as the service's refusal: only no reply is lost.
+  if (isLost(reply, { errorStatus: 'refusal' })) return { kind: 'noReply' };
   const body = isJsonMap(reply.body) ? reply.body : {};
   if (body.code === '10000') return { kind: 'created' };
   const data = isJsonMap(body.data) ? body.data : {};

@@ -1,9 +1,10 @@
 import { settings } from '@/config/settings';
-import { _getUserIdAndAccessToken } from '@/net/accountApi';
+import { _getUserIdAndAccessToken } from '@/platform/storedSession';
 import type { HttpReply } from '@/net/HttpReply';
 import { pathSegment } from '@/net/query';
 import { logAddress, logFailedReply, logNote, logReply } from '@/net/requestLog';
-import { exchange, type RoutineOptions, type RoutineRequest } from '@/net/requestRoutine';
+import { HttpManager, type SendRequest } from '@/net/HttpManager';
+import type { RoutineOptions } from '@/net/requestRoutine';
 
 /** What a routine that needs the signed-in user yields when none is stored: nothing was sent. */
 export const NOT_SIGNED_IN = 'notSignedIn';
@@ -24,9 +25,9 @@ interface Prints {
   failure?: 'error' | 'reply' | { mark: string; closing: boolean };
 }
 
-async function call(request: RoutineRequest, prints: Prints, options?: RoutineOptions): Promise<HttpReply | null> {
+async function call(request: SendRequest, prints: Prints, options?: RoutineOptions): Promise<HttpReply | null> {
   if (prints.address) logAddress('', request.url);
-  const { reply, failure } = await exchange({ ...request, ...options });
+  const { reply, failure } = await HttpManager.getInstance().send({ ...request, ...options });
   if (!failure) {
     if (prints.success) logReply('', reply.body);
     return reply;

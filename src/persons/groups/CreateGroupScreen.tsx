@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { formPasses, showToast, toastActionFailure } from '@/kit/toast';
 import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -10,12 +10,10 @@ import { keyboardProps, MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { ValueRow } from '@/kit/NextItemWidget';
 import { tapProps } from '@/kit/tap';
-import { formPasses } from '@/kit/formProblem';
 import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
-import { toastActionFailure } from '@/persons/shared/replies';
 
 /** The form of a new care group: name, type and area, sent at once by "保存". */
 export function CreateGroupScreen() {

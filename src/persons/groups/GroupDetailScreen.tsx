@@ -1,9 +1,8 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure, toastNoReply } from '@/kit/toast';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
-import { toastNoReply } from '@/kit/lostLoad';
 import { useLoad } from '@/kit/useLoad';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
@@ -11,15 +10,15 @@ import { ValueRow } from '@/kit/NextItemWidget';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { Utils } from '@/kit/Utils';
-import { Global } from '@/lib/Global';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { GroupMemberInfoListEntity, type GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
+import { storedUserId } from '@/platform/storedSession';
 import { GroupHeaderCard } from '@/persons/shared/cards';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
 import { MemberRows } from './GroupMemberRow';
 import { groupRequests, isEmptyBody } from './groupRequests';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
@@ -49,8 +48,8 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
 
   const _getGroupMemInfo = useCallback(() => {
     let userId = -1;
-    const request = Global.fetchAppUserFromLocalStorage().then((user) => {
-      userId = user.id ?? -1;
+    const request = storedUserId().then((id) => {
+      userId = id;
       return groupRequests.members(groupId);
     });
     return load({
@@ -86,7 +85,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
     inFlight('leave', async () => {
       const result = await groupRequests.delete(groupId);
       if (!isMounted()) return;
-      if (isLostResult(result)) toastNoReply();
+      if (isLost(result)) toastNoReply();
       if (!isEmptyBody(result)) return;
       showToast({ content: '删除成功' });
       closeGroup();

@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -13,7 +13,6 @@ import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from './groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
-import { toastActionFailure } from '@/persons/shared/replies';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };
 

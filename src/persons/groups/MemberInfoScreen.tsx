@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -21,7 +21,6 @@ import {
 } from './memberInfo';
 import { MenuPage } from '@/persons/sharing/MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
-import { toastActionFailure } from '@/persons/shared/replies';
 
 export interface MemberInfoScreenProps {
   groupId: GroupId;

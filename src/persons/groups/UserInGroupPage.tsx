@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyText } from '@/kit/MyText';
@@ -7,13 +7,13 @@ import { Utils } from '@/kit/Utils';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import type { ResultData } from '@/net/ResultData';
 import { chosenGroups } from './groupSelection';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import { THEME } from '@/persons/sharing/ReviewAnswer';
 import { useOfferedGroups } from './useOfferedGroups';
 import { groupRequests } from './groupRequests';
 import { MenuPage } from '@/persons/sharing/MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
 
 /** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
@@ -33,7 +33,7 @@ export function UserInGroupPage({ id }: { id: number }) {
       read: (result) => beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []),
       show: setGroups,
     });
-    together.add(loadOthers().then((result) => result !== null && isLostResult(result)));
+    together.add(loadOthers().then((result) => result !== null && isLost(result)));
   }, [id, loadTogether, loadOthers]);
 
   useEffect(load, [load]);

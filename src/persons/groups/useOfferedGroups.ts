@@ -1,11 +1,11 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useCallback, useRef } from 'react';
 import { useInFlight } from '@/kit/useInFlight';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { useLoad } from '@/kit/useLoad';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import type { PersonId } from '@/persons/sharing/shareRequests';
 import { groupRequests } from './groupRequests';
 import { showSelectGroupMemberDialog, type GroupChoice } from './SelectGroupMemberDialog';
@@ -56,7 +56,7 @@ export function useOfferedGroups(noneText: string, personId?: PersonId) {
       if (result === null) return;
       if (groups.current !== null) show(groups.current, onChoice);
       // A lost read the page started has shown its toast already.
-      else if (waited === null || !isLostResult(result)) toastActionFailure(result);
+      else if (waited === null || !isLost(result)) toastActionFailure(result);
     });
   };
 

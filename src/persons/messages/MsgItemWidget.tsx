@@ -8,8 +8,8 @@ import type { SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { groupRequests } from '@/persons/groups/groupRequests';
 import { DeviceUserInfoPage, GroupDetailScreen } from '@/persons/lazyPersonsScreens';
 import { msgDescPieces, type DescPiece } from './msgDesc';
-import { toastNoReply } from '@/kit/lostLoad';
-import { isLostResult } from '@/net/replyOutcome';
+import { toastNoReply } from '@/kit/toast';
+import { isLost } from '@/net/replyOutcome';
 
 /** Opens a care group's page for the entry a message names. */
 function openGroupDetailScreen(group: GroupListModelData): void {
@@ -25,7 +25,7 @@ function openDeviceUserInfoPage(personId: number | null): void {
 async function _getGroupInfo(groupId: string, isCurrent: () => boolean): Promise<void> {
   const result = await groupRequests.groupMessage(groupId);
   if (!isCurrent()) return;
-  if (isLostResult(result)) toastNoReply();
+  if (isLost(result)) toastNoReply();
   if (!result.succeeded || result.body === null) return;
   const info = GroupDetailModelEntity.fromJson(result.body).data?.info;
   if (!info) return;

@@ -3,7 +3,7 @@ import { useLoad } from '@/kit/useLoad';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import { beanOf } from '@/persons/shared/replies';
 
@@ -50,7 +50,7 @@ export function useMessagePager() {
       await load.read({
         request: _getMsgList(1),
         read: (result) => {
-          if (loaded.current === 0) setLost(isLostResult(result));
+          if (loaded.current === 0) setLost(isLost(result));
           return pageOf(result);
         },
         show: (data) => {

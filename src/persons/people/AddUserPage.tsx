@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { formPasses, showToast, toastActionFailure } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
@@ -10,7 +10,6 @@ import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
-import { formPasses } from '@/kit/formProblem';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
@@ -30,11 +29,11 @@ import {
   type PickedField,
 } from './personForm';
 import { personRequests } from './personRequests';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
-import { storedUserId } from './signedInUser';
+import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
 
 const ROW_HEIGHT = 54;
@@ -94,7 +93,7 @@ export function AddUserPage({ id }: { id: string }) {
         read: (result) => beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data),
         show: (person) => setForm((shown) => formWithPerson(shown, person, changed.current)),
       });
-    load.add(loadGroups().then((result) => result !== null && isLostResult(result)));
+    load.add(loadGroups().then((result) => result !== null && isLost(result)));
   }, [id, loadTogether, loadGroups]);
 
   const pick = (field: PickedField) => {

@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastNoReply } from '@/kit/toast';
 import { useCallback, useEffect, useState } from 'react';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
@@ -9,14 +9,13 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
-import { toastNoReply } from '@/kit/lostLoad';
 import { useLoad, type Load } from '@/kit/useLoad';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
 import { getPersonRecord } from '@/net/personRecord';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { groupRequests } from '@/persons/groups/groupRequests';
 import { AdderCard } from '@/persons/shared/cards';
 import { AddUserPage } from './AddUserPage';
@@ -24,7 +23,8 @@ import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
 import { UserQcodePage } from '@/persons/sharing/UserQcodePage';
 import { beanOf } from '@/persons/shared/replies';
 import { personRequests } from './personRequests';
-import { loadSignedInUser, storedUserId } from './signedInUser';
+import { loadSignedInUser } from './signedInUser';
+import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 
 interface Person {
@@ -103,7 +103,7 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
     // A second confirm while the first deletion runs sends nothing.
     await inFlight('delete', async () => {
       const result = await personRequests.delete(id);
-      if (isLostResult(result)) toastNoReply();
+      if (isLost(result)) toastNoReply();
       if (!result.succeeded) return;
       showToast({ content: '删除成功' });
       navigatorKey.popUntil(TAB_SHELL_ROUTE);

@@ -2,15 +2,8 @@ import { Utils } from '@/kit/Utils';
 import { UserInfoModelEntity, type UserInfoModelData } from '@/models/UserInfoModelEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { pathSegment } from '@/net/query';
-import { isLostResult } from '@/net/replyOutcome';
-import { PrefKeys } from '@/platform/prefKeys';
-import { openPreferences } from '@/platform/preferences';
-
-/** The stored user id; -1 when there is none. */
-export async function storedUserId(): Promise<number> {
-  const store = await openPreferences();
-  return (await store.getInt(PrefKeys.id)) ?? -1;
-}
+import { isLost } from '@/net/replyOutcome';
+import { storedUserId } from '@/platform/storedSession';
 
 /**
  * Loads the signed-in account and hands it to `show`, then downloads its photo, if it has one, and hands
@@ -27,7 +20,7 @@ export async function loadSignedInUser(
   try {
     const userId = id ?? (await storedUserId());
     const result = await HttpManager.getInstance().get(`/auth_api/user/${pathSegment(userId)}/`);
-    lost = isLostResult(result);
+    lost = isLost(result);
     if (!result.succeeded || result.body === null || !isCurrent()) return lost;
     const user = UserInfoModelEntity.fromJson(result.body).data;
     if (!user) return lost;

@@ -1,7 +1,4 @@
-import { showToast } from '@/kit/toast';
-import { toastNoReply } from '@/kit/lostLoad';
 import type { JsonMap } from '@/models/json';
-import { isLostResult, refusalMessage } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 
 /**
@@ -15,10 +12,4 @@ export function beanOf<T>(result: ResultData, read: (body: JsonMap) => T): T | n
   } catch {
     return null;
   }
-}
-
-/** An action's failure: the no-reply toast when nothing came back, else the refusal's own text. */
-export function toastActionFailure(result: ResultData, position?: 'bottom'): void {
-  if (isLostResult(result)) toastNoReply();
-  else showToast({ content: refusalMessage(result.msg), ...(position && { position }) });
 }

@@ -9,7 +9,8 @@ import {
 import { GroupHeaderCard } from '@/persons/shared/cards';
 import { MemberRows } from '@/persons/groups/GroupMemberRow';
 import { groupRequests, type GroupId } from '@/persons/groups/groupRequests';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
+import { toastActionFailure } from '@/kit/toast';
 import { downloadAvatars } from '@/persons/people/avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';

@@ -1,4 +1,4 @@
-import { showToast } from '@/kit/toast';
+import { showToast, toastActionFailure } from '@/kit/toast';
 import { useEffect, useState } from 'react';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
@@ -9,13 +9,13 @@ import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoEntity, type DeviceUserInfoData } from '@/models/DeviceUserInfoEntity';
 import { AdderCard, CardTitle } from '@/persons/shared/cards';
 import { photoReference } from '@/persons/groups/memberAvatars';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
 import { shareRequests } from './shareRequests';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
-import { isLostResult } from '@/net/replyOutcome';
+import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
 
 /** The person card: name, gender and age; empty until the person is read. */
@@ -63,7 +63,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
         });
       },
     });
-    load.add(loadGroups().then((result) => result !== null && isLostResult(result)));
+    load.add(loadGroups().then((result) => result !== null && isLost(result)));
   }, [deviceUserId, isMounted, loadTogether, loadGroups]);
 
   const chooseGroups = () => offerGroups((ids, names) => setChosen({ ids, names }));

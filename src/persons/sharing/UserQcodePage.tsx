@@ -10,7 +10,8 @@ import {
   ApplyJoinInDeviceUserListEntity,
   type ApplyJoinInDeviceUserListData,
 } from '@/models/ApplyJoinInDeviceUserListEntity';
-import { beanOf, toastActionFailure } from '@/persons/shared/replies';
+import { beanOf } from '@/persons/shared/replies';
+import { toastActionFailure } from '@/kit/toast';
 import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
 import { shareRequests } from './shareRequests';
 import { QrCard } from './QrCard';
