@@ -24,6 +24,29 @@ describe('printing outside the request log', () => {
   });
 });
 
+const asksTheClient =
+  "import { HttpManager } from '@/net/HttpManager';\nexport const load = () => HttpManager.getInstance().get('/p/');\n";
+
+describe('the HTTP client in views', () => {
+  it.each([
+    ['src/persons/people/DeviceUserScreen.tsx', ['no-restricted-imports']],
+    ['src/monitoring/UserDeviceDataScreen.tsx', ['no-restricted-imports']],
+    ['src/legacy/data/RowWidget.tsx', ['no-restricted-imports']],
+    ['src/app/SplashPage.tsx', ['no-restricted-imports']],
+    ['src/persons/people/personRequests.ts', []],
+    ['src/account/signOut.ts', []],
+    ['src/net/personRecord.ts', []],
+    ['src/persons/people/DeviceUserScreen.test.tsx', []],
+  ])('importing it in %s is reported as %j', async (filePath, rules) => {
+    expect(await rulesHit(asksTheClient, filePath)).toEqual(rules);
+  });
+
+  it('keeps the feature bounds in a view', async () => {
+    const reachesApp = "import { MIRATApp } from '@/app/MIRATApp';\nexport const App = MIRATApp;\n";
+    expect(await rulesHit(reachesApp, 'src/persons/people/DeviceUserScreen.tsx')).toEqual(['no-restricted-imports']);
+  });
+});
+
 describe('the kit’s toast outside the one toast module', () => {
   const named = "import { Toast } from 'antd-mobile';\nexport const say = (text: string) => Toast.show(text);\n";
   const deep =
