@@ -60,3 +60,13 @@ afterAll(() => {
   for (const timer of pendingTimers) clearTimeout(timer);
   pendingTimers.clear();
 });
+
+// A chart's runtime loads on demand (a data page, the persons list's warm-up in idle time): one still on its
+// way when the file ends would be evaluated without a document. Asking for each here waits for any such load.
+afterAll(async () => {
+  await Promise.all([
+    import('@/kit/echartsRuntime'),
+    import('@/monitoring/echartsBarRuntime'),
+    import('@/legacy/data/statChartRuntime'),
+  ]);
+});
