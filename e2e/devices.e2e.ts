@@ -25,7 +25,7 @@ async function openPerson(page: Page, name: string) {
   await page.getByText('应用管理', { exact: true }).last().click();
   await shown(page).getByRole('button', { name: '体征设备' }).click();
   const row = shown(page).locator('.person-row', { hasText: name });
-  await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => row.count()).toBe(1);
   return row;
 }
 
@@ -95,7 +95,7 @@ describe('binding a belt over Wi-Fi', () => {
     await expect.poll(() => row.textContent()).toContain('瑞澜智能体征检测带');
     await row.click();
     const status = () => shown(page).locator('.live-card').getByTestId('live-status').textContent();
-    await expect.poll(status, { timeout: 10000 }).toBe('在床');
+    await expect.poll(status).toBe('在床');
 
     // The picker shows it chosen; its device button opens the detail.
     await shown(page).getByText('所有设备').click();

@@ -12,8 +12,8 @@ const toastShown = (page: Page) => page.locator('.adm-toast-main', { hasText: NO
 
 /** Waits for the no-reply toast, then for it to go, so the next screen's toast is its own. */
 async function toastCame(page: Page) {
-  await expect.poll(() => toastShown(page), { timeout: 10000 }).toBe(1);
-  await expect.poll(() => toastShown(page), { timeout: 10000 }).toBe(0);
+  await expect.poll(() => toastShown(page)).toBe(1);
+  await expect.poll(() => toastShown(page)).toBe(0);
 }
 
 describe('screens whose service does not answer', () => {
@@ -25,7 +25,7 @@ describe('screens whose service does not answer', () => {
     const shell = await app.restart(page);
 
     // The tab shell's home tab.
-    await expect.poll(() => shown(shell).getAttribute('data-route'), { timeout: 10000 }).toBe('/btbr');
+    await expect.poll(() => shown(shell).getAttribute('data-route')).toBe('/btbr');
     await toastCame(shell);
     expect(await shown(shell).locator('.msg-item').count()).toBe(0);
 
@@ -41,12 +41,12 @@ describe('screens whose service does not answer', () => {
     await expect.poll(() => shown(shell).getAttribute('data-route')).toBe('/btbr');
     await shown(shell).getByRole('button', { name: '体征设备' }).click();
     const person = shown(shell).locator('.person-row', { hasText: '林国华' });
-    await expect.poll(() => person.count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => person.count()).toBe(1);
 
     // A person's data page, whose own read of the person goes to the dropping service.
     app.standIn().faults.set('accountWeb', '*', { drop: true });
     await person.click();
-    await expect.poll(() => shown(shell).getByText('卧室体征带').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => shown(shell).getByText('卧室体征带').count()).toBe(1);
     await toastCame(shell);
     expect(await shown(shell).getByText('添加新设备').count()).toBe(0);
     await shell.goBack();

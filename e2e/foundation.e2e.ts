@@ -7,7 +7,7 @@ describe('the app in a phone viewport', () => {
   it('starts, probes the legacy service without a token and opens a named route', async () => {
     const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
     // The probe waits until the start is well over.
-    await expect.poll(() => app.standIn().log.find('legacy').length, { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => app.standIn().log.find('legacy').length).toBeGreaterThan(0);
     const [probe] = app.standIn().log.find('legacy', '/auth_api/reg_code/get_repeat_phone/');
     expect(probe.method).toBe('GET');
     expect(probe.rawQuery).toBe('phone=0');

@@ -15,7 +15,7 @@ describe('deleting a group while another page of it is open', () => {
     const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
     await signIn(page, DEMO_ACCOUNT);
     const message = shown(page).locator('.msg-item', { hasText: '成为所有者' }).first();
-    await expect.poll(() => message.count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => message.count()).toBe(1);
     await message.getByRole('link', { name: GROUP }).click();
     await expect.poll(() => title(page)).toBe('用户组详情');
     await expect.poll(() => shown(page).getByText('删除用户组').count()).toBe(1);

@@ -19,7 +19,7 @@ const confirm = (page: Page) => page.getByRole('dialog').getByText('确定').cli
 /** Opens the group's page from the newest message on the home tab that links to it. */
 async function openGroupFromMessage(page: Page, messageTitle: string) {
   const message = shown(page).locator('.msg-item', { hasText: messageTitle }).first();
-  await expect.poll(() => message.count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => message.count()).toBe(1);
   await message.getByRole('link', { name: GROUP }).click();
   await expect.poll(() => title(page)).toBe('用户组详情');
 }

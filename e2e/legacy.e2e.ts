@@ -88,7 +88,7 @@ describe('the first-generation pages, opened by their route names', () => {
       const form = shown(page).locator('[role="tabpanel"]:not([hidden])');
       await form.getByLabel('手机验证码').fill('123456');
       await form.getByRole('button', { name: '登陆' }).click();
-      await expect.poll(() => bar.textContent(), { timeout: 20_000 }).toContain('登陆失败');
+      await expect.poll(() => bar.textContent()).toContain('登陆失败');
       expect(await page.locator('.adm-toast-main').count()).toBe(0);
       await bar.getByRole('button', { name: '关闭' }).click();
       await expect.poll(() => bar.count()).toBe(0);
@@ -96,7 +96,7 @@ describe('the first-generation pages, opened by their route names', () => {
       await form.getByLabel('用户名').fill(DEMO_ACCOUNT.username);
       await form.getByLabel('密码', { exact: true }).fill(DEMO_ACCOUNT.password);
       await form.getByRole('button', { name: '登陆' }).click();
-      await expect.poll(() => bar.textContent(), { timeout: 20_000 }).toContain('登陆失败');
+      await expect.poll(() => bar.textContent()).toContain('登陆失败');
       await shot(page, 'sign_in_no_reply');
       expect(await page.locator('.adm-toast-main').count()).toBe(0);
       expect(

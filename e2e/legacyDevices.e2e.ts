@@ -85,7 +85,7 @@ describe('the first-generation device and person pages, opened by their route na
     app.standIn().faults.set('hardwareWeb', '/device_users/1', { drop: true });
     try {
       await openByName(page, '/du_list');
-      await expect.poll(() => page.getByText('请求设备列表失败').isVisible(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => page.getByText('请求设备列表失败').isVisible()).toBe(true);
       await shot(page, 'du_list_no_reply');
       expect(await page.locator('.adm-toast-main').count()).toBe(0);
       expect(await shown(page).getByText('当前无使用者').count()).toBe(0);
@@ -123,7 +123,7 @@ describe('the first-generation device and person pages, opened by their route na
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByText('搜索设备中').isVisible()).toBe(true);
     await shot(page, 'bind_searching');
-    await expect.poll(() => page.getByText(/发现设备: /).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.getByText(/发现设备: /).isVisible()).toBe(true);
     await shot(page, 'bind_found');
     await page.getByRole('button', { name: '确认绑定' }).click();
     await expect.poll(() => shown(page).locator('.legacy-bar').textContent()).toContain('绑定成功');

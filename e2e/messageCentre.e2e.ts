@@ -86,7 +86,7 @@ describe('the message centre', () => {
     for (let pull = 0; pull < 2; pull++)
       await dragFinger(page, { x: 195, y: 700 }, { x: 195, y: 300 }, async () => expect(await dots(page)).toBe(3));
     expect(await rows(page)).toBe(10);
-    await expect.poll(() => rows(page), { timeout: 15000 }).toBe(20);
+    await expect.poll(() => rows(page)).toBe(20);
     // Both pulls were made before the reply, so any second request would be in the log by now.
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(await rows(page)).toBe(20);

@@ -33,8 +33,8 @@ async function openPerson() {
   await signIn(page);
   await page.getByText('应用管理', { exact: true }).last().click();
   await shown(page).getByRole('button', { name: '体征设备' }).click();
-  await shown(page).locator('.person-row', { hasText: '林国华' }).click({ timeout: 10000 });
-  await expect.poll(() => shown(page).getByText('卧室体征带').count(), { timeout: 10000 }).toBe(1);
+  await shown(page).locator('.person-row', { hasText: '林国华' }).click();
+  await expect.poll(() => shown(page).getByText('卧室体征带').count()).toBe(1);
   return page;
 }
 
@@ -49,19 +49,19 @@ describe('watching a person’s belt', () => {
     await page.getByText('应用管理', { exact: true }).last().click();
     await shown(page).getByRole('button', { name: '体征设备' }).click();
     const person = shown(page).locator('.person-row', { hasText: '林国华' });
-    await expect.poll(() => person.count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => person.count()).toBe(1);
     expect(await person.textContent()).toContain('301-1床');
     expect(await person.textContent()).toContain('卧室体征带');
     expect(await shown(page).getByText('暂无设备').count()).toBe(1);
 
     const before = subscribers().length;
     await person.click();
-    await expect.poll(() => shown(page).getByText('卧室体征带').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => shown(page).getByText('卧室体征带').count()).toBe(1);
     expect(await status(page)).toBe('离线');
 
     // The page's session: MQTT 3.1 over WebSocket from a worker, one subscription to the shared topic.
     await expect.poll(() => page.workers().length).toBe(1);
-    await expect.poll(() => subscribers().length, { timeout: 10000 }).toBe(before + 1);
+    await expect.poll(() => subscribers().length).toBe(before + 1);
     const first = broker.subscriptions.at(-1);
     expect(first).toMatchObject({ topic: 'V222', qos: 1 });
     const firstId = first?.clientId ?? '';
@@ -75,7 +75,7 @@ describe('watching a person’s belt', () => {
     });
 
     // The belt publishes once a second: the card follows (how fast is the benchmark's to measure).
-    await expect.poll(() => status(page), { timeout: 10000, interval: 50 }).toBe('在床');
+    await expect.poll(() => status(page), { interval: 50 }).toBe('在床');
     const firstHeart = await heart(page);
     expect(firstHeart).toMatch(/^\d+BPM$/);
     await expect.poll(() => heart(page), { interval: 100 }).not.toBe(firstHeart);
@@ -91,10 +91,10 @@ describe('watching a person’s belt', () => {
     expect(lastOfFirstBelt).not.toBe('—BPM');
     expect(await heart(page)).toBe('—BPM');
     await expect.poll(() => broker.disconnects).toContain(firstId);
-    await expect.poll(() => subscribers().length, { timeout: 10000 }).toBe(before + 2);
+    await expect.poll(() => subscribers().length).toBe(before + 2);
     const secondId = broker.subscriptions.at(-1)?.clientId ?? '';
     expect(secondId).not.toBe(firstId);
-    await expect.poll(() => status(page), { timeout: 10000, interval: 50 }).toBe('在床');
+    await expect.poll(() => status(page), { interval: 50 }).toBe('在床');
     expect(await liveCard(page).getByTestId('live-movement').textContent()).toBe('体动');
 
     // Closing the page ends its session.
@@ -118,7 +118,7 @@ describe('the live card through faults', () => {
     await expect.poll(() => broker.connects.slice(before).some((c) => c.refused === 3)).toBe(true);
     const refusedId = broker.connects.slice(before).find((c) => c.refused === 3)?.clientId;
 
-    await expect.poll(() => status(page), { timeout: 15000, interval: 100 }).toBe('在床');
+    await expect.poll(() => status(page), { interval: 100 }).toBe('在床');
     expect(await heart(page)).toMatch(/^\d+BPM$/);
     // The same session, tried again: refused at least once, then accepted.
     const attempts = broker.connects.slice(before).filter((c) => c.clientId === refusedId);
@@ -131,10 +131,10 @@ describe('the live card through faults', () => {
     const { belts } = app.standIn();
     belts.hold(BELT_1, 'inBed');
     const page = await openPerson();
-    await expect.poll(() => status(page), { timeout: 10000, interval: 100 }).toBe('在床');
+    await expect.poll(() => status(page), { interval: 100 }).toBe('在床');
 
     belts.hold(BELT_1, 'offline');
-    await expect.poll(() => status(page), { timeout: 15000, interval: 200 }).toBe('离线');
+    await expect.poll(() => status(page), { interval: 200 }).toBe('离线');
     // The last readings stay, greyed.
     expect(await heart(page)).toMatch(/^\d+BPM$/);
 

@@ -58,7 +58,7 @@ describe('patients and health services', () => {
     await shown(page).getByText('患者管理', { exact: true }).click();
     await expect.poll(() => title(page)).toBe('患者管理');
     const rows = shown(page).locator('.patient-row');
-    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => rows.count()).toBe(3);
     await settled(page);
     await shot(page, '02-patient-list');
 
@@ -113,7 +113,7 @@ describe('patients and health services', () => {
       .poll(() => success.evaluateAll((mains) => mains.map((main) => getComputedStyle(main).backgroundColor)))
       .toEqual(['rgba(0, 0, 0, 0.4)']);
     await expect.poll(() => page.getByText('添加患者成功!').count()).toBe(1);
-    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(4);
+    await expect.poll(() => rows.count()).toBe(4);
     await settled(page);
     const added = rows.filter({ hasText: '张晓明' });
     expect(await added.locator('img[src*="/media/images/"]').count()).toBe(1);
@@ -146,7 +146,7 @@ describe('patients and health services', () => {
     await page.getByText('确认删除患者？').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => title(page)).toBe('患者管理');
-    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => rows.count()).toBe(3);
     expect(app.standIn().data.health.patients.some((p) => p.name === '张晓明')).toBe(false);
   });
 
@@ -155,7 +155,7 @@ describe('patients and health services', () => {
     await signIn(page);
     await page.getByText('个人中心', { exact: true }).last().click();
     await shown(page).getByText('患者管理', { exact: true }).click();
-    await expect.poll(() => shown(page).locator('.patient-row').count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => shown(page).locator('.patient-row').count()).toBe(3);
     await settled(page);
     await button(page, '\\+添加患者').click();
     await expect.poll(() => title(page)).toBe('添加患者');
@@ -194,7 +194,7 @@ describe('patients and health services', () => {
     await shot(page, '01-mam-tab');
     await shown(page).getByRole('button', { name: '健康服务' }).click();
     await expect.poll(() => title(page)).toBe('健康服务');
-    await expect.poll(() => shown(page).getByText('数据来源：社区卫生服务中心').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => shown(page).getByText('数据来源：社区卫生服务中心').count()).toBe(1);
     await settled(page);
     await expect.poll(() => shown(page).getByText('北京瑞宁医院-心血管内科-原发性高血压（2级）').count()).toBe(1);
     await shot(page, '06-health-services');
@@ -233,7 +233,7 @@ describe('patients and health services', () => {
       doctor_name: '钱芳',
     });
     await pullDown(page);
-    await expect.poll(() => shown(page).locator('.visit-row').count(), { timeout: 10000 }).toBe(2);
+    await expect.poll(() => shown(page).locator('.visit-row').count()).toBe(2);
     await shown(page).locator('.visit-row').first().click();
     await expect.poll(() => title(page)).toBe('文件详情');
     await expect.poll(() => shown(page).getByText('问诊医生：孙静').count()).toBe(1);
@@ -246,7 +246,7 @@ describe('patients and health services', () => {
     await page.getByText('应用管理', { exact: true }).last().click();
     await shown(page).getByRole('button', { name: '健康计划' }).click();
     await expect.poll(() => title(page)).toBe('健康计划');
-    await expect.poll(() => shown(page).getByText('林国华').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => shown(page).getByText('林国华').count()).toBe(1);
     await settled(page);
     expect(await shown(page).getByText('减重筛选计划').count()).toBe(1);
     expect(await shown(page).getByText('—').count()).toBe(3);
@@ -255,7 +255,7 @@ describe('patients and health services', () => {
 
     await page.getByText('个人中心', { exact: true }).last().click();
     await shown(page).getByText('患者管理', { exact: true }).click();
-    await expect.poll(() => shown(page).locator('.patient-row').count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => shown(page).locator('.patient-row').count()).toBe(3);
     await settled(page);
     await shown(page).locator('.patient-row').first().click();
     for (const [label, heading, name] of [

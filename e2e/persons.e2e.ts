@@ -28,7 +28,7 @@ async function openPersons(page: Page) {
   await expect.poll(() => route(page)).toBe('/btbr');
   await page.getByText('应用管理', { exact: true }).last().click();
   await shown(page).getByRole('button', { name: '体征设备' }).click();
-  await expect.poll(() => row(page, '林国华').count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => row(page, '林国华').count()).toBe(1);
 }
 
 /** Drags the wheel of a picker row `rows` rows up, to the number that many after its first. */
@@ -86,7 +86,7 @@ describe('monitored persons', () => {
     await picture(page, 'form');
 
     await shown(page).getByRole('button', { name: '保存' }).click();
-    await expect.poll(() => row(page, '李梅').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => row(page, '李梅').count()).toBe(1);
     expect(await row(page, '李梅').textContent()).toContain('305-2床');
     expect(creations()).toHaveLength(1);
     expect(Object.entries(creations()[0].body as Record<string, string>)).toEqual([
@@ -139,7 +139,7 @@ describe('monitored persons', () => {
     await expect.poll(() => route(page)).toBe('/btbr');
     expect(app.standIn().data.persons.some((p) => p.real_name === '李梅芳')).toBe(false);
     await shown(page).getByRole('button', { name: '体征设备' }).click();
-    await expect.poll(() => row(page, '林国华').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => row(page, '林国华').count()).toBe(1);
     expect(await row(page, '李梅芳').count()).toBe(0);
   });
 
@@ -178,7 +178,7 @@ describe('monitored persons', () => {
       const before = asked();
       await shown(page).getByRole('button', { name: '添加', exact: true }).click();
       await expect.poll(() => title(page)).toBe('用户信息');
-      await expect.poll(() => lostToast(page).count(), { timeout: 10000 }).toBe(1);
+      await expect.poll(() => lostToast(page).count()).toBe(1);
       expect(asked()).toBeGreaterThan(before);
       // The lost load's toast has gone before the row is tapped.
       await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
@@ -200,7 +200,7 @@ describe('monitored persons', () => {
     await openForm();
     const before = asked();
     await shown(page).getByText('同时添加到用户组').click();
-    await expect.poll(() => lostToast(page).count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => lostToast(page).count()).toBe(1);
     expect(asked()).toBeGreaterThan(before);
     expect(await page.getByText('暂无用户组').count()).toBe(0);
     expect(await dialog.count()).toBe(0);

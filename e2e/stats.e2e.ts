@@ -79,7 +79,7 @@ const readCount = () => sent.length;
 
 /** Waits until the page's charts have drawn their pictures, then keeps one of the screen. */
 async function shoot(page: Page, name: string, charts: number) {
-  await expect.poll(() => shown(page).locator('.echart svg').count(), { timeout: 10000 }).toBe(charts);
+  await expect.poll(() => shown(page).locator('.echart svg').count()).toBe(charts);
   // The sleep charts animate their changes over 150 ms.
   await page.waitForTimeout(400);
   mkdirSync(SHOTS, { recursive: true });
@@ -121,9 +121,9 @@ describe('statistics and sleep report', () => {
     await page.getByText('应用管理', { exact: true }).last().click();
     await shown(page).getByRole('button', { name: '体征设备' }).click();
     const person = shown(page).locator('.person-row', { hasText: '林国华' });
-    await expect.poll(() => person.count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => person.count()).toBe(1);
     await person.click();
-    await expect.poll(() => shown(page).getByText('统计数据').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => shown(page).getByText('统计数据').count()).toBe(1);
 
     // The statistics page: today in the fourth cell, the day's rows and means.
     let from = readCount();
