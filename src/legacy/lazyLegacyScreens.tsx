@@ -44,12 +44,12 @@ export const DeviceDataOverviewScreen = lazyScreen(
 );
 
 export const HomeScreen = lazyScreen(
-  () => import('@/legacy/shared/HomeScreen'),
+  () => import('@/legacy/home/HomeScreen'),
   (m) => m.HomeScreen,
 );
 
 export const DepartmentIntroScreen = lazyScreen(
-  () => import('@/legacy/shared/DepartmentIntroScreen'),
+  () => import('@/legacy/home/DepartmentIntroScreen'),
   (m) => m.DepartmentIntroScreen,
 );
 
@@ -91,4 +91,16 @@ export const DeviceUserListScreen = lazyScreen(
 export const DeviceUserSignInScreen = lazyScreen(
   () => import('@/legacy/devices/DeviceUserSignInScreen'),
   (m) => m.DeviceUserSignInScreen,
+);
+
+/** A belt's settings, opened from its data pages. */
+export const HardwareSettingsScreen = lazyScreen(
+  () => import('@/legacy/devices/HardwareSettingsScreen'),
+  (m) => m.HardwareSettingsScreen,
+);
+
+/** The user's groups, opened from the person list. */
+export const UserGroupManagementListScreen = lazyScreen(
+  () => import('@/legacy/groups/UserGroupManagementListScreen'),
+  (m) => m.UserGroupManagementListScreen,
 );

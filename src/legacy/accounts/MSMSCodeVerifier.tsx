@@ -8,7 +8,7 @@ import { _setAccessToken, completeLegacySignIn } from './legacyAccount';
 import { MRoundButton } from '@/legacy/shared/legacyElements';
 import { LegacyField } from '@/legacy/shared/LegacyField';
 import { toastNoReply } from '@/kit/toast';
-import { createAppUser, FROM_SERVER, postSignInWithSMSCode, postSignUpForm } from '@/legacy/shared/legacyRoutines';
+import { createAppUser, FROM_SERVER, postSignInWithSMSCode, postSignUpForm } from './accountRoutines';
 import { errorBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import { MTickerFormField } from './MTickerFormField';
 import { AccountLinks } from './navLinks';

@@ -8,7 +8,7 @@ import { isLost } from '@/net/replyOutcome';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
 import { logValue } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
-import { HardwareSettingsScreen } from '@/legacy/devices/HardwareSettingsScreen';
+import { HardwareSettingsScreen } from '@/legacy/lazyLegacyScreens';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import { showNoticeDialog } from '@/legacy/shared/legacyElements';
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';

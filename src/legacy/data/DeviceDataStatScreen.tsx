@@ -10,7 +10,7 @@ import { isLost } from '@/net/replyOutcome';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
-import { HardwareSettingsScreen } from '@/legacy/devices/HardwareSettingsScreen';
+import { HardwareSettingsScreen } from '@/legacy/lazyLegacyScreens';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyScaffold } from '@/legacy/shared/messageBars';
