@@ -4,12 +4,12 @@ import type { JsonMap } from '@/models/json';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { ApplyJoinGroupListEntity, type ApplyJoinGroupListData } from '@/models/ApplyJoinGroupListEntity';
-import { GroupMemberRow } from './GroupMemberRow';
-import { ReviewAnswer, type ReviewChoice } from '@/persons/sharing/ReviewAnswer';
-import { groupRequests, type GroupId } from './groupRequests';
-import { idOf } from './memberAvatars';
+import { GroupMemberRow } from '@/persons/shared/GroupMemberRow';
+import { ReviewAnswer, type ReviewChoice } from '@/persons/shared/ReviewAnswer';
+import { groupRequests, type GroupId } from '@/persons/shared/groupRequests';
+import { idOf } from '@/persons/shared/memberAvatars';
 import { toastActionFailure } from '@/kit/toast';
-import { QrCard } from '@/persons/sharing/QrCard';
+import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
 import { usePolledRequests } from '@/persons/shared/usePolledRequests';
 

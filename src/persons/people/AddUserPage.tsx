@@ -31,7 +31,7 @@ import {
   type PickedField,
 } from './personForm';
 import { beanOf } from '@/persons/shared/replies';
-import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
+import { useOfferedGroups } from '@/persons/shared/useOfferedGroups';
 import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 import { isLost } from '@/net/replyOutcome';

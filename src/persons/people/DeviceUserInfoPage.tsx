@@ -18,11 +18,10 @@ import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/De
 import { HttpManager } from '@/net/HttpManager';
 import { personPath } from '@/net/query';
 import { isLost } from '@/net/replyOutcome';
-import { groupRequests } from '@/persons/groups/groupRequests';
+import { groupRequests } from '@/persons/shared/groupRequests';
 import { AdderCard } from '@/persons/shared/cards';
 import { AddUserPage } from './AddUserPage';
-import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
-import { UserQcodePage } from '@/persons/sharing/UserQcodePage';
+import { UserInGroupPage, UserQcodePage } from '@/persons/lazyPersonsScreens';
 import { beanOf } from '@/persons/shared/replies';
 import { loadSignedInUser } from './signedInUser';
 import { storedUserId } from '@/platform/storedSession';

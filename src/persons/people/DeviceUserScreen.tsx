@@ -7,7 +7,7 @@ import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { groupRequests } from '@/persons/groups/groupRequests';
+import { groupRequests } from '@/persons/shared/groupRequests';
 import type { ResultData } from '@/net/ResultData';
 import { AddUserPage } from './AddUserPage';
 import { GroupDetailScreen } from '@/persons/lazyPersonsScreens';

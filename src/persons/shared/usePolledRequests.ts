@@ -4,8 +4,8 @@ import type { JsonMap } from '@/models/json';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { isLost } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
-import { downloadAvatars } from '@/persons/people/avatarDownloads';
-import { carryAvatarsBy, type AvatarEntry } from '@/persons/groups/memberAvatars';
+import { downloadAvatars } from './avatarDownloads';
+import { carryAvatarsBy, type AvatarEntry } from './memberAvatars';
 import { startPoll } from './poll';
 import { beanOf } from './replies';
 

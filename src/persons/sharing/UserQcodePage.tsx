@@ -11,9 +11,9 @@ import {
   type ApplyJoinInDeviceUserListData,
 } from '@/models/ApplyJoinInDeviceUserListEntity';
 import { toastActionFailure } from '@/kit/toast';
-import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
-import { shareRequests } from './shareRequests';
-import { QrCard } from './QrCard';
+import { ReviewAnswer, THEME, type ReviewChoice } from '@/persons/shared/ReviewAnswer';
+import { shareRequests } from '@/persons/shared/shareRequests';
+import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
 import { usePolledRequests } from '@/persons/shared/usePolledRequests';
 
