@@ -1,5 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Imports point down only: app/ composes the features, the features use the shared layers, and each
 // shared layer uses only those below it. A feature opens another feature's screens through its lazy entry.
+// A feature's folders are its rooms, walled from one another: each uses only itself and the feature's shared/.
 const shared = ['config', 'navigator', 'platform', 'models', 'lib', 'net', 'kit'];
 const features = ['account', 'monitoring', 'persons', 'patients', 'legacy'];
 
@@ -11,12 +15,13 @@ const relativeUp = {
 /** One bound, for static imports (no-restricted-imports) and for `import('…')`, which that rule does not see. */
 function bound(folder, targets, { allowLazy = false, message }) {
   const rest = allowLazy ? '(?!lazy)' : '';
+  const sources = targets.map((t) => t.replaceAll('/', '\\/')).join('|');
   return {
     pattern: {
       group: targets.flatMap((t) => (allowLazy ? [`@/${t}/**`, `!@/${t}/lazy*`] : [`@/${t}`, `@/${t}/**`])),
       message,
     },
-    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${targets.join('|')})\\/${rest}/]`, message },
+    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${sources})\\/${rest}/]`, message },
   };
 }
 
@@ -53,21 +58,49 @@ function layerRule(folder, bounds) {
 const upward = (from, targets) =>
   bound(from, targets, { message: `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.` });
 
+function featureBounds(feature) {
+  return [
+    upward(feature, ['app']),
+    bound(
+      feature,
+      features.filter((other) => other !== feature),
+      {
+        allowLazy: true,
+        message: `${feature}/ opens another feature's screens only through that feature's lazy entry module (lazy*.tsx).`,
+      },
+    ),
+  ];
+}
+
+/** A feature's rooms: its folders; `shared/` is the one room all the others may use. */
+function roomsOf(feature) {
+  return readdirSync(join(import.meta.dirname, 'src', feature), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
+
+/** A room imports itself, its feature's `shared/` and the feature's lazy entry; `shared/` imports no room. */
+function roomWall(feature, room) {
+  const others = roomsOf(feature).filter((other) => other !== room && (room === 'shared' || other !== 'shared'));
+  const message =
+    room === 'shared'
+      ? `${feature}/shared/ serves the rooms and imports none of them.`
+      : `${feature}/${room}/ imports only itself and ${feature}/shared/; it opens another room's screens through the feature's lazy entry.`;
+  return bound(
+    `${feature}/${room}`,
+    others.map((other) => `${feature}/${other}`),
+    { message },
+  );
+}
+
 export const layerRules = [
   // Code outside the layers (app/, the entry, the setting problems page) is bound by the toast alone; tests may spy.
   { files: ['src/**/*.{ts,tsx}'], ignores: [testFiles, 'src/testing/**', toastModule], rules: restrictions([]) },
   ...shared.flatMap((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
-  ...features.flatMap((feature) =>
-    layerRule(feature, [
-      upward(feature, ['app']),
-      bound(
-        feature,
-        features.filter((other) => other !== feature),
-        {
-          allowLazy: true,
-          message: `${feature}/ opens another feature's screens only through that feature's lazy entry module (lazy*.tsx).`,
-        },
-      ),
-    ]),
-  ),
+  ...features.flatMap((feature) => [
+    ...layerRule(feature, featureBounds(feature)),
+    ...roomsOf(feature).flatMap((room) =>
+      layerRule(`${feature}/${room}`, [...featureBounds(feature), roomWall(feature, room)]),
+    ),
+  ]),
 ];

@@ -61,3 +61,28 @@ describe('the stored session read outside its module', () => {
     expect(await rulesHit(idRead, filePath)).toEqual(rules);
   });
 });
+
+describe('the walls between the rooms of a feature', () => {
+  const opens = (source: string) => `import { Screen } from '${source}';\nexport const shown = Screen;\n`;
+  const loads = (source: string) => `export const load = () => import('${source}');\n`;
+  it.each([
+    ['src/persons/people/DeviceUserInfoPage.tsx', '@/persons/groups/UserInGroupPage', ['no-restricted-imports'], opens],
+    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/sharing/UserQcodePage', ['no-restricted-syntax'], loads],
+    ['src/persons/shared/usePolledRequests.ts', '@/persons/people/DeviceUserScreen', ['no-restricted-imports'], opens],
+    [
+      'src/legacy/data/DeviceDataStatScreen.tsx',
+      '@/legacy/devices/HardwareSettingsScreen',
+      ['no-restricted-imports'],
+      opens,
+    ],
+    ['src/legacy/shared/LegacyPage.tsx', '@/legacy/home/HomeScreen', ['no-restricted-syntax'], loads],
+    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/devices/deviceRoutines', [], opens],
+    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/shared/legacyRoutines', [], opens],
+    ['src/legacy/devices/DeviceUserListScreen.tsx', '@/legacy/lazyLegacyScreens', [], opens],
+    ['src/persons/people/DeviceUserInfoPage.tsx', '@/persons/lazyPersonsScreens', [], opens],
+    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/shared/groupRequests', [], loads],
+    ['src/persons/groups/offeredGroups.test.tsx', '@/persons/people/AddUserPage', [], opens],
+  ])('%s importing %s is reported as %j', async (filePath, source, rules, code) => {
+    expect(await rulesHit(code(source), filePath)).toEqual(rules);
+  });
+});
