@@ -3,7 +3,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Fault } from './faults';
-import type { HttpServiceName, RouteModule, StandInContext } from './types';
+import type { HttpServiceName } from './serviceNames';
+import type { RouteModule, StandInContext } from './types';
 
 /** A file part of a multipart form as the stand-in keeps it. */
 export interface UploadedFile {
