@@ -19,6 +19,7 @@ import { chartSeries, LAST_DAY_HR, staticTicks } from './statChart';
 import { DeviceDataStatScreen } from './DeviceDataStatScreen';
 import { lastDayMean, lastDayRows, LoadState, rowsEnd, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
+import './legacyDataScreens.css';
 
 /** The person icon's page: it has no content. */
 function EmptyRoutePage() {

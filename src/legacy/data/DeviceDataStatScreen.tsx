@@ -18,6 +18,7 @@ import { StatCardBody } from './StatCardBody';
 import { chartSeries, DAY_BR, DAY_HR, staticTicks } from './statChart';
 import { LoadState, NO_MEANS, periodMeans, periodRows, rowsEnd, type Means, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
+import './legacyDataScreens.css';
 
 const LOADING: RowsResult = { loadState: LoadState.loading, rows: [] };
 
