@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/navigator/lazyScreen';
 
-// The first-generation pages load on demand: only the root route table names them.
+// The first-generation pages load on demand: the route table names them, and a room opens another room's page here.
 
 export const SignInScreen = lazyScreen(
   () => import('@/legacy/accounts/SignInScreen'),
