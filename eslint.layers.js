@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Imports point down only: app/ composes the features, the features use the shared layers, and each
-// shared layer uses only those below it. A feature opens another feature's screens through its lazy entry.
+// shared layer uses only those below it. A feature imports no other feature: it opens another
+// feature's screens by route name (src/navigator/routeNames.ts), which the route table in app/ maps.
 // A feature's folders are its rooms, walled from one another: each uses only itself and the feature's shared/.
 const shared = ['config', 'navigator', 'platform', 'models', 'lib', 'net', 'kit'];
 const features = ['account', 'monitoring', 'persons', 'patients', 'legacy'];
@@ -13,15 +14,11 @@ const relativeUp = {
 };
 
 /** One bound, for static imports (no-restricted-imports) and for `import('…')`, which that rule does not see. */
-function bound(folder, targets, { allowLazy = false, message }) {
-  const rest = allowLazy ? '(?!lazy)' : '';
+function bound(targets, message) {
   const sources = targets.map((t) => t.replaceAll('/', '\\/')).join('|');
   return {
-    pattern: {
-      group: targets.flatMap((t) => (allowLazy ? [`@/${t}/**`, `!@/${t}/lazy*`] : [`@/${t}`, `@/${t}/**`])),
-      message,
-    },
-    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${sources})\\/${rest}/]`, message },
+    pattern: { group: targets.flatMap((t) => [`@/${t}`, `@/${t}/**`]), message },
+    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${sources})\\//]`, message },
   };
 }
 
@@ -34,15 +31,19 @@ const toastOnlyInKit = {
   dynamic: { selector: 'ImportExpression[source.value=/^antd-mobile\\/.*\\btoast\\b/]', message: toastMessage },
 };
 
+/** A view asks through a request module (a plain .ts beside it or in net/), never through the HTTP client itself. */
+const clientOutOfViews = {
+  name: '@/net/HttpManager',
+  message: 'Views send through a request module (e.g. groupRequests.ts, personRequests.ts), not the HTTP client.',
+};
+
 const testFiles = '**/*.test.{ts,tsx}';
 
-function restrictions(bounds, { toast = true } = {}) {
+function restrictions(bounds, { toast = true, client = false } = {}) {
   const all = toast ? [...bounds, toastOnlyInKit] : bounds;
+  const paths = [...(toast ? toastOnlyInKit.paths : []), ...(client ? [clientOutOfViews] : [])];
   return {
-    'no-restricted-imports': [
-      'error',
-      { paths: toast ? toastOnlyInKit.paths : [], patterns: [...all.map((b) => b.pattern), relativeUp] },
-    ],
+    'no-restricted-imports': ['error', { paths, patterns: [...all.map((b) => b.pattern), relativeUp] }],
     'no-restricted-syntax': ['error', ...all.map((b) => b.dynamic)],
   };
 }
@@ -55,22 +56,21 @@ function layerRule(folder, bounds) {
   return rules;
 }
 
-const upward = (from, targets) =>
-  bound(from, targets, { message: `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.` });
-
-function featureBounds(feature) {
-  return [
-    upward(feature, ['app']),
-    bound(
-      feature,
-      features.filter((other) => other !== feature),
-      {
-        allowLazy: true,
-        message: `${feature}/ opens another feature's screens only through that feature's lazy entry module (lazy*.tsx).`,
-      },
-    ),
-  ];
+/** The same bounds for the views (.tsx) of a folder, which also keep the HTTP client out. */
+function viewRule(folder, bounds) {
+  return { files: [`src/${folder}/**/*.tsx`], ignores: [testFiles], rules: restrictions(bounds, { client: true }) };
 }
+
+const upward = (from, targets) =>
+  bound(targets, `Imports point down only: ${from}/ may not import ${targets.join('/, ')}/.`);
+
+const featureBounds = (feature) => [
+  upward(feature, ['app']),
+  bound(
+    features.filter((other) => other !== feature),
+    `${feature}/ imports no other feature: it opens another feature's screens by route name (@/navigator/routeNames).`,
+  ),
+];
 
 /** A feature's rooms: its folders; `shared/` is the one room all the others may use. */
 function roomsOf(feature) {
@@ -87,11 +87,12 @@ function roomWall(feature, room) {
       ? `${feature}/shared/ serves the rooms and imports none of them.`
       : `${feature}/${room}/ imports only itself and ${feature}/shared/; it opens another room's screens through the feature's lazy entry.`;
   return bound(
-    `${feature}/${room}`,
     others.map((other) => `${feature}/${other}`),
-    { message },
+    message,
   );
 }
+
+const roomBounds = (feature, room) => [...featureBounds(feature), roomWall(feature, room)];
 
 export const layerRules = [
   // Code outside the layers (app/, the entry, the setting problems page) is bound by the toast alone; tests may spy.
@@ -99,8 +100,12 @@ export const layerRules = [
   ...shared.flatMap((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
   ...features.flatMap((feature) => [
     ...layerRule(feature, featureBounds(feature)),
-    ...roomsOf(feature).flatMap((room) =>
-      layerRule(`${feature}/${room}`, [...featureBounds(feature), roomWall(feature, room)]),
-    ),
+    ...roomsOf(feature).flatMap((room) => layerRule(`${feature}/${room}`, roomBounds(feature, room))),
   ]),
+  // Later entries win for the same rule: a feature's views keep its bounds (and a room's its wall) and add the client's.
+  ...features.flatMap((feature) => [
+    viewRule(feature, featureBounds(feature)),
+    ...roomsOf(feature).map((room) => viewRule(`${feature}/${room}`, roomBounds(feature, room))),
+  ]),
+  viewRule('app', []),
 ];

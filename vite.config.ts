@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { hoistTransitiveImports } from './build/hoistTransitiveImports.ts';
 import pkg from './package.json' with { type: 'json' };
 import { checkBuildSettings } from './src/config/settingRules.ts';
+import { WAIT_LIMIT_MS } from './src/testing/waitLimit.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -25,6 +26,7 @@ export default defineConfig(({ command, mode }) => {
       testTimeout: 20000,
       silent: 'passed-only',
       hookTimeout: 20000,
+      expect: { poll: { timeout: WAIT_LIMIT_MS } },
       projects: [
         {
           extends: true,
@@ -32,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
-            setupFiles: ['src/testing/fixedClock.ts'],
+            setupFiles: ['src/testing/fixedClock.ts', 'src/testing/setupWaits.ts'],
           },
         },
         {
@@ -41,7 +43,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'screens',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/testing/fixedClock.ts', 'src/testing/setupScreens.ts'],
+            setupFiles: ['src/testing/fixedClock.ts', 'src/testing/setupWaits.ts', 'src/testing/setupScreens.ts'],
           },
         },
       ],

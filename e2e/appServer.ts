@@ -1,5 +1,4 @@
 import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -12,21 +11,35 @@ import {
   type StandInService,
 } from '../src/config/standInDefaults';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/**
+ * Ports below every system's range of ephemeral ports (Linux starts it at 32768): a port picked here
+ * and released until a scenario file's stand-in binds it cannot be handed meanwhile to a server that
+ * asks for port 0 or to an outgoing connection, which the suites running beside the journeys open by
+ * the thousand.
+ */
+const PICKED_PORTS = { from: 20000, to: 32000 };
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
 }
 
+async function freePort(taken: Set<number>): Promise<number> {
+  for (;;) {
+    const port = PICKED_PORTS.from + Math.floor(Math.random() * (PICKED_PORTS.to - PICKED_PORTS.from));
+    if (taken.has(port) || !(await isFree(port))) continue;
+    taken.add(port);
+    return port;
+  }
+}
+
 export async function freeStandInPorts(): Promise<StandInPorts> {
-  const entries = await Promise.all(
-    (Object.keys(standInPorts) as StandInService[]).map(async (name) => [name, await freePort()] as const),
-  );
+  const taken = new Set<number>();
+  const entries: [StandInService, number][] = [];
+  for (const name of Object.keys(standInPorts) as StandInService[]) entries.push([name, await freePort(taken)]);
   return Object.fromEntries(entries) as StandInPorts;
 }
 
@@ -46,7 +59,7 @@ export async function buildAndServe(
   const config = configFile ? ['--config', configFile] : [];
   execFileSync(
     process.execPath,
-    [vite, 'build', ...config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [vite, 'build', ...config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
     {
       env: { ...process.env, ...appEnvFor(urlsForPorts(ports)), ...settings },
       stdio: 'inherit',

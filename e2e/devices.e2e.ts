@@ -51,7 +51,7 @@ describe('binding a belt over Wi-Fi', () => {
     await expect.poll(() => step(page)).toBe('1');
     await picture(page, 'bind-step-1');
     await shown(page).getByRole('button', { name: '检索设备' }).click();
-    await expect.poll(() => step(page), { timeout: 5000 }).toBe('4');
+    await expect.poll(() => step(page)).toBe('4');
     await picture(page, 'bind-step-4');
     await shown(page).getByRole('button', { name: '修改Wi-Fi密码' }).click();
     await expect.poll(() => shown(page).getByTestId('wifi-name').count()).toBe(1);
@@ -79,7 +79,7 @@ describe('binding a belt over Wi-Fi', () => {
       )
       .toBeGreaterThan(0);
     await picture(page, 'bind-step-2');
-    await expect.poll(() => step(page), { timeout: 5000 }).toBe('3');
+    await expect.poll(() => step(page)).toBe('3');
     const number = data.network.joined.at(-1) ?? '';
     expect(number).toMatch(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/);
     expect(await shown(page).getByTestId('device-num').textContent()).toBe(number);

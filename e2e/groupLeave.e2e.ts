@@ -25,7 +25,7 @@ describe('deleting a group while another page of it is open', () => {
     await page.getByRole('dialog').getByText('确定').click();
     await shown(page).getByText('邀请成员加入').click();
     await expect.poll(() => title(page)).toBe('邀请成员');
-    await expect.poll(() => page.getByText('删除成功').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.getByText('删除成功').count()).toBe(1);
     await expect.poll(() => shown(page).getAttribute('data-route')).toBe('/btbr');
     expect(app.standIn().data.groups.some((g) => g.id === groupId)).toBe(false);
   });

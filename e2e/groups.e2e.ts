@@ -77,7 +77,7 @@ describe('a care group shared between two accounts', () => {
 
     // The request shows on the owner's open invite page within the poll, and is accepted.
     const row = shown(owner).locator('.applicants .member-row', { hasText: MEMBER.username });
-    await expect.poll(() => row.count(), { timeout: 4000 }).toBe(1);
+    await expect.poll(() => row.count()).toBe(1);
     await row.getByRole('button', { name: '确 认' }).click();
     await expect.poll(() => row.textContent()).toContain('已确认');
 

@@ -11,6 +11,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Device pixels per CSS pixel; 1 unless told. */
   deviceScaleFactor?: number;
+  /** How far the page's clock is set ahead of the real one (ms; behind when negative). */
+  clockShiftMs?: number;
 }
 
 export interface AppHarness {
@@ -58,6 +60,21 @@ export function appForSuite(): AppHarness {
         locale: 'zh-CN',
       });
       contexts.push(context);
+      if (options.clockShiftMs) {
+        await context.addInitScript((shift: number) => {
+          const RealDate = Date;
+          class ShiftedDate extends RealDate {
+            constructor(...args: unknown[]) {
+              if (args.length === 0) super(RealDate.now() + shift);
+              else super(...(args as [string]));
+            }
+            static override now() {
+              return RealDate.now() + shift;
+            }
+          }
+          globalThis.Date = ShiftedDate as DateConstructor;
+        }, options.clockShiftMs);
+      }
       if (options.prefs) {
         await context.addInitScript((prefs: Record<string, string>) => {
           if (sessionStorage.getItem('e2e-seeded')) return;

@@ -42,7 +42,7 @@ describe('the first-generation device and person pages, opened by their route na
     expect(cover?.y).toBeLessThanOrEqual(bar?.y ?? -1);
     expect(cover?.height).toBeGreaterThanOrEqual(page.viewportSize()?.height ?? Infinity);
     await shot(page, 'c-loading-layer');
-    await expect.poll(() => shown(page).locator('.legacy-person-name').count(), { timeout: 5000 }).toBe(3);
+    await expect.poll(() => shown(page).locator('.legacy-person-name').count()).toBe(3);
     await shown(page).getByText('共享', { exact: true }).click();
     await expect.poll(() => shown(page).locator('.legacy-person-name').count()).toBe(0);
     await shot(page, 'c-shared-tab');
@@ -126,7 +126,7 @@ describe('the first-generation device and person pages, opened by their route na
     await expect.poll(() => page.getByText(/发现设备: /).isVisible(), { timeout: 10_000 }).toBe(true);
     await shot(page, 'bind_found');
     await page.getByRole('button', { name: '确认绑定' }).click();
-    await expect.poll(() => shown(page).locator('.legacy-bar').textContent(), { timeout: 5000 }).toContain('绑定成功');
+    await expect.poll(() => shown(page).locator('.legacy-bar').textContent()).toContain('绑定成功');
     await shot(page, 'bind_bound');
     const person = app.standIn().data.persons.find((p) => p.real_name === '王建国');
     expect(person?.device).toHaveLength(1);

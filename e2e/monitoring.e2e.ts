@@ -78,7 +78,7 @@ describe('watching a person’s belt', () => {
     await expect.poll(() => status(page), { timeout: 10000, interval: 50 }).toBe('在床');
     const firstHeart = await heart(page);
     expect(firstHeart).toMatch(/^\d+BPM$/);
-    await expect.poll(() => heart(page), { timeout: 4000, interval: 100 }).not.toBe(firstHeart);
+    await expect.poll(() => heart(page), { interval: 100 }).not.toBe(firstHeart);
     await expect.poll(() => shown(page).getByTestId('past-day-mean').textContent()).toMatch(/^(\d+|-)$/);
 
     // Another belt from the picker: a new session from the zeroed, offline card.
@@ -90,7 +90,7 @@ describe('watching a person’s belt', () => {
     expect(await status(page)).toBe('离线');
     expect(lastOfFirstBelt).not.toBe('—BPM');
     expect(await heart(page)).toBe('—BPM');
-    await expect.poll(() => broker.disconnects, { timeout: 5000 }).toContain(firstId);
+    await expect.poll(() => broker.disconnects).toContain(firstId);
     await expect.poll(() => subscribers().length, { timeout: 10000 }).toBe(before + 2);
     const secondId = broker.subscriptions.at(-1)?.clientId ?? '';
     expect(secondId).not.toBe(firstId);
@@ -100,7 +100,7 @@ describe('watching a person’s belt', () => {
     // Closing the page ends its session.
     await shown(page).getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => shown(page).locator('.person-row').count()).toBe(3);
-    await expect.poll(() => broker.disconnects, { timeout: 5000 }).toContain(secondId);
+    await expect.poll(() => broker.disconnects).toContain(secondId);
     expect(broker.connectedClientIds()).not.toContain(secondId);
     await expect.poll(() => page.workers().length).toBe(0);
   });
@@ -115,7 +115,7 @@ describe('the live card through faults', () => {
     const before = broker.connects.length;
     const page = await openPerson();
     expect(await status(page)).toBe('离线');
-    await expect.poll(() => broker.connects.slice(before).some((c) => c.refused === 3), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => broker.connects.slice(before).some((c) => c.refused === 3)).toBe(true);
     const refusedId = broker.connects.slice(before).find((c) => c.refused === 3)?.clientId;
 
     await expect.poll(() => status(page), { timeout: 15000, interval: 100 }).toBe('在床');
@@ -139,6 +139,6 @@ describe('the live card through faults', () => {
     expect(await heart(page)).toMatch(/^\d+BPM$/);
 
     belts.hold(BELT_1, 'inBed');
-    await expect.poll(() => status(page), { timeout: 5000, interval: 100 }).toBe('在床');
+    await expect.poll(() => status(page), { interval: 100 }).toBe('在床');
   });
 });

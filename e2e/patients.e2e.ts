@@ -82,11 +82,14 @@ describe('patients and health services', () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     app.standIn().faults.set('accountApi', UPLOAD, { delayMs: 1000, times: 1 });
+    const uploaded = page.waitForEvent('requestfinished', (request) => request.url().includes(UPLOAD));
     await button(page, '保   存').click();
     await shown(page).getByLabel('返回').click();
     await expect.poll(() => title(page)).toBe('患者管理');
-    await expect.poll(() => app.standIn().log.find('accountApi', UPLOAD).length).toBe(1);
-    await page.waitForTimeout(1500);
+    // The page has had the upload's reply, and a task after it, when it would have added the patient.
+    await uploaded;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.standIn().log.find('accountApi', UPLOAD)).toHaveLength(1);
     expect(await page.evaluate(() => (window as unknown as { boxSeen?: boolean }).boxSeen)).toBe(false);
     expect(app.standIn().data.health.patients.some((p) => p.name === '李半途')).toBe(false);
     expect(await rows.count()).toBe(3);

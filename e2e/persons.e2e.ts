@@ -15,7 +15,7 @@ const row = (page: Page, name: string) => shown(page).locator('.person-row', { h
 
 async function picture(page: Page, name: string) {
   mkdirSync(PICTURES, { recursive: true });
-  await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
   await page.waitForTimeout(400); // let the sheets finish sliding in
   await page.screenshot({ path: `${PICTURES}/${name}.png` });
 }
@@ -181,7 +181,7 @@ describe('monitored persons', () => {
       await expect.poll(() => lostToast(page).count(), { timeout: 10000 }).toBe(1);
       expect(asked()).toBeGreaterThan(before);
       // The lost load's toast has gone before the row is tapped.
-      await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 5000 }).toBe(0);
+      await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
     };
 
     // Lost once (answered 503): the row's tap asks again and opens the dialog on the groups that come.

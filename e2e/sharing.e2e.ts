@@ -62,7 +62,7 @@ describe('a person shared into another account’s group', () => {
 
     // The request shows on the owner's open card within the poll, and is accepted.
     const request = shown(owner).locator('.share-request', { hasText: MEMBER.username });
-    await expect.poll(() => request.count(), { timeout: 4000 }).toBe(1);
+    await expect.poll(() => request.count()).toBe(1);
     await picture(owner, 'person-card');
     await request.locator('.share-group', { hasText: GROUP }).getByRole('button', { name: '确 认' }).click();
     await expect.poll(() => request.textContent()).toContain('已确认');

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../stand-in/data/demoData';
 import { dayRows, nightSleep, rowMeans } from '../stand-in/data/vitalSeries';
 import { appForSuite } from './harness';
@@ -10,9 +11,27 @@ const app = appForSuite();
 const BELT = 'RL2301A001';
 const DAY = 86400;
 /** Where the journey leaves its pictures of the two pages, for a look by eye. */
-const SHOTS = process.env.STATS_SHOTS_DIR ?? 'test-results/stats';
+const SHOTS = process.env.STATS_SHOTS_DIR ?? fileURLToPath(new URL('../test-results/stats/', import.meta.url));
 
 const shown = (page: Page) => page.locator('.route:not([hidden])');
+
+/** 15:00 in China on the last day that has reached it: today's bars then end part-way down their columns. */
+function lastAfternoonInChina(now: number): number {
+  const hour = 3600_000;
+  const chinaMidnight = Math.floor((now + 8 * hour) / (24 * hour)) * (24 * hour) - 8 * hour;
+  const afternoon = chinaMidnight + 15 * hour;
+  return afternoon <= now ? afternoon : afternoon - 24 * hour;
+}
+
+// The journey, its stand-in and its page all run at that hour, whatever the hour of the run.
+const realNow = Date.now();
+const clockShiftMs = lastAfternoonInChina(realNow) - realNow;
+beforeAll(() => {
+  vi.useFakeTimers({ now: realNow + clockShiftMs, toFake: ['Date'], shouldAdvanceTime: true });
+});
+afterAll(() => {
+  vi.useRealTimers();
+});
 
 async function signIn(page: Page) {
   await shown(page).getByPlaceholder('手机号/用户名').fill(DEMO_ACCOUNT.username);
@@ -96,7 +115,7 @@ function movementColumns(page: Page) {
 
 describe('statistics and sleep report', () => {
   it('opens the statistics page from a person, taps days, switches to weeks and opens the sleep report in both modes', async () => {
-    const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' } });
+    const page = await app.open({ prefs: { agreePrivacyPolicy: 'agreePrivacyPolicy' }, clockShiftMs });
     recordReads(page);
     await signIn(page);
     await page.getByText('应用管理', { exact: true }).last().click();
@@ -155,8 +174,7 @@ describe('statistics and sleep report', () => {
     const bottom = Math.max(...columns.map((c) => c.bottom));
     const today = columns[columns.length - 1];
     expect(today.top).toBeCloseTo(top, 0);
-    const hour = (Date.now() / 3600_000 + 8) % 24;
-    if (hour > 1 && hour < 23) expect(today.bottom).toBeLessThan(bottom - (bottom - top) / 48);
+    expect(today.bottom).toBeLessThan(bottom - (bottom - top) / 48);
     from = readCount();
     await shown(page).getByRole('button', { name: '上一周' }).click();
     await expect.poll(() => readsSince(from).length).toBe(2);

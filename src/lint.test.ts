@@ -24,6 +24,29 @@ describe('printing outside the request log', () => {
   });
 });
 
+const asksTheClient =
+  "import { HttpManager } from '@/net/HttpManager';\nexport const load = () => HttpManager.getInstance().get('/p/');\n";
+
+describe('the HTTP client in views', () => {
+  it.each([
+    ['src/persons/people/DeviceUserScreen.tsx', ['no-restricted-imports']],
+    ['src/monitoring/UserDeviceDataScreen.tsx', ['no-restricted-imports']],
+    ['src/legacy/data/RowWidget.tsx', ['no-restricted-imports']],
+    ['src/app/SplashPage.tsx', ['no-restricted-imports']],
+    ['src/persons/people/personRequests.ts', []],
+    ['src/account/signOut.ts', []],
+    ['src/net/personRecord.ts', []],
+    ['src/persons/people/DeviceUserScreen.test.tsx', []],
+  ])('importing it in %s is reported as %j', async (filePath, rules) => {
+    expect(await rulesHit(asksTheClient, filePath)).toEqual(rules);
+  });
+
+  it('keeps the feature bounds in a view', async () => {
+    const reachesApp = "import { MIRATApp } from '@/app/MIRATApp';\nexport const App = MIRATApp;\n";
+    expect(await rulesHit(reachesApp, 'src/persons/people/DeviceUserScreen.tsx')).toEqual(['no-restricted-imports']);
+  });
+});
+
 describe('the kit’s toast outside the one toast module', () => {
   const named = "import { Toast } from 'antd-mobile';\nexport const say = (text: string) => Toast.show(text);\n";
   const deep =
@@ -62,27 +85,60 @@ describe('the stored session read outside its module', () => {
   });
 });
 
-describe('the walls between the rooms of a feature', () => {
-  const opens = (source: string) => `import { Screen } from '${source}';\nexport const shown = Screen;\n`;
-  const loads = (source: string) => `export const load = () => import('${source}');\n`;
+/** A module that imports `module` statically, or loads it on demand. */
+const importer = {
+  imports: (module: string) => `import * as other from '${module}';\n\nexport const used = other;\n`,
+  loads: (module: string) => `export const load = () => import('${module}');\n`,
+};
+
+describe('imports between features', () => {
   it.each([
-    ['src/persons/people/DeviceUserInfoPage.tsx', '@/persons/groups/UserInGroupPage', ['no-restricted-imports'], opens],
-    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/sharing/UserQcodePage', ['no-restricted-syntax'], loads],
-    ['src/persons/shared/usePolledRequests.ts', '@/persons/people/DeviceUserScreen', ['no-restricted-imports'], opens],
+    ['src/persons/people/PersonRow.tsx', 'imports', '@/monitoring/lazyMonitoringScreens', ['no-restricted-imports']],
+    ['src/patients/PatientCard.tsx', 'imports', '@/persons/lazyPersonsScreens', ['no-restricted-imports']],
+    ['src/account/SettingsRow.tsx', 'imports', '@/patients/PatientManageScreen', ['no-restricted-imports']],
+    ['src/legacy/data/StatChart.tsx', 'imports', '@/monitoring/EChartView', ['no-restricted-imports']],
+    ['src/monitoring/DataPage.tsx', 'loads', '@/persons/lazyPersonsScreens', ['no-restricted-syntax']],
+    ['src/persons/groups/AreaPick.tsx', 'loads', '@/account/SelectAreaScreen', ['no-restricted-syntax']],
+    ['src/kit/ChartCard.tsx', 'imports', '@/monitoring/chartOptions', ['no-restricted-imports']],
+    ['src/monitoring/DataPage.tsx', 'imports', '@/monitoring/lazyMonitoringScreens', []],
+    ['src/legacy/data/StatChart.tsx', 'imports', '@/kit/EChartView', []],
+    ['src/persons/people/PersonRow.tsx', 'imports', '@/navigator/routeNames', []],
+    ['src/app/routeTable.tsx', 'imports', '@/monitoring/lazyMonitoringScreens', []],
+    ['src/kit/EChartView.test.tsx', 'imports', '@/monitoring/chartOptions', []],
+  ] as const)('%s that %s %s is reported as %j', async (filePath, how, module, rules) => {
+    expect(await rulesHit(importer[how](module), filePath)).toEqual(rules);
+  });
+});
+
+describe('the walls between the rooms of a feature', () => {
+  it.each([
+    [
+      'src/persons/people/DeviceUserInfoPage.tsx',
+      '@/persons/groups/UserInGroupPage',
+      ['no-restricted-imports'],
+      'imports',
+    ],
+    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/sharing/UserQcodePage', ['no-restricted-syntax'], 'loads'],
+    [
+      'src/persons/shared/answeredEntries.ts',
+      '@/persons/people/DeviceUserScreen',
+      ['no-restricted-imports'],
+      'imports',
+    ],
     [
       'src/legacy/data/DeviceDataStatScreen.tsx',
       '@/legacy/devices/HardwareSettingsScreen',
       ['no-restricted-imports'],
-      opens,
+      'imports',
     ],
-    ['src/legacy/shared/LegacyPage.tsx', '@/legacy/home/HomeScreen', ['no-restricted-syntax'], loads],
-    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/devices/deviceRoutines', [], opens],
-    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/shared/legacyRoutines', [], opens],
-    ['src/legacy/devices/DeviceUserListScreen.tsx', '@/legacy/lazyLegacyScreens', [], opens],
-    ['src/persons/people/DeviceUserInfoPage.tsx', '@/persons/lazyPersonsScreens', [], opens],
-    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/shared/groupRequests', [], loads],
-    ['src/persons/groups/offeredGroups.test.tsx', '@/persons/people/AddUserPage', [], opens],
-  ])('%s importing %s is reported as %j', async (filePath, source, rules, code) => {
-    expect(await rulesHit(code(source), filePath)).toEqual(rules);
+    ['src/legacy/shared/LegacyPage.tsx', '@/legacy/home/HomeScreen', ['no-restricted-syntax'], 'loads'],
+    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/devices/deviceRoutines', [], 'imports'],
+    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/shared/legacyRoutines', [], 'imports'],
+    ['src/legacy/devices/DeviceUserListScreen.tsx', '@/legacy/lazyLegacyScreens', [], 'imports'],
+    ['src/persons/people/DeviceUserInfoPage.tsx', '@/persons/lazyPersonsScreens', [], 'imports'],
+    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/shared/groupRequests', [], 'loads'],
+    ['src/persons/groups/offeredGroups.test.tsx', '@/persons/people/AddUserPage', [], 'imports'],
+  ] as const)('%s importing %s is reported as %j', async (filePath, source, rules, how) => {
+    expect(await rulesHit(importer[how](source), filePath)).toEqual(rules);
   });
 });

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInForSuite } from '../src/testing/standIn';
 import { EncryptUtil } from '../src/lib/EncryptUtil';
 import { issueToken } from './auth';
 
 const standIn = standInForSuite();
+
+// Registrations, codes and new passwords stay in the demo: each test starts from the seeded accounts.
+beforeEach(() => standIn().data.reset());
 
 type Reply = { code: number; msg?: string; sid?: string; data?: Record<string, unknown> };
 

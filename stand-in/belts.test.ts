@@ -4,7 +4,8 @@ import { standInForSuite } from '../src/testing/standIn';
 import { dayRows, vitalSample } from './data/vitalSeries';
 import { LIVE_TOPIC } from './belts';
 
-const standIn = standInForSuite();
+// The belts publish only when a test ticks them: a tick of their own timer would add its readings.
+const standIn = standInForSuite({ beltPeriodMs: 0 });
 
 describe('simulated belts', () => {
   it('publish every online belt’s reading on the shared topic', async () => {

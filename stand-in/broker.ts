@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Aedes, type Client, type ConnectPacket } from 'aedes';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
+import { listenWhenFree } from './busyPort';
 import type { ConnectRefusal, Faults } from './faults';
 
 /** The fields of a CONNECT packet that the tests look at. */
@@ -50,10 +51,17 @@ function packetStream(socket: WebSocket): Duplex {
 }
 
 function listen(server: net.Server | http.Server, port: number): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
-  });
+  return listenWhenFree(
+    port,
+    () =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve((server.address() as AddressInfo).port);
+        });
+      }),
+  );
 }
 
 /**

@@ -7,6 +7,8 @@ export interface Fault {
   body?: unknown;
   /** Wait this long before answering (or before the real handler runs). */
   delayMs?: number;
+  /** Hold the answer until this settles: a gate the test opens once what should come first has come. */
+  gate?: Promise<void>;
   /** Answer 200 with a body that claims to be JSON but is not. */
   malformed?: boolean;
   /** Answer 200 with an HTML page, as a captive portal or a proxy does in place of the service. */

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { listenWhenFree } from './busyPort';
 import type { Fault } from './faults';
 import type { HttpServiceName } from './serviceNames';
 import type { RouteModule, StandInContext } from './types';
@@ -64,6 +65,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Applies a fault; true when the fault answered in place of the handler. */
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.gate) await fault.gate;
   if (fault.drop) {
     request.raw.socket.destroy();
     return true;
@@ -141,6 +143,6 @@ export async function startHttpService(
   app.setNotFoundHandler((_request, reply) => {
     void reply.code(404).send({ code: 404, msg: '接口不存在' });
   });
-  await app.listen({ port, host: '127.0.0.1' });
+  await listenWhenFree(port, () => app.listen({ port, host: '127.0.0.1' }));
   return { app, port: (app.server.address() as AddressInfo).port };
 }

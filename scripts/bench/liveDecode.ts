@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { comboChartOption } from '../../src/monitoring/chartOptions';
-import { init } from '../../src/monitoring/echartsRuntime';
+import { init } from '../../src/kit/echartsRuntime';
 import { LIVE_TOPIC, LiveReadings } from '../../src/lib/liveSession';
 import { rateBandSeries, staticTicks, type StatRow } from '../../src/monitoring/statSeries';
 import type { MqttTransport } from '../../src/platform/mqttTransport';

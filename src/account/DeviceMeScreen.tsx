@@ -1,18 +1,16 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-import { ABOUT_US_ROUTE } from '@/navigator/routeNames';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { PatientManageScreen } from '@/patients/lazyPatientsScreens';
+import { ABOUT_US_ROUTE, PATIENT_MANAGE_ROUTE } from '@/navigator/routeNames';
 import { Avatar, avatarFile } from '@/kit/Avatar';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { NextItemWidget } from '@/kit/NextItemWidget';
 import { Utils } from '@/kit/Utils';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 import { qzu_util } from '@/lib/qzu_util';
 import { AccountSafePage } from './AccountSafePage';
 import { FeedBackPage } from './FeedBackPage';
-import { HttpManager } from '@/net/HttpManager';
+import { signOut } from './signOut';
 import { UserInfoWidget } from './UserInfoWidget';
 import { splitPhoneNumber } from './phoneMask';
 import { fetchUserInfo } from './profileEdit';
@@ -50,7 +48,7 @@ const settingCards: SettingRow[][] = [
     {
       name: '患者管理',
       icon: 'images/huanzhe.png',
-      open: () => pushPage(<PatientManageScreen />),
+      open: () => void navigatorKey.pushNamed(PATIENT_MANAGE_ROUTE),
     },
   ],
   [
@@ -69,29 +67,33 @@ const settingCards: SettingRow[][] = [
 /** The "个人中心" tab: the account, the settings rows and sign-out. */
 export function DeviceMeScreen() {
   const [account, setAccount] = useState<Account>({ username: '', gender: '', phone: '' });
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether } = useLoad();
 
-  const _getUserInfo = useCallback(async () => {
-    const isCurrent = take('account');
-    const userId = await storedUserId();
+  const _getUserInfo = useCallback(() => {
+    const load = loadTogether('account');
     // A screen closed while the store answered asks nothing.
-    if (!isCurrent()) return;
-    const { data, lost } = await fetchUserInfo(userId);
-    if (!isCurrent()) return;
-    reportLost(lost);
-    if (!data) return;
-    setAccount((shown) => ({
-      ...shown,
-      username: data.username ?? '',
-      gender: data.gender ?? '',
-      phone: data.phone ?? '',
-    }));
-    const photo = data.photo;
-    if (typeof photo !== 'string' || photo === '') return;
-    const [path] = await Utils.downLoadImg([photo]);
-    if (path && isCurrent()) setAccount((shown) => ({ ...shown, avatar: path }));
-  }, [take, reportLost]);
+    const request = storedUserId().then((userId) =>
+      load.isCurrent() ? fetchUserInfo(userId) : { data: null, lost: false },
+    );
+    return load.read({
+      request,
+      lost: (reply) => reply.lost,
+      read: (reply) => reply.data,
+      show: (data) => {
+        setAccount((shown) => ({
+          ...shown,
+          username: data.username ?? '',
+          gender: data.gender ?? '',
+          phone: data.phone ?? '',
+        }));
+        const photo = data.photo;
+        if (typeof photo !== 'string' || photo === '') return;
+        void Utils.downLoadImg([photo]).then(([path]) => {
+          if (path && load.isCurrent()) setAccount((shown) => ({ ...shown, avatar: path }));
+        });
+      },
+    });
+  }, [loadTogether]);
 
   useEffect(() => {
     void _getUserInfo().catch(() => undefined);
@@ -150,7 +152,7 @@ export function DeviceMeScreen() {
           type="button"
           className="kit-button me-sign-out"
           style={{ width: qzu_util.Screen_W - 32 }}
-          onClick={() => Utils.showDialog('确定退出？', undefined, () => void HttpManager.getInstance().signOut())}
+          onClick={() => Utils.showDialog('确定退出？', undefined, () => void signOut())}
         >
           退出登录
         </button>

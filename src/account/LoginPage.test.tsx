@@ -56,7 +56,7 @@ describe('the sign-in page', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     fireEvent.click(button);
-    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'), { timeout: 3000 });
+    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'));
     expect(standIn().log.find('accountWeb', '/auth_api/user/login/')).toHaveLength(1);
   });
 

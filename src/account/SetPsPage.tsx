@@ -2,7 +2,7 @@ import { showToast, toastSendFailure } from '@/kit/toast';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { changePassword } from './passwordChange';
 import { PasswordPairStep } from './PasswordPairStep';
-import { HttpManager } from '@/net/HttpManager';
+import { signOut } from './signOut';
 import { useBusyAction } from '@/kit/useInFlight';
 
 export interface SetPsPageProps {
@@ -22,7 +22,7 @@ export function SetPsPage({ phone, code, sid }: SetPsPageProps) {
       if (!isMounted()) return;
       if (outcome.kind === 'changed') {
         showToast({ content: '密码修改成功，请重新登录。' });
-        await HttpManager.getInstance().signOut();
+        await signOut();
       } else toastSendFailure(outcome, 'bottom');
     });
 

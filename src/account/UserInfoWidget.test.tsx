@@ -123,16 +123,15 @@ describe('the profile editor', () => {
   it('saves the sex and the birthday alone, without a message', async () => {
     vi.useFakeTimers({ now: new Date(1990, 0, 5, 10, 0), toFake: ['Date'], shouldAdvanceTime: true });
     await showEditor();
-    const slow = { timeout: 3000 };
     const patches = keepRepliesOf(HttpManager.getInstance(), 'patch');
     fireEvent.click(topScreen().getByText('性别'));
     fireEvent.click(await screen.findByText('确定'));
     // A field is edited once the save before it has had its reply.
     await repliesHandled(patches);
     fireEvent.click(topScreen().getByText('生日'));
-    fireEvent.click(await screen.findByText('确定', {}, slow));
-    await vi.waitFor(() => expect(topScreen().getByText('1990-1-5')).toBeInTheDocument(), slow);
-    await vi.waitFor(() => expect(saves()).toHaveLength(2), slow);
+    fireEvent.click(await screen.findByText('确定'));
+    await vi.waitFor(() => expect(topScreen().getByText('1990-1-5')).toBeInTheDocument());
+    await vi.waitFor(() => expect(saves()).toHaveLength(2));
     expect(saves().map((r) => r.body)).toEqual([{ gender: '男' }, { birthday: '1990-1-5' }]);
     expect(topScreen().queryByText('未选择生日')).toBeNull();
     expect(demoUser()).toMatchObject({ gender: '男', birthday: '1990-1-5' });

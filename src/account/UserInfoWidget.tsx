@@ -2,7 +2,6 @@ import { showToast, toastSendFailure } from '@/kit/toast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { SelectAreaScreen } from './lazyAccountScreens';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
@@ -10,7 +9,7 @@ import { DEFAULT_AVATAR, NextItemWidget, ValueRow } from '@/kit/NextItemWidget';
 import { RightTextField } from '@/kit/RightTextField';
 import { Utils } from '@/kit/Utils';
 import { LoadingUtils } from '@/kit/LoadingUtils';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 import { useInFlight } from '@/kit/useInFlight';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import { birthdayText, fetchUserInfo, saveProfileField, shownOptional, type ProfileField } from './profileEdit';
@@ -59,35 +58,41 @@ export function UserInfoWidget() {
   const saved = useRef<Shown>(initial);
   const userId = useRef(-1);
   const nameTyped = useRef(false);
-  const { take, isMounted } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether, isMounted } = useLoad();
   /** The fields whose save is on its way: a field is not sent again meanwhile, the others may be. */
   const inFlight = useInFlight();
 
   const show = useCallback((change: Partial<Shown>) => setShown((now) => ({ ...now, ...change })), []);
 
-  const _getUserInfo = useCallback(async () => {
-    const isCurrent = take('account');
-    userId.current = await storedUserId();
-    const { data, lost } = await fetchUserInfo(userId.current);
-    if (!isCurrent()) return;
-    reportLost(lost);
-    if (!data) return;
-    const loaded: Partial<Shown> = { username: data.username ?? '', gender: data.gender ?? '' };
-    if (data.birthday !== null) loaded.birthday = shownOptional(data.birthday, BIRTHDAY_HINT);
-    if (data.region !== null) loaded.region = shownOptional(data.region, REGION_HINT);
-    saved.current = { ...saved.current, ...loaded };
-    // A name the user has begun to type is not replaced by the loaded one.
-    if (nameTyped.current) delete loaded.username;
-    show(loaded);
-    const photo = data.photo;
-    if (typeof photo !== 'string' || photo === '') return;
-    const [path] = await Utils.downLoadImg([photo]);
-    if (!path || !isCurrent()) return;
-    const untouched = saved.current.avatar === DEFAULT_AVATAR;
-    saved.current = { ...saved.current, avatar: path };
-    if (untouched) setShown((now) => (now.avatar === DEFAULT_AVATAR ? { ...now, avatar: path } : now));
-  }, [take, show, reportLost]);
+  const _getUserInfo = useCallback(() => {
+    const load = loadTogether('account');
+    const request = storedUserId().then((id) => {
+      userId.current = id;
+      return fetchUserInfo(id);
+    });
+    return load.read({
+      request,
+      lost: (reply) => reply.lost,
+      read: (reply) => reply.data,
+      show: (data) => {
+        const loaded: Partial<Shown> = { username: data.username ?? '', gender: data.gender ?? '' };
+        if (data.birthday !== null) loaded.birthday = shownOptional(data.birthday, BIRTHDAY_HINT);
+        if (data.region !== null) loaded.region = shownOptional(data.region, REGION_HINT);
+        saved.current = { ...saved.current, ...loaded };
+        // A name the user has begun to type is not replaced by the loaded one.
+        if (nameTyped.current) delete loaded.username;
+        show(loaded);
+        const photo = data.photo;
+        if (typeof photo !== 'string' || photo === '') return;
+        void Utils.downLoadImg([photo]).then(([path]) => {
+          if (!path || !load.isCurrent()) return;
+          const untouched = saved.current.avatar === DEFAULT_AVATAR;
+          saved.current = { ...saved.current, avatar: path };
+          if (untouched) setShown((now) => (now.avatar === DEFAULT_AVATAR ? { ...now, avatar: path } : now));
+        });
+      },
+    });
+  }, [loadTogether, show]);
 
   useEffect(() => {
     void _getUserInfo().catch(() => undefined);

@@ -44,8 +44,9 @@ async function showShell() {
 
 /** Waits until the client-version reply has come back and the shell has handled it. */
 async function versionAnswered() {
+  // The shell asks once its first frame is drawn; a shell of the test before may still have its check kept.
+  await vi.waitFor(() => expect(standIn().log.find('hardwareWeb', VERSION)).toHaveLength(1));
   await repliesHandled(versionChecks);
-  expect(standIn().log.find('hardwareWeb', VERSION)).toHaveLength(1);
 }
 
 describe('the tab shell', () => {
@@ -132,7 +133,7 @@ describe('the tab shell', () => {
     expect(screen.queryByRole('button', { name: '体征设备', hidden: true })).toBeNull();
     expect(asked(PROFILE)).toBe(0);
     // The other two tabs follow without a tap, and load what they show.
-    expect(await screen.findByRole('button', { name: '体征设备', hidden: true }, { timeout: 3000 })).not.toBeVisible();
+    expect(await screen.findByRole('button', { name: '体征设备', hidden: true })).not.toBeVisible();
     await vi.waitFor(() => expect(asked(PROFILE)).toBe(1));
     const tab = (label: string) => fireEvent.click(screen.getAllByText(label).at(-1) as HTMLElement);
     // A tab that loaded again would ask the shared client in the effects that these taps flush.
@@ -171,7 +172,7 @@ describe('the tab shell', () => {
     const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
     await showShell();
     // This shell's own request, not a late one of an earlier test's shell that the stand-in also logs.
-    await vi.waitFor(() => expect(gets.map((g) => g.args[0])).toContain(PROFILE), { timeout: 3000 });
+    await vi.waitFor(() => expect(gets.map((g) => g.args[0])).toContain(PROFILE));
     await vi.waitFor(() => expect(standIn().log.find('accountWeb', PROFILE).length).toBeGreaterThan(0));
     await act(async () => {
       navigatorKey.replaceAll(<p>signed out</p>);

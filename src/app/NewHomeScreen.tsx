@@ -9,11 +9,9 @@ import { MessageCenterScreen } from '@/persons/lazyPersonsScreens';
 import type { ResultData } from '@/net/ResultData';
 import { takeArrivedFirstMessages, takeFirstMessages } from './firstMessages';
 import { HomeBanner } from './HomeBanner';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import './NewHomeScreen.css';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 
 /** Opens the message centre with every message, page by page. */
 function openMessageCenterScreen(): void {
@@ -91,24 +89,17 @@ export function NewHomeScreen() {
   // Messages that came in while the tab shell's code loaded are drawn with the tab's first picture.
   const [arrived] = useState(takeArrivedFirstMessages);
   const [messages, setMessages] = useState<SysMsgListDataResult[]>(() => (arrived ? firstMessagesOf(arrived) : []));
-  const { take } = useReplyGuard();
-  const report = useLostLoadToast();
+  const { load } = useLoad();
 
   useEffect(() => {
-    if (arrived) {
-      report(isLost(arrived));
-      return;
-    }
-    const isCurrent = take('messages');
-    const showFirstMessages = async () => {
-      const result = await takeFirstMessages();
-      if (!isCurrent()) return;
-      report(isLost(result));
-      const results = firstMessagesOf(result);
-      if (results.length > 0) setMessages((shown) => [...shown, ...results]);
-    };
-    void showFirstMessages().catch(() => undefined);
-  }, [take, arrived, report]);
+    // Messages already drawn are not read again; only their loss is told.
+    void load({
+      view: 'messages',
+      request: arrived ? Promise.resolve(arrived) : takeFirstMessages(),
+      read: (result) => (arrived ? null : firstMessagesOf(result)),
+      show: (results) => results.length > 0 && setMessages((shown) => [...shown, ...results]),
+    });
+  }, [load, arrived]);
 
   return (
     <div className="home-screen">

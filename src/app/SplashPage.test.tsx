@@ -43,7 +43,7 @@ describe('SplashPage after consent', () => {
   ])('with %s goes to %s without asking', async (_, stored, route) => {
     start({ agreePrivacyPolicy: 'agreePrivacyPolicy', ...stored });
     // The splash page leaves once the next screen's code is in; a cold test run compiles it first.
-    await waitFor(() => expect(routeNames()).toEqual([route]), { timeout: 5000 });
+    await waitFor(() => expect(routeNames()).toEqual([route]));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -53,7 +53,7 @@ describe('SplashPage after consent', () => {
       header = HttpManager.getInstance().client.defaults.headers.common.Authorization;
     });
     start({ agreePrivacyPolicy: 'yes', 'auth.app_user.token': 'tok' });
-    await waitFor(() => expect(replaceWithTabShell).toHaveBeenCalledWith(-1), { timeout: 5000 });
+    await waitFor(() => expect(replaceWithTabShell).toHaveBeenCalledWith(-1));
     expect(header).toBe('JWT tok');
     expect(replaceWithLoginPage).not.toHaveBeenCalled();
   });

@@ -1,5 +1,4 @@
 import { showCentredDialog } from '@/kit/overlays';
-import { HttpManager } from '@/net/HttpManager';
 import { appShell } from '@/platform/appShell';
 import { openPreferences } from '@/platform/preferences';
 import { useLayoutEffect } from 'react';
@@ -8,7 +7,7 @@ import { replaceWithLoginPage, replaceWithTabShell } from '@/navigator/entryRout
 import { PrefKeys } from '@/platform/prefKeys';
 import { storedToken, storedUserId } from '@/platform/storedSession';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { takeSignedInStart } from './signedInStart';
+import { isSignedIn, takeSignedInStart } from './signedInStart';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {
@@ -18,7 +17,7 @@ async function _getUserToken(isCurrent: () => boolean): Promise<void> {
   if (token !== '') {
     await takeSignedInStart(token);
     // A token the service refused meanwhile has signed out already, to the sign-in page.
-    if (!isCurrent() || HttpManager.getInstance().currentSignIn === null) return;
+    if (!isCurrent() || !isSignedIn()) return;
     replaceWithTabShell(id);
   } else {
     replaceWithLoginPage();

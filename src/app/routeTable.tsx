@@ -1,15 +1,29 @@
 import type { ReactNode } from 'react';
+import { SelectAreaScreen } from '@/account/lazyAccountScreens';
 import { LoginPage } from '@/account/LoginPage';
 import * as Legacy from '@/legacy/lazyLegacyScreens';
-import { AddSharedGroupScreen, AddSharedUserScreen } from '@/persons/lazyPersonsScreens';
+import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
+import { preloadUserDeviceDataScreen, UserDeviceDataScreen } from '@/monitoring/lazyMonitoringScreens';
+import { PatientManageScreen } from '@/patients/lazyPatientsScreens';
+import {
+  AddSharedGroupScreen,
+  AddSharedUserScreen,
+  DeviceUserInfoPage,
+  DeviceUserScreen,
+} from '@/persons/lazyPersonsScreens';
 import { lazyScreen } from '@/navigator/lazyScreen';
-import type { RouteTable } from '@/navigator/navigator';
+import type { RouteBuilder, RouteTable } from '@/navigator/navigator';
 import {
   ABOUT_US_ROUTE,
   ADD_SHARED_GROUP_ROUTE,
   ADD_SHARED_USER_ROUTE,
+  DEVICE_USER_INFO_ROUTE,
+  DEVICE_USER_ROUTE,
   namedScreens,
+  PATIENT_MANAGE_ROUTE,
+  SELECT_AREA_ROUTE,
   TAB_SHELL_ROUTE,
+  USER_DEVICE_DATA_ROUTE,
 } from '@/navigator/routeNames';
 
 const DeviceMeScreen = lazyScreen(
@@ -63,6 +77,24 @@ function idArgument(args: unknown, route: string): string {
   return args;
 }
 
+function personIdArgument(args: unknown, route: string): number {
+  if (typeof args !== 'number') throw new Error(`${route} needs the person's id`);
+  return args;
+}
+
+/** A person's id and belts, for the data page. */
+function personArguments(args: unknown): { id: number; devices: DeviceUserListModelDataDevice[] } {
+  const { id, devices } = (args ?? {}) as { id?: unknown; devices?: unknown };
+  if (typeof id !== 'number' || !Array.isArray(devices))
+    throw new Error(`${USER_DEVICE_DATA_ROUTE} needs the person's id and belts`);
+  return { id, devices: devices as DeviceUserListModelDataDevice[] };
+}
+
+const userDeviceDataRoute: RouteBuilder = Object.assign(
+  (args: unknown) => <UserDeviceDataScreen {...personArguments(args)} />,
+  { preload: preloadUserDeviceDataScreen },
+);
+
 /** The root route table; a route name whose class has no screen here stops the build of the table. */
 export function buildRouteTable(names = namedScreens): RouteTable {
   const table: RouteTable = {
@@ -73,6 +105,11 @@ export function buildRouteTable(names = namedScreens): RouteTable {
     [ABOUT_US_ROUTE]: () => <AboutUsPage />,
     [ADD_SHARED_USER_ROUTE]: (id) => <AddSharedUserScreen deviceUserId={idArgument(id, ADD_SHARED_USER_ROUTE)} />,
     [ADD_SHARED_GROUP_ROUTE]: (id) => <AddSharedGroupScreen userGroupId={idArgument(id, ADD_SHARED_GROUP_ROUTE)} />,
+    [USER_DEVICE_DATA_ROUTE]: userDeviceDataRoute,
+    [DEVICE_USER_INFO_ROUTE]: (id) => <DeviceUserInfoPage id={personIdArgument(id, DEVICE_USER_INFO_ROUTE)} />,
+    [DEVICE_USER_ROUTE]: () => <DeviceUserScreen />,
+    [PATIENT_MANAGE_ROUTE]: () => <PatientManageScreen />,
+    [SELECT_AREA_ROUTE]: () => <SelectAreaScreen />,
   };
   for (const [name, screen] of names) {
     const build = builtScreens[screen];

@@ -32,3 +32,8 @@ export function takeSignedInStart(token: string): Promise<void> {
   prepared = null;
   return start;
 }
+
+/** Whether a sign-in is set: a start whose token the service refused has signed out already. */
+export function isSignedIn(): boolean {
+  return HttpManager.getInstance().currentSignIn !== null;
+}

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell, type AppShellService } from '@/platform/appShell';
 import { deviceInfo } from '@/platform/device';
 import { preferenceBackend } from '@/platform/preferences';
@@ -7,6 +8,23 @@ import { Global } from '@/lib/Global';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { navigatorKey } from '@/navigator/navigator';
 import { startApp } from './startUp';
+
+/** The roots each start draws into, unmounted after its test: a root left behind draws the next start's routes too. */
+const roots = vi.hoisted((): Root[] => []);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const real = await importOriginal<typeof import('react-dom/client')>();
+  const createRoot = (...args: Parameters<typeof real.createRoot>) => {
+    const root = real.createRoot(...args);
+    roots.push(root);
+    return root;
+  };
+  return { ...real, createRoot };
+});
+
+afterEach(() => {
+  act(() => roots.splice(0).forEach((root) => root.unmount()));
+  document.body.replaceChildren();
+});
 
 function recordingShell(calls: string[]): AppShellService {
   return {
@@ -71,7 +89,6 @@ describe('startApp', () => {
     void startApp(container).then(() => (started = true));
     // The consent dialog is built while the lock is pending, but out of sight.
     const shown = within(container);
-    // (The navigator is the app's one: a dialog of the start before may be there as well.)
     const built = await shown.findAllByRole('dialog', { name: '特别申明', hidden: true });
     for (const dialog of built) expect(dialog).not.toBeVisible();
     expect(started).toBe(false);

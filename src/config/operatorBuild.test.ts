@@ -6,10 +6,13 @@ import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { operatorEnv } from '@/testing/operatorSettings';
 import { scratchFolder } from '@/testing/outputFolder';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 import { standInCredentials } from './standInDefaults';
 
 const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
 const outDirs: string[] = [];
+/** A whole build, on a loaded machine: what the build process may take, and its test with it. */
+const BUILD_LIMIT_MS = 120000;
 /** Marks of the stand-in's code in a bundle: the provisioning's own requests and the window hook. */
 const standInCode = [/\/stand_in\/wifi/, /\/stand_in\/smart_config/, /\.ruining\s*=/];
 
@@ -19,9 +22,11 @@ async function build(settings: Record<string, string>): Promise<{ ok: boolean; o
   outDirs.push(outDir);
   const inherited = Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV');
   const env = { ...Object.fromEntries(inherited), ...settings };
-  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  // Each build has an output folder of its own: Vite's lock against a second build of the project
+  // would stop a build beside another run of the suite or of the journeys.
+  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'];
   try {
-    const { stdout, stderr } = await promisify(execFile)(process.execPath, args, { env, timeout: 60000 });
+    const { stdout, stderr } = await promisify(execFile)(process.execPath, args, { env, timeout: BUILD_LIMIT_MS });
     return { ok: true, output: stdout + stderr, outDir };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
@@ -41,7 +46,7 @@ afterAll(async () => {
   await Promise.all(outDirs.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
-describe('npm run build', () => {
+describe('npm run build', { timeout: BUILD_LIMIT_MS + WAIT_LIMIT_MS }, () => {
   it('stops without the settings and lists every one that is missing', async () => {
     const { ok, output } = await build({});
     expect(ok).toBe(false);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { imageChannel } from '@/platform/imageChannel';
@@ -70,9 +70,10 @@ describe('Utils.checkPsd', () => {
 });
 
 describe('Utils.scan', () => {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Made for each test: the restoring of mocks after the tests below would undo one made once.
+  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    log.mockClear();
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     cameraPermission.use({ request: async () => true });
   });
 

@@ -1,30 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { toastLostLoad } from './toast';
 
-/** The report of one load made of several requests: the first lost one is reported, the rest add nothing. */
-export function onceForLoad(report: (lost: boolean) => void): (lost: boolean) => void {
-  let reported = false;
-  return (lost) => {
-    if (!lost || reported) return;
-    reported = true;
-    report(true);
-  };
-}
-
-/** How one request of a load ended: it came, it was lost, or it was lost and the screen says so in its own words. */
-export type RequestEnd = 'came' | 'lost' | 'told';
-
-/** A request's end by its loss alone. */
-export const endOf = (lost: boolean): RequestEnd => (lost ? 'lost' : 'came');
-
-/**
- * The report of one load made of several requests, once all have ended: lost when one was lost and
- * none of them is already told on screen, which says enough.
- */
-export function reportWhenEnded(ends: Promise<RequestEnd>[], report: (lost: boolean) => void): void {
-  void Promise.all(ends).then((all) => report(all.includes('lost') && !all.includes('told')));
-}
-
 /**
  * Reports a screen's failed loads, each once: `report(lost)` after a load shows the toast when it was lost.
  * A repeated load (a poll) passes its name: a run of lost replies then shows one toast, and a reply that

@@ -7,6 +7,7 @@ import { BELT, person, meansBody } from '@/testing/legacyStatFixtures';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
 import { AllDeviceScreen } from '@/legacy/devices/AllDeviceScreen';
@@ -103,7 +104,7 @@ const rows: [string, Row][] = [
       page: () => <SignInScreen />,
       faults: [['legacy', '/auth_api/sms_codes/*', SERVER_ERROR]],
       act: () => inShownTab({ '手机号码 *': '13800138000' }, '获取验证码'),
-      told: () => screen.findByText('获取验证码失败', {}, { timeout: 8000 }),
+      told: () => screen.findByText('获取验证码失败', {}),
     },
   ],
   [
@@ -146,7 +147,7 @@ const rows: [string, Row][] = [
         typeHint('请填写您所在的地区', '杭州');
         tap('保存');
       },
-      told: () => screen.findByText('保存失败，请重试！', {}, { timeout: 8000 }),
+      told: () => screen.findByText('保存失败，请重试！', {}),
     },
   ],
   [
@@ -171,7 +172,7 @@ const rows: [string, Row][] = [
     {
       page: () => <DeviceUserListScreen />,
       faults: [['hardwareWeb', '/device_users/1', fault]],
-      told: () => screen.findByText('请求设备列表失败', {}, { timeout: 8000 }),
+      told: () => screen.findByText('请求设备列表失败', {}),
     },
   ]),
   [
@@ -183,7 +184,7 @@ const rows: [string, Row][] = [
         ['hardwareData', '/realtime_api/last_day_static_data_mean', { status: 200, body: meansBody(71.8, 16) }],
       ],
       told: async () => {
-        await screen.findByText('加载失败', {}, { timeout: 8000 });
+        await screen.findByText('加载失败', {});
         await waitFor(() => expect(screen.getByTestId('mean-heart-rate').textContent).not.toBe('-'));
       },
     },
@@ -197,7 +198,7 @@ const rows: [string, Row][] = [
         ['hardwareData', '/realtime_api/day_static_data_mean', { status: 200, body: meansBody(71.8, 16.9) }],
       ],
       told: async () => {
-        await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(2), { timeout: 8000 });
+        await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(2));
         await waitFor(() => expect(within(screen.getByTestId('hr-stat')).queryByText('-')).toBeNull());
       },
     },
@@ -258,10 +259,11 @@ describe('a first-generation page whose load gets no reply', () => {
     ['the set-password institutes', () => <SetPasswordScreen />, [['hardwareWeb', '/institutes']], null],
   ])('toasts once for %s and draws no empty state', async (_name, page, drops, emptyText) => {
     for (const [service, path] of drops) standIn().faults.set(service, path, { drop: true });
+    const fetches = keepFetches();
     renderScreens(<Root />);
     act(() => void navigatorKey.push(page()));
-    await waitFor(() => expect(toasts.count()).toBe(1), { timeout: 8000 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(toasts.count()).toBe(1));
+    await repliesHandled(fetches, drops.length);
     expect(toasts.count()).toBe(1);
     if (emptyText !== null) expect(screen.queryByText(emptyText)).toBeNull();
   });

@@ -27,6 +27,13 @@ export function isoWeekday(date: Date | Dayjs): number {
   return (dayjs.isDayjs(date) ? date : dayjs(date)).day() || 7;
 }
 
+const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+
+/** "周一" … "周日" of an ISO weekday (1 = Monday); "" for anything else. */
+export function weekdayName(weekday: number): string {
+  return WEEKDAYS[weekday - 1] ?? '';
+}
+
 /** The phone's local date and time to the second, "2021-03-04 21:05:09". */
 export function localDateTime(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD HH:mm:ss');

@@ -5,7 +5,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatPage } from './DeviceDataStatPage';
 import { init } from './echartsBarRuntime';
-import { stripCells, weekRangeText } from './timeline';
+import { stripCells, weekRangeText } from '@/kit/timeline';
 
 const standIn = standInForSuite();
 const BELT = 'RL2301A001';
@@ -125,7 +125,7 @@ describe('the statistics page in day mode', () => {
     await waitFor(() => expect(reads()).toHaveLength(4));
     const expected = await expectedMeans('day', reads()[3].ts);
     // The newer reply is shown: the older, quicker one has come and gone.
-    await waitFor(() => expect(mean('heartRate')).toBe(expected.heartRate), { timeout: 5000 });
+    await waitFor(() => expect(mean('heartRate')).toBe(expected.heartRate));
     observer.disconnect();
     expect(seen).not.toContain('99');
     expect(mean('breathRate')).toBe(expected.breathRate);
@@ -221,7 +221,7 @@ describe('the statistics page in week mode', () => {
       fireEvent.click(screen.getByRole('button', { name: /^日模式/ }));
       // Drawn: both bands' weekday ticks and the bars' items (a busy machine draws the first pictures late).
       for (const band of ['心率', '呼吸速率'])
-        await waitFor(() => expect(chartTexts(band).some((t) => t.startsWith('周'))).toBe(true), { timeout: 5000 });
+        await waitFor(() => expect(chartTexts(band).some((t) => t.startsWith('周'))).toBe(true));
       const bars = screen.getByRole('img', { name: '体动指数' });
       await waitFor(() => expect(bars.querySelector('path[fill="#5AD8A6"]')).not.toBeNull());
       const pictures = () => screen.getAllByRole('img').map((chart) => chart.innerHTML);
@@ -230,7 +230,7 @@ describe('the statistics page in week mode', () => {
       expect(mean('heartRate')).toBe('-');
       const [series] = reads().slice(2);
       const expected = await expectedMeans('week', series.ts);
-      await waitFor(() => expect(mean('heartRate')).toBe(expected.heartRate), { timeout: 5000 });
+      await waitFor(() => expect(mean('heartRate')).toBe(expected.heartRate));
       expect(mean('breathRate')).toBe(expected.breathRate);
       expect(setOption.mock.calls.length).toBe(calls);
       expect(pictures()).toEqual(drawn);
@@ -257,7 +257,7 @@ describe('the statistics page in week mode', () => {
     });
     standIn().faults.set('hardwareData', '/realtime_api/day_static_data_series', { delayMs: 400, times: 1 });
     await openPage();
-    await waitFor(() => expect(chartTexts('心率')).toContain('00:00'), { timeout: 5000 });
+    await waitFor(() => expect(chartTexts('心率')).toContain('00:00'));
     expect(mean('heartRate')).toBe('-');
     expect(mean('breathRate')).toBe('-');
   });

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { css } from '@/lib/colors';
@@ -8,8 +7,7 @@ import { TextUtil } from '@/lib/TextUtil';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { DeviceDataStatSimpleBarChart } from './DeviceDataStatSimpleBarChart';
 import { dayMeans, mergeRuns, NO_MEANS, statRows, weekMeans, type StatMeans } from './deviceDataStat';
-import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
-import { whenCurrent } from './guardedRead';
+import { useLoad } from '@/kit/useLoad';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
 import {
   dayMovementSeries,
@@ -19,7 +17,7 @@ import {
   type Measure,
   type StatRow,
 } from './statSeries';
-import { applyTimeline, openingSelection, type TimelineAction } from './timeline';
+import { applyTimeline, openingSelection, type TimelineAction } from '@/kit/timeline';
 import { TimelineTitleBar } from './TimelineTitleBar';
 
 const CHART_HEIGHT = 230;
@@ -168,8 +166,7 @@ const MovementCard = memo(function MovementCard({ rows, dayMode }: { rows: reado
  * and bands, and the belt's status over time. `hID` is the belt's hardware number.
  */
 export function DeviceDataStatPage({ hID }: { hID: string }) {
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether } = useLoad();
   const [opening] = useState(() => openingSelection(new Date()));
   const [selection, setSelection] = useState(opening.selection);
   const [rows, setRows] = useState<StatRow[]>([]);
@@ -178,20 +175,21 @@ export function DeviceDataStatPage({ hID }: { hID: string }) {
   /** Reads the rows and means of one selection; a newer selection or closing the page drops their replies. */
   const load = useCallback(
     (dayMode: boolean, ts: number, meansFirst: boolean) => {
-      const isCurrent = take('selection');
-      const report = onceForLoad(reportLost);
+      const selectionLoad = loadTogether('selection', 'atFirstLoss');
       const readRows = () =>
-        whenCurrent(isCurrent, (dayMode ? getDayStatData : getWeekStatData)(hID, ts), statRows, setRows, report);
+        void selectionLoad.read({
+          request: (dayMode ? getDayStatData : getWeekStatData)(hID, ts),
+          read: statRows,
+          show: setRows,
+        });
       const readMeans = () =>
         dayMode
-          ? whenCurrent(
-              isCurrent,
-              getDayAvgData(hID, ts),
-              dayMeans,
-              (read) => setMeans((before) => ({ ...before, ...read })),
-              report,
-            )
-          : whenCurrent(isCurrent, getWeekAvgData(hID, ts), weekMeans, setMeans, report);
+          ? void selectionLoad.read({
+              request: getDayAvgData(hID, ts),
+              read: dayMeans,
+              show: (read) => setMeans((before) => ({ ...before, ...read })),
+            })
+          : void selectionLoad.read({ request: getWeekAvgData(hID, ts), read: weekMeans, show: setMeans });
       if (meansFirst) {
         readMeans();
         readRows();
@@ -200,7 +198,7 @@ export function DeviceDataStatPage({ hID }: { hID: string }) {
         readMeans();
       }
     },
-    [hID, take, reportLost],
+    [hID, loadTogether],
   );
 
   useEffect(() => {

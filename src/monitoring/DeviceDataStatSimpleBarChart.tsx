@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { stackedBarOption } from './chartOptions';
-import { EChartView, type ChartRuntime } from './EChartView';
+import { EChartView, type ChartRuntime } from '@/kit/EChartView';
 import type { OrdinalSales } from './statSeries';
 
 const barRuntime: ChartRuntime = () => import('./echartsBarRuntime');

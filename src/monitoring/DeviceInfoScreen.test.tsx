@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { HttpManager } from '@/net/HttpManager';
 import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { DeviceInfoScreen } from './DeviceInfoScreen';
 import { DEVICE_MANUAL } from './deviceManual';
@@ -71,6 +72,8 @@ async function confirm(action: string, title: string) {
 }
 
 beforeEach(() => {
+  // An unbind takes the belt from the demo: each test starts from the seeded bindings.
+  standIn().data.reset();
   const token = 'device-token';
   standIn().data.users[0].tokens.push(token);
   HttpManager.getInstance().addTokenToHeader(token);
@@ -78,6 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => void navigatorKey.replaceAll(<TabShell />));
+  vi.restoreAllMocks();
 });
 
 describe('the device picker', () => {
@@ -208,11 +212,12 @@ describe('the device detail', () => {
 
   it('a reply after the page has closed changes nothing', async () => {
     standIn().faults.set('accountWeb', UNBIND, { delayMs: 300, times: 1 });
+    const sent = keepRepliesOf(HttpManager.getInstance(), 'delete');
     openDetail(true);
     await confirm('解除绑定', '确认解除绑定？');
     act(() => navigatorKey.back());
-    await waitFor(() => expect(deletes(UNBIND)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 500));
+    await repliesHandled(sent);
+    expect(deletes(UNBIND)).toHaveLength(1);
     expect(screenTitles()).toEqual(['TabShell', 'DataPage']);
     expect(screen.queryByText('解除绑定成功')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { comboChartOption } from './chartOptions';
-import { EChartView } from './EChartView';
+import { EChartView } from '@/kit/EChartView';
 import type { ChartSeries, Tick } from './statSeries';
 
 /** Stacked lines over the rows' times, labelled only at the given ticks. */

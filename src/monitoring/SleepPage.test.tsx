@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { SleepPage } from './SleepPage';
-import { weekdayLabels, weekRangeText } from './timeline';
+import { weekdayLabels, weekRangeText } from '@/kit/timeline';
 
 const standIn = standInForSuite();
 const BELT = 'RL2301A001';
@@ -108,12 +109,10 @@ describe('the sleep report', () => {
 
   it('drops the reply of a night no longer shown', async () => {
     const late = { data: { startTime: '2021-03-03 21:11:00', endTime: '2021-03-04 06:22:00', sleepQuality: '99' } };
-    standIn().faults.set('hardwareData', '/realtime_api/day_static_sleep', {
-      status: 200,
-      body: late,
-      delayMs: 600,
-      times: 1,
-    });
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    standIn().faults.set('hardwareData', '/realtime_api/day_static_sleep', { status: 200, body: late, gate, times: 1 });
+    const fetches = keepFetches();
     const seen = new Set<string>();
     const observer = new MutationObserver(() => {
       const bed = document.querySelector('[data-testid="bed-time"]')?.textContent;
@@ -122,10 +121,15 @@ describe('the sleep report', () => {
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     await openPage();
     const { index, night } = await dayWithNight(reads()[0].ts);
-    standIn().faults.set('hardwareData', '/realtime_api/day_static_sleep', { delayMs: 1200, times: 1 });
     fireEvent.click(cells()[index]);
-    await waitFor(() => expect(shown('bed-time')).toBe(night.startTime.slice(11, 16)), { timeout: 5000 });
+    await waitFor(() => expect(shown('bed-time')).toBe(night.startTime.slice(11, 16)));
+    // The first night's reply comes once the other night is shown.
+    answer();
+    const nights = fetches.filter(({ args: [url] }) => String(url).includes('/realtime_api/day_static_sleep'));
+    await repliesHandled(nights.slice(0, 1));
+    vi.restoreAllMocks();
     observer.disconnect();
+    expect(shown('bed-time')).toBe(night.startTime.slice(11, 16));
     expect(seen).not.toContain('21:11');
   });
 

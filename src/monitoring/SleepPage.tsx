@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { qzu_util } from '@/lib/qzu_util';
 import { getSleepDayStatData, getSleepWeekStatData } from '@/net/hardwareDataApi';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { whenCurrent } from './guardedRead';
+import { useLoad } from '@/kit/useLoad';
 import { SleepNightSummary } from './SleepNightSummary';
 import { SleepStageChart } from './SleepStageChart';
 import { initialWeekSleepValues, weekSleepValues, type WeekSleepValues } from './sleepReport';
 import { SleepWeekChart } from './SleepWeekChart';
-import { applyTimeline, openingSelection, weekdayLabels, type TimelineAction } from './timeline';
+import { applyTimeline, openingSelection, weekdayLabels, type TimelineAction } from '@/kit/timeline';
 import { TimelineTitleBar } from './TimelineTitleBar';
 import { initialSleepValues, sleepValues, type SleepValues } from './userDeviceData';
 
@@ -100,8 +98,7 @@ function _getWeekWidget(week: WeekSleepValues, labels: readonly string[]) {
  * values of their own, both started afresh at a mode switch. `hID` is the belt's hardware number.
  */
 export function SleepPage({ hID }: { hID: string }) {
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { load: loadSelection } = useLoad();
   const [opening] = useState(() => openingSelection(new Date()));
   const [selection, setSelection] = useState(opening.selection);
   const [day, setDay] = useState<SleepValues>(initialSleepValues);
@@ -112,26 +109,22 @@ export function SleepPage({ hID }: { hID: string }) {
   /** A newer choice, a mode switch or closing the page drops the replies of an older one. */
   const load = useCallback(
     (dayMode: boolean, ts: number) => {
-      const isCurrent = take('selection');
-      if (dayMode) {
-        whenCurrent(
-          isCurrent,
-          getSleepDayStatData(hID, ts),
-          sleepValues,
-          (read) => setDay({ ...initialSleepValues(), ...read }),
-          reportLost,
-        );
-      } else {
-        whenCurrent(
-          isCurrent,
-          getSleepWeekStatData(hID, ts),
-          weekSleepValues,
-          (read) => setWeek({ ...initialWeekSleepValues(), ...read }),
-          reportLost,
-        );
-      }
+      if (dayMode)
+        void loadSelection({
+          view: 'selection',
+          request: getSleepDayStatData(hID, ts),
+          read: sleepValues,
+          show: (read) => setDay({ ...initialSleepValues(), ...read }),
+        });
+      else
+        void loadSelection({
+          view: 'selection',
+          request: getSleepWeekStatData(hID, ts),
+          read: weekSleepValues,
+          show: (read) => setWeek({ ...initialWeekSleepValues(), ...read }),
+        });
     },
-    [hID, take, reportLost],
+    [hID, loadSelection],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { sleepStageOption, type StagePoint } from './chartOptions';
-import { EChartView } from './EChartView';
+import { EChartView } from '@/kit/EChartView';
 
 /**
  * The night's sleep stages from 20:00 to 08:00. The data page's card runs from stage 0 with dashed

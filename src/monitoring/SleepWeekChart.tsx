@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { EChartView } from './EChartView';
+import { EChartView } from '@/kit/EChartView';
 import { sleepWeekOption, type SleepBar } from './sleepReport';
 
 /** Seven nights as bars from bed time to wake time. */

@@ -1,9 +1,9 @@
 import { CustomAppBar } from '@/kit/CustomAppBar';
 import { TextUtil } from '@/lib/TextUtil';
-import { MDateTimelinePicker } from './MDateTimelinePicker';
-import { MWeekTimelinePicker } from './MWeekTimelinePicker';
-import type { TimelineAction, TimelineSelection } from './timeline';
-import { timelineCellSize } from './timelineCalendar';
+import { MDateTimelinePicker } from '@/kit/MDateTimelinePicker';
+import { MWeekTimelinePicker } from '@/kit/MWeekTimelinePicker';
+import type { TimelineAction, TimelineSelection } from '@/kit/timeline';
+import { timelineCellSize } from '@/kit/timelineCalendar';
 
 /**
  * The title bar of the statistics page and the sleep report: the "日"/"周" mode box at its right,

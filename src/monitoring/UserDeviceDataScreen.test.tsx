@@ -6,6 +6,7 @@ import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { capturedLog } from '@/testing/capturedLog';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled, type KeptCall } from '@/testing/replies';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { nightSleep } from '../../stand-in/data/vitalSeries';
 import { LIVE_TOPIC } from '@/lib/liveSession';
@@ -33,18 +34,25 @@ async function expectedMean(belt: string): Promise<string> {
   return mean === undefined ? '-' : String(Math.trunc(mean));
 }
 
+let fetches: KeptCall[] = [];
+
 beforeAll(() => {
   mqttTransport.use(nodeTcpMqttTransport);
 });
 
 beforeEach(() => {
+  // A test renames the person: each starts from the seeded demo.
+  standIn().data.reset();
   const user = standIn().data.users[0];
   user.tokens.push('screen-token');
   HttpManager.getInstance().addTokenToHeader('screen-token');
   standIn().belts.stop();
+  fetches = keepFetches();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages a test opened have had their replies: none reaches the next test's request log.
+  await repliesHandled(fetches, 0);
   // Closing the pages ends their sessions.
   act(() => void navigatorKey.replaceAll(<Home />));
   vi.useRealTimers();
@@ -54,7 +62,7 @@ afterEach(() => {
 async function openPage(personId: number, devices = beltsOf(standIn(), personId)) {
   renderScreens(<Home />);
   act(() => void navigatorKey.push(<UserDeviceDataScreen id={personId} devices={devices} />));
-  await screen.findByText('林国华', { selector: 'h1 span' }, { timeout: 5000 }).catch(() => undefined);
+  await screen.findByText('林国华', { selector: 'h1 span' }).catch(() => undefined);
 }
 
 describe('a person’s data page', () => {
@@ -89,14 +97,14 @@ describe('a person’s data page', () => {
     } else {
       // A night not yet over has no fields: the card keeps its first values.
       await waitFor(() => expect(screen.getByTestId('sleep-quality').textContent).toBe('0.0'));
-      expect(screen.getAllByText('00:00')).toHaveLength(2);
+      expect([tile('bed-time'), tile('rise-time')]).toEqual(['00:00', '00:00']);
     }
   });
 
   it('opens the statistics page and the sleep report of the shown belt', async () => {
     await openPage(101);
     fireEvent.click(await screen.findByText('统计数据'));
-    expect(await screen.findByText('统计数据', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('统计数据', { selector: 'h1 span' })).toBeInTheDocument();
     await waitFor(() => expect(standIn().log.find('hardwareData', '/realtime_api/day_static_data_')).toHaveLength(2));
     expect(
       standIn()
@@ -105,7 +113,7 @@ describe('a person’s data page', () => {
     ).toEqual([BELT_1, BELT_1]);
     act(() => navigatorKey.back());
     fireEvent.click(await screen.findByText('睡眠报告'));
-    expect(await screen.findByText('睡眠报告', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('睡眠报告', { selector: 'h1 span' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^日模式/ })).toBeInTheDocument();
     expect(screenTitles()).not.toContain('SleepPage');
   });
@@ -148,7 +156,7 @@ describe('a person’s data page', () => {
     const mean = await expectedMean(BELT_2);
     await waitFor(() => expect(screen.getByTestId('past-day-mean').textContent).toBe(mean));
     // The late reply has reached the page once its routine prints it.
-    await waitFor(() => expect(log.lines).toContain(JSON.stringify(late)), { timeout: 5000 });
+    await waitFor(() => expect(log.lines).toContain(JSON.stringify(late)));
     await act(async () => undefined);
     expect(screen.getByTestId('past-day-mean').textContent).toBe(mean);
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
+import { DEVICE_USER_INFO_ROUTE } from '@/navigator/routeNames';
+import { useLoad, type Load } from '@/kit/useLoad';
 import { Gap } from '@/kit/Gap';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
@@ -16,11 +16,8 @@ import { qzu_util } from '@/lib/qzu_util';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { getLastDayAvgData, getLastDayStatData, getSleepDayStatData } from '@/net/hardwareDataApi';
-import { HttpManager } from '@/net/HttpManager';
-import { personPath } from '@/net/query';
-import { isLost } from '@/net/replyOutcome';
-import { DeviceUserInfoPage } from '@/persons/lazyPersonsScreens';
-import { useRenderedAtOnce, whenCurrent } from './guardedRead';
+import { getPersonRecord } from '@/net/personRecord';
+import { useRenderedAtOnce } from './renderedAtOnce';
 import { BindDeviceScreen, DeviceDataStatPage, SleepPage, UserDeviceListScreen } from './lazyMonitoringScreens';
 import { LiveCard, useLiveReadings } from './LiveCard';
 import { OrdinalComboBarLineChart } from './OrdinalComboBarLineChart';
@@ -36,8 +33,6 @@ import {
   type SleepValues,
 } from './userDeviceData';
 import '@/kit/kit.css';
-
-const ignore = () => undefined;
 
 /** The belt switcher: the shown belt's name and "所有设备". */
 function _getTopWidget(name: string, onTap: () => void) {
@@ -151,8 +146,7 @@ const BIND_HINT = '该功能仅支持2.4G Wi-Fi，请确认您的手机已连接
  * heart rate and last night's sleep. A person without belts gets the way to bind one.
  */
 export function UserDeviceDataScreen({ id, devices }: { id: number; devices: DeviceUserListModelDataDevice[] }) {
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether } = useLoad();
   const [chosen, setChosen] = useState(0);
   /** Counts the starts: a belt chosen in the picker starts the page again, also the same belt. */
   const [session, setSession] = useState(0);
@@ -167,22 +161,17 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   // The session runs also for a person without belts; no reading carries an empty number.
   const live = useLiveReadings(hardwareNumber, session);
 
-  /** Reads the person's name; `report` hears whether the reply was lost. */
+  /** Reads the person's name, as a load of its own or as one request of `load`. */
   const _getDeviceUserInfo = useCallback(
-    (report: (lost: boolean) => void) => {
-      const isCurrent = take('person');
-      HttpManager.getInstance()
-        .get(personPath(id))
-        .then((result) => {
-          if (!isCurrent()) return;
-          report(isLost(result));
-          if (!result.succeeded || result.body === null) return;
-          const person = DeviceUserInfoModelEntity.fromJson(result.body).data;
-          if (person) setName(person.realName ?? '');
-        })
-        .catch(ignore);
-    },
-    [id, take],
+    (load: Load = loadTogether()) =>
+      void load.read({
+        view: 'person',
+        request: getPersonRecord(id),
+        read: (result) =>
+          result.succeeded && result.body !== null ? DeviceUserInfoModelEntity.fromJson(result.body).data : null,
+        show: (person) => setName(person.realName ?? ''),
+      }),
+    [id, loadTogether],
   );
 
   // A belt switch starts the cards from their first values in the same render; replies for the
@@ -198,20 +187,24 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
 
   useEffect(() => {
     // The page's reads are one load: however many of them get no reply, one toast says so.
-    const report = onceForLoad(reportLost);
+    const load = loadTogether(undefined, 'atFirstLoss');
     if (hasBelts) {
-      whenCurrent(take('mean'), getLastDayAvgData(hardwareNumber), pastDayMean, setMean, report);
-      whenCurrent(take('series'), getLastDayStatData(hardwareNumber), pastDayRows, drawRows, report);
-      whenCurrent(
-        take('sleep'),
-        getSleepDayStatData(hardwareNumber, unixSeconds(new Date())),
-        sleepValues,
-        (read) => setSleep((before) => ({ ...before, ...read })),
-        report,
-      );
+      void load.read({ view: 'mean', request: getLastDayAvgData(hardwareNumber), read: pastDayMean, show: setMean });
+      void load.read({
+        view: 'series',
+        request: getLastDayStatData(hardwareNumber),
+        read: pastDayRows,
+        show: drawRows,
+      });
+      void load.read({
+        view: 'sleep',
+        request: getSleepDayStatData(hardwareNumber, unixSeconds(new Date())),
+        read: sleepValues,
+        show: (read) => setSleep((before) => ({ ...before, ...read })),
+      });
     }
-    _getDeviceUserInfo(report);
-  }, [session, hardwareNumber, hasBelts, take, _getDeviceUserInfo, drawRows, reportLost]);
+    _getDeviceUserInfo(load);
+  }, [session, hardwareNumber, hasBelts, loadTogether, _getDeviceUserInfo, drawRows]);
 
   const openStatistics = useCallback(
     () => void navigatorKey.push(<DeviceDataStatPage hID={hardwareNumber} />),
@@ -223,8 +216,8 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
   );
 
   const openDetail = async () => {
-    await navigatorKey.push(<DeviceUserInfoPage id={id} />);
-    _getDeviceUserInfo(reportLost);
+    await navigatorKey.pushNamed(DEVICE_USER_INFO_ROUTE, id);
+    _getDeviceUserInfo();
   };
 
   const openPicker = async () => {

@@ -1,7 +1,8 @@
 import type { LineSeriesOption } from 'echarts/charts';
 import { describe, expect, it } from 'vitest';
 import { init } from './echartsBarRuntime';
-import { barColumns, comboChartOption, sleepStageOption, stackedBarOption, type ChartOption } from './chartOptions';
+import type { ChartOption } from '@/kit/EChartView';
+import { barColumns, comboChartOption, sleepStageOption, stackedBarOption } from './chartOptions';
 import { dayMovementSeries, rateBandSeries, staticTicks, weekMovementItems, type StatRow } from './statSeries';
 
 /** Draws an option as the app does (SVG) and returns the picture's text. */

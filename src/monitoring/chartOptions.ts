@@ -1,10 +1,9 @@
-import type { CustomSeriesOption, LineSeriesOption } from 'echarts/charts';
+import type { LineSeriesOption } from 'echarts/charts';
 import type { GridComponentOption } from 'echarts/components';
-import type { ComposeOption, LinearGradientObject } from 'echarts/core';
+import type { LinearGradientObject } from 'echarts/core';
 import type { XAXisComponentOption, YAXisComponentOption } from 'echarts';
+import type { ChartOption } from '@/kit/EChartView';
 import { downsample, statusColor, TRANSPARENT, type ChartSeries, type OrdinalSales, type Tick } from './statSeries';
-
-export type ChartOption = ComposeOption<LineSeriesOption | CustomSeriesOption | GridComponentOption>;
 
 const GRID_LINE = '#F0F3F9';
 const AXIS_LABEL = '#999999';

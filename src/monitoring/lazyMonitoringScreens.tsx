@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/navigator/lazyScreen';
-import { preloadLineRuntime } from './EChartView';
 
 /** The device picker of a person's belts, with the belt detail and manual. */
 export const UserDeviceListScreen = lazyScreen(
@@ -36,11 +35,8 @@ export const SleepPage = lazyScreen(
  * (the page itself fetches both only once it is shown). The live session's MQTT library loads with its worker.
  */
 export function preloadUserDeviceDataScreen(): Promise<void> {
-  return Promise.all([UserDeviceDataScreen.preload(), preloadLineRuntime()]).then(() => undefined);
+  return Promise.all([
+    UserDeviceDataScreen.preload(),
+    import('./pastDayWarmUp').then((m) => m.preloadWarmLineRuntime()),
+  ]).then(() => undefined);
 }
-
-// The chart view and the pickers are small and load their heavy parts themselves: the first-generation pages share them.
-export { EChartView, type ChartRuntime } from './EChartView';
-export type { ChartOption } from './chartOptions';
-export { MDateTimelinePicker } from './MDateTimelinePicker';
-export { MWeekTimelinePicker } from './MWeekTimelinePicker';

@@ -8,6 +8,7 @@ import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { nodeTcpMqttTransport } from '@/testing/nodeMqtt';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { watchToasts } from '@/testing/toastCalls';
 import { beltsOf, standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatPage } from './DeviceDataStatPage';
@@ -69,14 +70,17 @@ describe('a load without a reply', () => {
   ])('on %s shows one centred toast and keeps its frame', async (_screen, page, requests, framed) => {
     standIn().faults.set('hardwareData', '/realtime_api/*', { drop: true });
     standIn().faults.set('accountWeb', '/data_api/device_user/*', { drop: true });
+    const fetches = keepFetches();
     renderScreens(<Home />);
     act(() => void navigatorKey.push(page()));
     const sent = () =>
       standIn().log.find('hardwareData', '/realtime_api/').length +
       standIn().log.find('accountWeb', '/data_api/device_user/').length;
-    await vi.waitFor(() => expect(sent()).toBe(requests));
     await vi.waitFor(() => expect(noReplyToasts()).toBe(1));
-    await new Promise((r) => setTimeout(r, 200));
+    // Counted once every request of the page has failed and the page has dealt with it.
+    await repliesHandled(fetches, requests);
+    expect(fetches).toHaveLength(requests);
+    expect(sent()).toBe(requests);
     expect(noReplyToasts()).toBe(1);
     expect(toasts.show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' });
     framed();

@@ -1,7 +1,8 @@
 import { timeToDouble } from '@/lib/qzu_util';
 import type { HttpReply } from '@/net/HttpReply';
 import type { LinearGradientObject } from 'echarts/core';
-import { SLEEP_CHART_ANIMATION, sleepValueAxis, type ChartOption } from './chartOptions';
+import type { ChartOption } from '@/kit/EChartView';
+import { SLEEP_CHART_ANIMATION, sleepValueAxis } from './chartOptions';
 import { accepted, leadingNumber, text } from '@/net/hardwareDataReplies';
 
 /** One night's bar of the week chart: from wake time down to bed time, on the chart's scale from 20:00. */

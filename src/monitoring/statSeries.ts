@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { css } from '@/lib/colors';
-import { chinaTime, CLOCK_FORMAT, isoWeekday } from '@/lib/dates';
+import { chinaTime, CLOCK_FORMAT, isoWeekday, weekdayName } from '@/lib/dates';
 
 /**
  * One sample of a series reply of the hardware data service, as it arrives: item 0 the time (UTC),
@@ -149,12 +149,6 @@ function rowChinaTime(text: string): Dayjs | null {
 export function shiftedTime(text: string): ShiftedTime | null {
   const shifted = rowChinaTime(text);
   return shifted && { hours: shifted.hour(), minutes: shifted.minute(), weekday: isoWeekday(shifted) };
-}
-
-const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
-
-export function weekdayName(weekday: number): string {
-  return WEEKDAYS[weekday - 1] ?? '';
 }
 
 export type TickMode = 'day' | 'week';

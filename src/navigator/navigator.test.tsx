@@ -53,6 +53,20 @@ describe('AppNavigator', () => {
     expect(screen.queryByText(/shell/)).toBeNull();
   });
 
+  it("fetches a named route's code ahead of a tap, and refuses a name it does not know", async () => {
+    const nav = new AppNavigator();
+    const preload = vi.fn(() => Promise.resolve());
+    nav.setRouteTable({
+      '/loaded_on_demand': Object.assign(() => <Counter label="later" />, { preload }),
+      '/built_in': () => <Counter label="now" />,
+    });
+    await nav.preloadNamed('/loaded_on_demand');
+    expect(preload).toHaveBeenCalledOnce();
+    await expect(nav.preloadNamed('/built_in')).resolves.toBeUndefined();
+    await expect(nav.preloadNamed('/nowhere')).rejects.toThrow('no route named /nowhere');
+    expect(nav.routes).toEqual([]);
+  });
+
   it('lets the back key close the topmost overlay before any screen, and never the loading box', () => {
     const { nav } = mount();
     act(() => void nav.push(<Counter label="detail" />));

@@ -39,8 +39,14 @@ export interface OverlayHandle {
   readonly isOpen: boolean;
 }
 
-/** Route name → the screen it builds; `args` is what the caller handed over (a user id, a scanned id). */
-export type RouteTable = Record<string, (args?: unknown) => ReactNode>;
+/**
+ * Builds a route's screen; `args` is what the caller handed over (a user id, a scanned id).
+ * `preload`, for a screen whose code loads on demand, fetches that code ahead of a tap.
+ */
+export type RouteBuilder = ((args?: unknown) => ReactNode) & { preload?: () => Promise<void> };
+
+/** Route name → the screen it builds. */
+export type RouteTable = Record<string, RouteBuilder>;
 
 export interface Snapshot {
   routes: readonly RouteEntry[];
@@ -98,6 +104,13 @@ export class AppNavigator {
 
   replaceAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.replaceAll<T>(this.build(name, args), { name });
+  }
+
+  /** Fetches the code of the screen `name` opens ahead of a tap; rejects when it cannot load. */
+  preloadNamed(name: string): Promise<void> {
+    const build = this.routeTable[name];
+    if (!build) return Promise.reject(new Error(`no route named ${name}`));
+    return build.preload?.() ?? Promise.resolve();
   }
 
   /** Pops the top screen with `value`; the last screen is never popped. */

@@ -14,6 +14,21 @@ export const ADD_SHARED_GROUP_ROUTE = '/add_shared_group';
 /** The about page, opened from the personal centre. */
 export const ABOUT_US_ROUTE = '/about_us';
 
+/*
+ * Screens that one feature opens in another: a feature names them and never imports them, so the
+ * features stay apart. The route table says what each one takes.
+ */
+/** A person's data page, for `{ id, devices }`: the person's id and belts. */
+export const USER_DEVICE_DATA_ROUTE = '/user_device_data';
+/** A person's detail page, for the person's id. */
+export const DEVICE_USER_INFO_ROUTE = '/device_user_info';
+/** The persons screen. */
+export const DEVICE_USER_ROUTE = '/device_user';
+/** The patient list. */
+export const PATIENT_MANAGE_ROUTE = '/patient_manage';
+/** The region picker; it is popped with the area picked. */
+export const SELECT_AREA_ROUTE = '/select_area';
+
 /** First-generation pages that open one another by name. */
 export const SIGN_IN_SCREEN_ROUTE = '/sign_in_screen';
 export const SET_PASSWORD_ROUTE = '/set_password_screen';

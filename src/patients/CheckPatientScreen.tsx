@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { PatientModel } from '@/models/PatientEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { AddPatientScreen } from './AddPatientScreen';
 import { PatientCell } from './PatientCell';
 import { mark, markedPatient } from './patientPick';
-import { usePatientList } from './usePatientList';
+import { patientsRead } from './patientList';
+import { useLoad } from '@/kit/useLoad';
 import { PatientListPage } from './patientFormViews';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
@@ -12,7 +13,10 @@ import './patients.css';
 
 /** "选择患者": picks one of the user's patients and hands it back through `onPicked` on "确   定". */
 export function CheckPatientScreen({ onPicked }: { onPicked: (patient: PatientModel | null) => void }) {
-  const { patients, reload } = usePatientList();
+  const [patients, setPatients] = useState<PatientModel[]>([]);
+  const { load } = useLoad();
+  const reload = useCallback(() => void load(patientsRead('status', setPatients)), [load]);
+  useEffect(reload, [reload]);
   const [, setMarks] = useState(0);
   const { closeSelf } = useScreenSelf();
 

@@ -10,6 +10,7 @@ import { PlanScreen } from './PlanScreen';
 
 const forms = vi.hoisted((): KeptCall[] => []);
 const visits = vi.hoisted((): KeptCall[] => []);
+const lists = vi.hoisted((): KeptCall[] => []);
 /** Form replies held back for a patient id until the test lets them go. */
 const heldForms = vi.hoisted(() => new Map<number, Promise<void>>());
 vi.mock('@/net/accountApi', async (importOriginal) => {
@@ -22,6 +23,7 @@ vi.mock('@/net/accountApi', async (importOriginal) => {
     ...real,
     getPatientHealth: keepingReplies(health, forms),
     getPatientAttRecordList: keepingReplies(real.getPatientAttRecordList, visits),
+    getPatientList: keepingReplies(real.getPatientList, lists),
   };
 });
 
@@ -43,6 +45,7 @@ beforeEach(() => {
   signIn(standIn(), 1);
   forms.length = 0;
   visits.length = 0;
+  lists.length = 0;
   heldForms.clear();
 });
 
@@ -121,7 +124,7 @@ describe('the health services', () => {
     standIn().faults.set('accountApi', '//api/health_code/patient/1', fault);
     openPage(<HealthCodeScreen />);
     await loadingClosed();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await repliesHandled(lists);
     expect(overlay()).not.toBeNull();
     expect(screen.queryByText('您还没有添加过就诊人，现在去添加？') !== null).toBe(invites);
     expect(forms).toHaveLength(0);

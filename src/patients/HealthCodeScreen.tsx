@@ -5,14 +5,12 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { PatientModel } from '@/models/PatientEntity';
 import { VisitModel } from '@/models/VisitEntity';
 import { navigatorKey } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { onceForLoad, useLostLoadToast } from '@/kit/lostLoad';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 import { getPatientAttRecordList, getPatientHealth } from '@/net/accountApi';
 import { CurrentPatientCard, PatientPageBody } from './currentPatient';
 import { DengJiScreen } from './DengJiScreen';
 import { NONE_YET, formText, visitLine } from './healthForm';
-import { useCurrentPatient } from './usePatientList';
+import { useCurrentPatient } from './useCurrentPatient';
 import { acceptedData, visitsOf } from './patientReplies';
 import { CardHeader, HeadedColumn } from './patientViews';
 import { VisitRecordScreen } from './VisitRecordScreen';
@@ -33,30 +31,27 @@ function ServiceCard({ title, onOpen, children }: { title: string; onOpen: () =>
 export function HealthCodeScreen() {
   const [latestVisit, setLatestVisit] = useState(() => new VisitModel());
   const [dataSourceText, setDataSourceText] = useState(NONE_YET);
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether } = useLoad();
 
   /** The two cards of one patient: what they showed of the previous patient goes at once. */
   const loadCards = useCallback(
     (patient: PatientModel) => {
-      const isCurrent = take('cards');
+      // The two cards are one load: one toast however many of their requests were lost.
+      const cards = loadTogether('cards', 'atFirstLoss');
       setDataSourceText(NONE_YET);
       setLatestVisit(new VisitModel());
-      const form = getPatientHealth(patient.id).then((reply) => {
-        const data = acceptedData(reply);
-        if (data !== null && isCurrent()) setDataSourceText(formText(data.data_sources));
-        return isLost(reply);
+      void cards.read({
+        request: getPatientHealth(patient.id),
+        read: acceptedData,
+        show: (data) => setDataSourceText(formText(data.data_sources)),
       });
-      const visits = getPatientAttRecordList(patient.id).then((reply) => {
-        const list = visitsOf(reply, 'statusAndCode');
-        if (list !== null && isCurrent()) setLatestVisit(list[0] ?? new VisitModel());
-        return isLost(reply);
+      void cards.read({
+        request: getPatientAttRecordList(patient.id),
+        read: (reply) => visitsOf(reply, 'statusAndCode'),
+        show: (list) => setLatestVisit(list[0] ?? new VisitModel()),
       });
-      // The two cards are one load: one toast however many of their requests were lost.
-      const report = onceForLoad(reportLost);
-      for (const request of [form, visits]) void request.then((lost) => isCurrent() && report(lost));
     },
-    [take, reportLost],
+    [loadTogether],
   );
 
   const { currentPatient, hasPatient, invite, onPicked, reload } = useCurrentPatient(loadCards);

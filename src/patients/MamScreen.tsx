@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { DeviceUserScreen } from '@/persons/lazyPersonsScreens';
 import { navigatorKey } from '@/navigator/navigator';
+import { DEVICE_USER_ROUTE } from '@/navigator/routeNames';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
@@ -26,7 +26,12 @@ const cards: Card[] = [
     image: 'images/jiankang.png',
     open: openPage(() => <HealthCodeScreen />),
   },
-  { heading: ' 体征设备', colour: '4e73de', image: 'images/shebei.png', open: openPage(() => <DeviceUserScreen />) },
+  {
+    heading: ' 体征设备',
+    colour: '4e73de',
+    image: 'images/shebei.png',
+    open: () => void navigatorKey.pushNamed(DEVICE_USER_ROUTE),
+  },
   {
     heading: ' 健康计划',
     colour: '38a9e4',

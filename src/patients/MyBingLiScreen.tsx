@@ -1,7 +1,10 @@
+import { useEffect, useState } from 'react';
+import type { PatientModel } from '@/models/PatientEntity';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
-import { usePatientList } from './usePatientList';
+import { patientsRead } from './patientList';
+import { useLoad } from '@/kit/useLoad';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
@@ -35,7 +38,9 @@ function _cell(index: number) {
 
 /** "电子病历夹": one sample record per patient of the user, and one more. */
 export function MyBingLiScreen() {
-  const { patients } = usePatientList();
+  const [patients, setPatients] = useState<PatientModel[]>([]);
+  const { load } = useLoad();
+  useEffect(() => void load(patientsRead('status', setPatients)), [load]);
   const { closeSelf } = useScreenSelf();
 
   return (

@@ -4,17 +4,7 @@ import { PatientModel } from '@/models/PatientEntity';
 import { navigatorKey } from '@/navigator/navigator';
 import { localFiles } from '@/platform/localFiles';
 import { photoPicker } from '@/platform/photoPicker';
-import {
-  buttonOf,
-  Home,
-  loadingClosed,
-  openPage,
-  requests,
-  settle,
-  signIn,
-  toast,
-  topTitle,
-} from '@/testing/patientScreens';
+import { buttonOf, Home, loadingClosed, openPage, requests, signIn, toast, topTitle } from '@/testing/patientScreens';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { PatientDetailScreen } from './PatientDetailScreen';
@@ -23,12 +13,14 @@ import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 
 const edits = vi.hoisted((): KeptCall[] => []);
 const deletes = vi.hoisted((): KeptCall[] => []);
+const uploads = vi.hoisted((): KeptCall[] => []);
 vi.mock('@/net/accountApi', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/net/accountApi')>();
   return {
     ...real,
     editPatient: keepingReplies(real.editPatient, edits),
     deletePatient: keepingReplies(real.deletePatient, deletes),
+    postUploadImage: keepingReplies(real.postUploadImage, uploads),
   };
 });
 
@@ -51,6 +43,7 @@ beforeEach(() => {
   signIn(standIn(), 1);
   edits.length = 0;
   deletes.length = 0;
+  uploads.length = 0;
   localFiles.use({ read: async () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1])]) });
 });
 
@@ -129,8 +122,8 @@ describe('the patient detail', () => {
     fireEvent.click(buttonOf('保   存'));
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(topTitle()).toBe('患者详情'));
-    await waitFor(() => expect(requests(standIn(), UPLOAD)).toHaveLength(1));
-    await settle(500);
+    await repliesHandled(uploads);
+    expect(requests(standIn(), UPLOAD)).toHaveLength(1);
     expect(edits).toHaveLength(0);
     expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });

@@ -1,12 +1,12 @@
 import { showToast, toastNoReply } from '@/kit/toast';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyDiviler } from '@/kit/MyDiviler';
 import { MyText } from '@/kit/MyText';
 import { Utils } from '@/kit/Utils';
 import type { PatientModel } from '@/models/PatientEntity';
-import { UserDeviceDataScreen } from '@/monitoring/lazyMonitoringScreens';
 import { navigatorKey } from '@/navigator/navigator';
+import { USER_DEVICE_DATA_ROUTE } from '@/navigator/routeNames';
 import { deletePatient } from '@/net/accountApi';
 import { EditPatientScreen, type PatientEdit } from './EditPatientScreen';
 import { MyBingLiScreen } from './MyBingLiScreen';
@@ -24,19 +24,21 @@ export const SAMPLE_PATIENT_ID = 1;
 /** The monitored person whose data "体征数据" opens. */
 const SAMPLE_PERSON_ID = 12;
 
+const pushPage = (page: ReactNode) => void navigatorKey.push(page);
+
 const archiveButtons = [
   {
     label: '个人信息',
     icon: 'images/huanzhe_xinxi.png',
-    open: () => <PatientInfoScreen patientId={SAMPLE_PATIENT_ID} />,
+    open: () => pushPage(<PatientInfoScreen patientId={SAMPLE_PATIENT_ID} />),
   },
-  { label: '已加入计划', icon: 'images/huanzhe_jihua.png', open: () => <MyPlanScreen /> },
+  { label: '已加入计划', icon: 'images/huanzhe_jihua.png', open: () => pushPage(<MyPlanScreen />) },
   {
     label: '体征数据',
     icon: 'images/huanzhe_tizheng.png',
-    open: () => <UserDeviceDataScreen id={SAMPLE_PERSON_ID} devices={[]} />,
+    open: () => void navigatorKey.pushNamed(USER_DEVICE_DATA_ROUTE, { id: SAMPLE_PERSON_ID, devices: [] }),
   },
-  { label: '电子病历夹', icon: 'images/huanzhe_bingli.png', open: () => <MyBingLiScreen /> },
+  { label: '电子病历夹', icon: 'images/huanzhe_bingli.png', open: () => pushPage(<MyBingLiScreen />) },
 ];
 
 function getButton({ label, icon, open }: (typeof archiveButtons)[number]) {
@@ -45,7 +47,7 @@ function getButton({ label, icon, open }: (typeof archiveButtons)[number]) {
       key={label}
       type="button"
       className="kit-button kit-ink"
-      onClick={() => void navigatorKey.push(open())}
+      onClick={open}
       style={{ width: 75, height: 60, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <img src={icon} alt="" style={{ width: 24, height: 24, display: 'block' }} />

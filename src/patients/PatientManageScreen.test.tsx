@@ -13,7 +13,6 @@ import {
   loadingClosed,
   openPage,
   requests,
-  settle,
   signIn,
   toast,
   topTitle,
@@ -26,6 +25,7 @@ import { NO_REPLY_TEXT, REFUSED_WITHOUT_MSG } from '@/net/replyOutcome';
 
 const lists = vi.hoisted((): KeptCall[] => []);
 const adds = vi.hoisted((): KeptCall[] => []);
+const uploads = vi.hoisted((): KeptCall[] => []);
 /** Replies the next list loads get instead of the service's, in turn. */
 const heldLists = vi.hoisted((): (() => Promise<HttpReply | null>)[] => []);
 /** Waits the next adds sit out before they are sent, in turn. */
@@ -41,6 +41,7 @@ vi.mock('@/net/accountApi', async (importOriginal) => {
     ...real,
     getPatientList: keepingReplies(list, lists),
     postAddPatient: keepingReplies(add, adds),
+    postUploadImage: keepingReplies(real.postUploadImage, uploads),
   };
 });
 
@@ -84,6 +85,7 @@ beforeEach(() => {
   addGate.length = 0;
   lists.length = 0;
   adds.length = 0;
+  uploads.length = 0;
   localFiles.use({ read: async () => new Blob([PNG]) });
 });
 
@@ -137,7 +139,6 @@ describe('the patient list', () => {
     expect(screen.getByText('+添加患者')).toBeInTheDocument();
     if (lost) expect((await toast(NO_REPLY_TEXT)).place).toBe('center');
     else {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(document.querySelector('.adm-toast-mask')).toBeNull();
     }
   });
@@ -219,7 +220,7 @@ describe('adding a patient', () => {
     fillForm();
     fireEvent.click(buttonOf('保   存'));
     await toast('添加患者成功!');
-    await waitFor(() => expect(shown.map((s) => s.content)).toContain(NO_REPLY_TEXT), { timeout: 8000 });
+    await waitFor(() => expect(shown.map((s) => s.content)).toContain(NO_REPLY_TEXT));
     const [success, lost] = shown;
     expect([success.content, lost.content]).toEqual(['添加患者成功!', NO_REPLY_TEXT]);
     expect(lost.at - success.at).toBeGreaterThanOrEqual(TOAST_MS - 20);
@@ -295,8 +296,8 @@ describe('adding a patient', () => {
     fillForm();
     standIn().faults.set('accountApi', UPLOAD, { status: 200, body: { code: 500, msg: '上传失败' }, times: 1 });
     fireEvent.click(buttonOf('保   存'));
-    await waitFor(() => expect(requests(standIn(), UPLOAD)).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await repliesHandled(uploads);
+    expect(requests(standIn(), UPLOAD)).toHaveLength(1);
     expect(adds).toHaveLength(0);
     expect(topTitle()).toBe('添加患者');
     expect(document.querySelector('.adm-toast-mask')).toBeNull();
@@ -314,8 +315,8 @@ describe('adding a patient', () => {
     fireEvent.click(buttonOf('保   存'));
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(topTitle()).toBe('患者管理'));
-    await waitFor(() => expect(requests(standIn(), UPLOAD)).toHaveLength(1));
-    await settle(500);
+    await repliesHandled(uploads);
+    expect(requests(standIn(), UPLOAD)).toHaveLength(1);
     box.stop();
     expect(adds).toHaveLength(0);
     expect(box.seen()).toBe(false);

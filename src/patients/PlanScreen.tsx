@@ -4,7 +4,7 @@ import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { StaticData } from '@/models/HardwareMqttMsg';
 import { CurrentPatientCard, PatientPageBody } from './currentPatient';
-import { useCurrentPatient } from './usePatientList';
+import { useCurrentPatient } from './useCurrentPatient';
 import { CardHeader, HeadedColumn } from './patientViews';
 import { movementText, rateText, updateLine } from './planTiles';
 import './patients.css';

@@ -4,10 +4,8 @@ import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { PullList } from '@/kit/PullList';
 import type { VisitModel } from '@/models/VisitEntity';
 import { navigatorKey } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { getPatientAttRecordList } from '@/net/accountApi';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 import { visitsOf } from './patientReplies';
 import { VisitCell } from './VisitCell';
 import { VisitDetailScreen } from './VisitDetailScreen';
@@ -18,20 +16,19 @@ export function VisitRecordScreen({ patientId }: { patientId: number }) {
   const [records, setRecords] = useState<VisitModel[]>([]);
   // Until a list has come in, no empty page is drawn: a lost first load leaves the page blank.
   const [listed, setListed] = useState(false);
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { load } = useLoad();
 
   const getContentAFN = useCallback(() => {
-    const isCurrent = take('records');
-    void getPatientAttRecordList(patientId).then((reply) => {
-      if (!isCurrent()) return;
-      reportLost(isLost(reply));
-      const visits = visitsOf(reply, 'status');
-      if (visits === null) return;
-      setRecords(visits);
-      setListed(true);
+    void load({
+      view: 'records',
+      request: getPatientAttRecordList(patientId),
+      read: (reply) => visitsOf(reply, 'status'),
+      show: (visits) => {
+        setRecords(visits);
+        setListed(true);
+      },
     });
-  }, [take, patientId, reportLost]);
+  }, [load, patientId]);
 
   useEffect(getContentAFN, [getContentAFN]);
 

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { MyText } from '@/kit/MyText';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 import type { HttpReply } from '@/net/HttpReply';
-import { isLost } from '@/net/replyOutcome';
 import { lineText, presetForm, type FormLine, type FormMap } from './healthForm';
 import { acceptedData } from './patientReplies';
 import './patients.css';
@@ -15,19 +13,12 @@ import './patients.css';
  */
 export function useLoadedForm(keys: string[], load: () => Promise<HttpReply | null>): FormMap {
   const [form, setForm] = useState(() => presetForm(keys));
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { load: loadForm } = useLoad();
   // The page loads once, for the ids it was opened with.
   const firstLoad = useRef(load).current;
   useEffect(() => {
-    const isCurrent = take('form');
-    void firstLoad().then((reply) => {
-      if (!isCurrent()) return;
-      reportLost(isLost(reply));
-      const data = acceptedData(reply);
-      if (data !== null) setForm(data);
-    });
-  }, [take, firstLoad, reportLost]);
+    void loadForm({ view: 'form', request: firstLoad(), read: acceptedData, show: setForm });
+  }, [loadForm, firstLoad]);
   return form;
 }
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
-import { Home, openPage, settle, signIn } from '@/testing/patientScreens';
+import { Home, openPage, signIn } from '@/testing/patientScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { CheckPatientScreen } from './CheckPatientScreen';
 import { DengJiScreen } from './DengJiScreen';
@@ -46,9 +47,10 @@ describe('a patient page whose load gets no reply', () => {
     ['a visit’s detail', <VisitDetailScreen key="vd" patientId={1} recordId={1} />, [`${VISITS}/1`], null],
   ])('toasts once for %s and draws no empty state', async (_name, page, paths, emptyText) => {
     for (const path of paths) standIn().faults.set('accountApi', path, { drop: true });
+    const fetches = keepFetches();
     openPage(page);
-    await waitFor(() => expect(noReplyToasts()).toBe(1), { timeout: 8000 });
-    await settle(300);
+    await waitFor(() => expect(noReplyToasts()).toBe(1));
+    await repliesHandled(fetches, paths.length);
     expect(noReplyToasts()).toBe(1);
     if (emptyText !== null) expect(screen.queryByText(emptyText)).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { LoadingUtils } from '@/kit/LoadingUtils';
+import type { Read } from '@/kit/useLoad';
 import type { PatientModel } from '@/models/PatientEntity';
 import { getPatientList } from '@/net/accountApi';
 import { isLost } from '@/net/replyOutcome';
@@ -21,4 +22,20 @@ export async function loadPatientList(test: ListTest): Promise<{ patients: Patie
       patients.map((patient) => patient.toJson()),
     );
   return { patients, lost: isLost(reply) };
+}
+
+type PatientListLoad = Awaited<ReturnType<typeof loadPatientList>>;
+
+/** The load of the user's patients (one view: only the newest load replaces the list), to show with `show`. */
+export function patientsRead(
+  test: ListTest,
+  show: (patients: PatientModel[]) => void,
+): Read<PatientListLoad, PatientModel[]> {
+  return {
+    view: 'patients',
+    request: loadPatientList(test),
+    lost: (load) => load.lost,
+    read: (load) => load.patients,
+    show,
+  };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { buttonOf, Home, loadingClosed, openPage, requests, signIn, topTitle } from '@/testing/patientScreens';
 import { keepingReplies, repliesHandled, type KeptCall } from '@/testing/replies';
@@ -27,6 +27,15 @@ vi.mock('@/net/accountApi', async (importOriginal) => {
 
 const standIn = standInForSuite();
 const lines = () => [...document.querySelectorAll('.route:not([hidden]) .form-line')].map((l) => l.textContent);
+
+// The screens the tab's cards open load on demand and are transformed on first use: paid here, not by a test.
+beforeAll(async () => {
+  await Promise.all([
+    import('./HealthCodeScreen'),
+    import('./PlanScreen'),
+    import('@/persons/people/DeviceUserScreen'),
+  ]);
+});
 
 beforeEach(() => {
   signIn(standIn(), 1);

@@ -7,6 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { AddSharedGroupScreen } from '@/persons/sharing/AddSharedGroupScreen';
 import { AddSharedUserScreen } from '@/persons/sharing/AddSharedUserScreen';
@@ -67,6 +68,7 @@ describe('a load that gets no reply', () => {
   it.each(screens)('on %s shows the toast once', async (_name, paths, open, empty) => {
     await preloadToast();
     const show = vi.spyOn(Toast, 'show');
+    const fetches = keepFetches();
     renderScreens(<Home />);
     if (open === search) act(() => void navigatorKey.push(<SearchDeviceUserScreen />));
     for (const path of paths) standIn().faults.set('accountWeb', path, { drop: true });
@@ -75,7 +77,7 @@ describe('a load that gets no reply', () => {
       if (page) void navigatorKey.push(page);
     });
     await waitFor(() => expect(noReplyToasts(show)).toBe(1));
-    await new Promise((r) => setTimeout(r, 150));
+    await repliesHandled(fetches, paths.length);
     expect(noReplyToasts(show)).toBe(1);
     if (empty !== null) expect(screen.queryByText(empty)).toBeNull();
   });

@@ -18,6 +18,6 @@ export async function publishUntil(standIn: StandIn, payload: string, shown: () 
       await standIn.broker.publish(LIVE_TOPIC, payload);
       shown();
     },
-    { timeout: 5000, interval: 100 },
+    { interval: 100 },
   );
 }

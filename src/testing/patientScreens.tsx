@@ -49,9 +49,6 @@ export function watchLoadingBox(): { seen: () => boolean; stop: () => void } {
   return { seen: () => seen, stop: () => observer.disconnect() };
 }
 
-/** Lets `ms` pass with the page's work running. */
-export const settle = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-
 /** Waits for the loading box to have come and gone. */
 export async function loadingClosed(): Promise<void> {
   await waitFor(() => expect(loadingBox()).toBeNull());

@@ -29,11 +29,29 @@ export function keepRepliesOf<T extends object, K extends keyof T & string>(targ
 }
 
 /**
+ * Keeps every request sent with `fetch` until mocks are restored; a kept reply settles once the whole
+ * answer has come in (read from a copy), so `repliesHandled` waits for the app to have had it.
+ */
+export function keepFetches(): KeptCall[] {
+  const kept: KeptCall[] = [];
+  const original = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const reply = original(...args);
+    const whole = reply.then((response) => response.clone().arrayBuffer());
+    // A lost request is the app's to handle; the kept copy of its failure is only waited on.
+    whole.catch(() => undefined);
+    kept.push({ args, reply: whole });
+    return reply;
+  });
+  return kept;
+}
+
+/**
  * Waits until `count` of the kept calls have been made and their replies have come back, then lets
  * React apply what the code under test made of them: the sign a "nothing changed" check waits for.
  */
 export async function repliesHandled(kept: KeptCall[], count = 1): Promise<void> {
-  await vi.waitFor(() => expect(kept.length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
+  await vi.waitFor(() => expect(kept.length).toBeGreaterThanOrEqual(count));
   await act(async () => {
     await Promise.allSettled(kept.map((k) => k.reply));
     // One turn of the event loop: every promise chained on the replies has run by then.

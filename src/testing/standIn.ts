@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { overrideSettings, type Settings } from '@/config/settings';
 import { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModelEntity';
 import { HttpManager } from '@/net/HttpManager';
-import { startStandIn, type StandIn } from '../../stand-in';
+import { startStandIn, type StandIn, type StandInOptions } from '../../stand-in';
 import { personListEntry } from '../../stand-in/routes/persons';
 
-const freePorts = {
+/** Every service of the stand-in on a port the system picks. */
+export const freePorts = {
   accountWeb: 0,
   accountApi: 0,
   hardwareWeb: 0,
@@ -31,13 +32,13 @@ export function settingsFor(standIn: StandIn): Partial<Settings> {
 }
 
 /**
- * Starts a stand-in on free ports for the suite and points the app's settings at it; faults and the
+ * Starts a stand-in (with `options`) on free ports for the suite and points the app's settings at it; faults and the
  * request log are cleared before every test. Returns a getter for the running stand-in.
  */
-export function standInForSuite(): () => StandIn {
+export function standInForSuite(options: Omit<StandInOptions, 'ports'> = {}): () => StandIn {
   let standIn: StandIn | undefined;
   beforeAll(async () => {
-    standIn = await startStandIn({ ports: freePorts });
+    standIn = await startStandIn({ ...options, ports: freePorts });
     overrideSettings(settingsFor(standIn));
     HttpManager.reset();
   });

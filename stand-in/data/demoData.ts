@@ -193,6 +193,11 @@ export class DemoData {
   dataClearedAt = new Map<string, number>();
   private nextBindingId = 601;
 
+  /** Back to the seeded demo, in place: the services keep this object. */
+  reset(): void {
+    Object.assign(this, new DemoData());
+  }
+
   /** Every belt bound to somebody, for the simulated belts and the data service. */
   belts(): DemoBelt[] {
     return this.persons.flatMap((p) => p.device ?? []);

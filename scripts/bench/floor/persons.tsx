@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { comboChartOption, sleepStageOption, type ChartOption } from '@/monitoring/chartOptions';
-import { init } from '@/monitoring/echartsRuntime';
+import type { ChartOption } from '@/kit/EChartView';
+import { init } from '@/kit/echartsRuntime';
+import { comboChartOption, sleepStageOption } from '@/monitoring/chartOptions';
 import { pastDayHeartRateSeries, staticTicks } from '@/monitoring/statSeries';
 import { Card, drawFloor, floorData, Text, TitleBar } from './floorPage';
 

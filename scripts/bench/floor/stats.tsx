@@ -1,11 +1,12 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { EChartsType } from 'echarts/core';
-import { comboChartOption, stackedBarOption, type ChartOption } from '@/monitoring/chartOptions';
+import type { ChartOption } from '@/kit/EChartView';
+import { comboChartOption, stackedBarOption } from '@/monitoring/chartOptions';
 import { mergeRuns, NO_MEANS, statRows, weekMeans, type StatMeans } from '@/monitoring/deviceDataStat';
 import { init } from '@/monitoring/echartsBarRuntime';
 import { rateBandSeries, staticTicks, weekMovementItems, type Measure, type StatRow } from '@/monitoring/statSeries';
 import { unixSeconds } from '@/lib/dates';
-import { applyTimeline, openingSelection, stepWeek } from '@/monitoring/timeline';
+import { applyTimeline, openingSelection, stepWeek } from '@/kit/timeline';
 import type { JsonMap } from '@/models/json';
 import type { HttpReply } from '@/net/HttpReply';
 import { Card, drawFloor, Text, TitleBar } from './floorPage';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 
 const standIn = standInForSuite();
@@ -11,7 +12,7 @@ async function openStep1() {
     renderScreens(<p>beneath</p>, { name: '/beneath' });
     void navigatorKey.pushNamed('/edit_cell_num_input_password_screen');
   });
-  await screen.findByRole('button', { name: '确认' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: '确认' });
 }
 
 describe('changing the phone number', () => {
@@ -34,13 +35,16 @@ describe('changing the phone number', () => {
     fireEvent.change(screen.getByLabelText('密码'), { target: { value: '1' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/edit_cell_num_validate_cell_num_screen'));
-    expect(await screen.findByText('修改手机号', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('修改手机号')).toBeInTheDocument();
     expect(standIn().log.all()).toEqual([]);
     fireEvent.change(screen.getByLabelText('手机号码 *'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: /后再次获取/ })).toBeDisabled());
+    const sent = keepFetches();
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await repliesHandled(sent, 0);
+    expect(sent).toEqual([]);
+    vi.restoreAllMocks();
     expect(
       standIn()
         .log.all()

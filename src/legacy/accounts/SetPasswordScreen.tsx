@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 import { navigatorKey } from '@/navigator/navigator';
 import { SIGN_IN_SCREEN_ROUTE } from '@/navigator/routeNames';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote, logReply } from '@/net/requestLog';
 import { launchUrl } from '@/platform/urlOpener';
 import { useInFlight } from '@/kit/useInFlight';
@@ -41,30 +39,35 @@ function SetPasswordForm() {
   const stored = useRef<{ token: string | null; userId: number | null }>({ token: null, userId: null });
   const inFlight = useInFlight();
   const bars = useMessageBars();
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether, take } = useLoad();
 
   useEffect(() => {
-    const isCurrent = take('start');
+    const start = loadTogether('start');
     void _getAccessToken()
       .then((read) => {
-        if (isCurrent()) stored.current = read;
+        if (start.isCurrent()) stored.current = read;
       })
       .catch(() => undefined);
-    void getInstituteList()
-      .then((reply) => {
-        if (isCurrent()) reportLost(isLost(reply));
-        const list = institutesOfReply(reply);
-        logReply(
-          '+++++++',
-          list.map((institute) => institute.toJson()),
-        );
-        const map = _institutesList2InsMap(list);
-        logReply('*****', Object.fromEntries(map));
-        if (isCurrent()) setInstitutes(map);
-      })
-      .catch((error: unknown) => logNote('=====', String(error)));
-  }, [take, reportLost]);
+    void start.read({
+      request: getInstituteList(),
+      read: (reply) => {
+        try {
+          const list = institutesOfReply(reply);
+          logReply(
+            '+++++++',
+            list.map((institute) => institute.toJson()),
+          );
+          const map = _institutesList2InsMap(list);
+          logReply('*****', Object.fromEntries(map));
+          return map;
+        } catch (error) {
+          logNote('=====', String(error));
+          return null;
+        }
+      },
+      show: setInstitutes,
+    });
+  }, [loadTogether]);
 
   const confirm = async () => {
     const found = setPasswordErrors(username, password, confirmation);

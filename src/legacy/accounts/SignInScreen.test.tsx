@@ -66,7 +66,7 @@ describe('the first-generation sign-in', () => {
     await show();
     const code = await requestCode(DEMO_ACCOUNT.username);
     submitCode(code);
-    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'), { timeout: 3000 });
+    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'));
     const token = demoUser().tokens.at(-1) ?? '';
     const [sent] = standIn().log.find('legacy', '/auth_api/phone_code/');
     expect(sent.body).toEqual({
@@ -130,7 +130,7 @@ describe('the first-generation sign-in', () => {
       const toasts = await countNoReplyToasts();
       await show();
       submit();
-      await vi.waitFor(() => expect(bar()).toHaveTextContent('登陆失败'), { timeout: 5000 });
+      await vi.waitFor(() => expect(bar()).toHaveTextContent('登陆失败'));
       expect(toasts.count()).toBe(0);
       expect(prefs.slots.size).toBe(0);
       expect(authorization()).toBeUndefined();
@@ -153,7 +153,7 @@ describe('the first-generation sign-in', () => {
       await vi.waitFor(() => expect(bar()).toHaveTextContent('登陆成功'));
       const shownAt = Date.now();
       expect(navigatorKey.currentRoute?.name).toBe(SIGN_IN);
-      await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'), { timeout: 3000 });
+      await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'));
       expect(Date.now() - shownAt).toBeGreaterThanOrEqual(450);
       const [sent] = standIn().log.find('legacy', '/auth_api/token/');
       expect(sent.body).toEqual({
@@ -182,7 +182,7 @@ describe('the first-generation sign-in', () => {
     const button = within(shownPanel()).getByRole('button', { name: '登陆' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'), { timeout: 3000 });
+    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/btbr'));
     expect(standIn().log.find('legacy', '/auth_api/token/')).toHaveLength(1);
   });
 
@@ -275,7 +275,7 @@ describe('the first-generation sign-in', () => {
     expect(await screen.findByText('功能建设中，敬请期待')).toBeInTheDocument();
     act(() => navigatorKey.back());
     fireEvent.click(within(shownPanel()).getByRole('button', { name: '新用户注册' }));
-    expect(await screen.findByText('用户注册', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('用户注册')).toBeInTheDocument();
     expect(navigatorKey.routes.map((r) => r.name)).toEqual([SIGN_IN, undefined]);
   });
 });

@@ -59,14 +59,14 @@ describe('the first-generation sign-up', () => {
   it('opens the set-password page even when the hardware web service never answers', async () => {
     standIn().faults.set('hardwareWeb', '/app_users', { delayMs: 1000, drop: true });
     await signUp('13500135002');
-    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/set_password_screen'), { timeout: 2000 });
+    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/set_password_screen'));
     expect(bar()).toBeNull();
   });
 
   it('says "网络异常，请稍后重试" when the sign-up gets no reply, stores nothing and stays', async () => {
     standIn().faults.set('legacy', '/auth_api/reg_code/', { drop: true });
     await signUp('13500135004');
-    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(NO_REPLY_TEXT)).toBeInTheDocument();
     expect(prefs.slots.size).toBe(0);
     expect(navigatorKey.currentRoute?.name).toBe('/sign_up_screen');
   });
@@ -88,7 +88,7 @@ describe('the first-generation sign-up', () => {
     await signUp('13500135004');
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
-    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/set_password_screen'), { timeout: 2000 });
+    await vi.waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('/set_password_screen'));
     expect(standIn().log.find('legacy', '/auth_api/reg_code/')).toHaveLength(1);
   });
 

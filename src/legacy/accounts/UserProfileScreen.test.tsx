@@ -26,7 +26,7 @@ async function show({ signedIn = true } = {}) {
     void navigatorKey.pushNamed(ROUTE);
   });
   // The screen loads on demand, then covers itself until the profile is in.
-  await screen.findByRole('button', { name: '保存' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: '保存' });
   await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
@@ -91,7 +91,7 @@ describe('the first-generation profile', () => {
     standIn().faults.set('legacy', SAVE, { drop: true });
     fireEvent.change(screen.getByPlaceholderText('请填写您所在的地区'), { target: { value: '杭州' } });
     save();
-    expect(await screen.findByText(NO_REPLY_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(NO_REPLY_TEXT)).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请填写您所在的地区')).toHaveValue('杭州');
     expect(navigatorKey.currentRoute?.name).toBe(ROUTE);
   });

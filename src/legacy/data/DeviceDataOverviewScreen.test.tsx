@@ -14,7 +14,6 @@ import { liveReading, publishUntil } from '@/testing/liveReadings';
 const standIn = standInForSuite();
 const MEAN_PATH = '/realtime_api/last_day_static_data_mean';
 const ROWS_PATH = '/realtime_api/last_day_static_data_series';
-const CHART_WAIT = { timeout: 5000 };
 
 /** The panel's belt readings, with a little movement. */
 const reading = (hardwareId: string, heartRate: number, onBed = true) =>
@@ -27,8 +26,10 @@ function open() {
   renderScreens(<DeviceDataOverviewScreen deviceUser={person} hardwareId={BELT} />);
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   mqttTransport.use(nodeTcpMqttTransport);
+  // The chart's runtime is transformed on first use: paid here, not by the first test.
+  await import('./statChartRuntime');
 });
 
 describe('the data overview', () => {
@@ -39,14 +40,10 @@ describe('the data overview', () => {
     expect(screen.getByText('王秀兰')).toBeInTheDocument();
     expect(screen.getByText('无未读告警信息')).toBeInTheDocument();
     expect(screen.getByText('加载中')).toBeInTheDocument();
-    // The chart's runtime loads on first use, slowly on a busy machine.
-    await waitFor(() => expect(document.querySelector('.legacy-stat-chart svg')).not.toBeNull(), CHART_WAIT);
+    await waitFor(() => expect(document.querySelector('.legacy-stat-chart svg')).not.toBeNull());
     await waitFor(() => expect(screen.getByTestId('mean-heart-rate').textContent).toBe('71'));
     const labels = () => [...document.querySelectorAll('.legacy-stat-chart text')].map((t) => t.textContent);
-    await waitFor(
-      () => expect(labels()).toEqual(expect.arrayContaining(['00:00', '预警下界', '预警上界'])),
-      CHART_WAIT,
-    );
+    await waitFor(() => expect(labels()).toEqual(expect.arrayContaining(['00:00', '预警下界', '预警上界'])));
     expect(standIn().log.find('hardwareData', ROWS_PATH)[0].query.hID).toBe(BELT);
   });
 
@@ -57,7 +54,7 @@ describe('the data overview', () => {
     const mean = served.data[0].Series[0].values[0][1];
     open();
     await waitFor(() => expect(screen.getByTestId('mean-heart-rate').textContent).toBe(String(Math.trunc(mean))));
-    await waitFor(() => expect(document.querySelector('.legacy-stat-chart svg path')).not.toBeNull(), CHART_WAIT);
+    await waitFor(() => expect(document.querySelector('.legacy-stat-chart svg path')).not.toBeNull());
     expect(screen.queryByText('当日无数据')).toBeNull();
   });
 

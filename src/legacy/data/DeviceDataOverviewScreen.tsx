@@ -2,9 +2,7 @@ import { CheckCircleFill, QuestionCircleOutline, RightOutline, SetOutline, UserO
 import { useEffect, useMemo, useState } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
-import { endOf, reportWhenEnded, type RequestEnd, useLostLoadToast } from '@/kit/lostLoad';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
 import { logValue } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
@@ -17,7 +15,7 @@ import { RealtimeData } from './RealtimeData';
 import { StatCardBody } from './StatCardBody';
 import { chartSeries, LAST_DAY_HR, staticTicks } from './statChart';
 import { DeviceDataStatScreen } from './DeviceDataStatScreen';
-import { lastDayMean, lastDayRows, LoadState, rowsEnd, type RowsResult } from './statReplies';
+import { lastDayMean, lastDayRows, LoadState, rowsLoss, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
 import './legacyDataScreens.css';
 
@@ -45,27 +43,21 @@ function WarningBanner() {
 function LastHourStatData({ deviceUser, hardwareId }: { deviceUser: DeviceUser; hardwareId: string }) {
   const [meanHeartRate, setMeanHeartRate] = useState('-');
   const [result, setResult] = useState<RowsResult>({ loadState: LoadState.loading, rows: [] });
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { loadTogether } = useLoad();
 
   useEffect(() => {
-    const meanCurrent = take('mean');
-    const rowsCurrent = take('rows');
-    logValue('', hardwareId);
-    const mean = getLastDayAvgData(hardwareId).then((reply): RequestEnd => {
-      if (!meanCurrent()) return 'came';
-      const value = lastDayMean(reply);
-      if (value !== null) setMeanHeartRate(value);
-      return endOf(isLost(reply));
-    });
-    const rows = getLastDayStatData(hardwareId).then((reply): RequestEnd => {
-      if (!rowsCurrent()) return 'came';
-      setResult(lastDayRows(reply));
-      return rowsEnd(reply);
-    });
     // The mean and the chart are one load: one toast when it is lost and the card does not say so.
-    reportWhenEnded([mean, rows], reportLost);
-  }, [take, hardwareId, reportLost]);
+    const load = loadTogether();
+    logValue('', hardwareId);
+    void load.read({ view: 'mean', request: getLastDayAvgData(hardwareId), read: lastDayMean, show: setMeanHeartRate });
+    void load.read({
+      view: 'rows',
+      request: getLastDayStatData(hardwareId),
+      read: lastDayRows,
+      show: setResult,
+      ...rowsLoss,
+    });
+  }, [loadTogether, hardwareId]);
 
   const series = useMemo(() => chartSeries(result.rows, LAST_DAY_HR), [result.rows]);
   const ticks = useMemo(() => staticTicks(result.rows), [result.rows]);

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceDataStatScreen } from './DeviceDataStatScreen';
 import { BELT, fixtureRows, meansBody, periodRowsBody, person } from '@/testing/legacyStatFixtures';
@@ -14,8 +15,7 @@ const DAY_S = 86400;
 
 const reads = (path: string) => standIn().log.find('hardwareData', path);
 const lastTs = (path: string) => Number(reads(path).at(-1)?.query.ts);
-const card = (kind: 'hr' | 'br') => within(screen.getByTestId(`${kind}-stat`));
-const meanOf = (kind: 'hr' | 'br') => card(kind).getByText(/^(-|\d+)$/).textContent;
+const meanOf = (kind: 'hr' | 'br') => screen.getByTestId(`${kind}-stat`).querySelector('.legacy-mean')?.textContent;
 const charted = (kind: 'hr' | 'br') => screen.getByTestId(`${kind}-stat`).querySelector('.legacy-stat-chart') !== null;
 const cells = () => [...document.querySelectorAll<HTMLButtonElement>('.timeline-cell')];
 
@@ -34,7 +34,7 @@ describe('the statistics page', () => {
     const now = Math.floor(Date.now() / 1000);
     open();
     expect(screen.getAllByText('加载中')).toHaveLength(2);
-    await waitFor(() => expect(charted('hr') && charted('br')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(charted('hr') && charted('br')).toBe(true));
     await waitFor(() => expect([meanOf('hr'), meanOf('br')]).toEqual(['71', '16']));
     expect(Math.abs(lastTs(DAY_ROWS) - now)).toBeLessThan(5);
     expect(reads(DAY_MEAN)[0].query.hID).toBe(BELT);
@@ -81,7 +81,7 @@ describe('the statistics page', () => {
     await waitFor(() => expect(meanOf('hr')).toBe('71'));
     fireEvent.click(screen.getByText('周模式'));
     await waitFor(() => expect([meanOf('hr'), meanOf('br')]).toEqual(['80', '18']));
-    await waitFor(() => expect(charted('hr')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(charted('hr')).toBe(true));
     expect(screen.getByText('天模式')).toBeInTheDocument();
     const dayReads = reads(DAY_ROWS).length;
     fireEvent.click(screen.getByText('天模式'));
@@ -90,26 +90,24 @@ describe('the statistics page', () => {
   });
 
   it('drops the reply of a day no longer shown', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
     standIn().faults.set('hardwareData', DAY_ROWS, {
       status: 200,
       body: periodRowsBody(fixtureRows(24)),
-      delayMs: 400,
+      gate,
       times: 1,
     });
+    const fetches = keepFetches();
     open();
     await waitFor(() => expect(reads(DAY_ROWS)).toHaveLength(1));
     standIn().faults.set('hardwareData', DAY_ROWS, { status: 200, body: periodRowsBody([]) });
     fireEvent.click(cells()[4]);
     await waitFor(() => expect(screen.getAllByText('当日无数据')).toHaveLength(2));
-    // The week's reply comes after the stale day's: once it shows, the stale one has been and gone.
-    standIn().faults.set('hardwareData', WEEK_ROWS, {
-      status: 200,
-      body: periodRowsBody(fixtureRows(48)),
-      delayMs: 600,
-    });
-    fireEvent.click(screen.getByText('周模式'));
-    await waitFor(() => expect(charted('hr')).toBe(true), { timeout: 3000 });
-    fireEvent.click(screen.getByText('天模式'));
+    // The first day's reply comes once the other day is shown.
+    answer();
+    await repliesHandled(fetches.filter(({ args: [url] }) => String(url).includes(DAY_ROWS)).slice(0, 1));
+    vi.restoreAllMocks();
     expect(screen.getAllByText('当日无数据')).toHaveLength(2);
   });
 });

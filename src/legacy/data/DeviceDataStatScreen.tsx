@@ -2,11 +2,10 @@ import { SetOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { addDays, isoWeekday, localDateTime, unixSeconds } from '@/lib/dates';
 import { qzu_util } from '@/lib/qzu_util';
-import { MDateTimelinePicker, MWeekTimelinePicker } from '@/monitoring/lazyMonitoringScreens';
+import { MDateTimelinePicker } from '@/kit/MDateTimelinePicker';
+import { MWeekTimelinePicker } from '@/kit/MWeekTimelinePicker';
 import { navigatorKey } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { endOf, reportWhenEnded, type RequestEnd, useLostLoadToast } from '@/kit/lostLoad';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad, type Load } from '@/kit/useLoad';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
@@ -16,7 +15,7 @@ import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyScaffold } from '@/legacy/shared/messageBars';
 import { StatCardBody } from './StatCardBody';
 import { chartSeries, DAY_BR, DAY_HR, staticTicks } from './statChart';
-import { LoadState, NO_MEANS, periodMeans, periodRows, rowsEnd, type Means, type RowsResult } from './statReplies';
+import { LoadState, NO_MEANS, periodMeans, periodRows, rowsLoss, type Means, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
 import './legacyDataScreens.css';
 
@@ -91,68 +90,58 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
   const [weekMeans, setWeekMeans] = useState<Means>(NO_MEANS);
   const [day, setDay] = useState<RowsResult>(LOADING);
   const [week, setWeek] = useState<RowsResult>(LOADING);
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
-  // A day's or a week's chart and means are one load: one toast when it is lost and the cards do not say so.
-  const reportOnce = useCallback(
-    (requests: Promise<RequestEnd>[]) => reportWhenEnded(requests, reportLost),
-    [reportLost],
-  );
+  const { loadTogether } = useLoad();
 
-  // Each load supersedes the one of its kind before it: a reply for a day or week no longer shown is dropped.
+  // A day's or a week's chart and means are one load: one toast when it is lost and the cards do not say so.
+  // Each request supersedes the one of its kind before it: a reply for a day or week no longer shown is dropped.
   const getDayStat = useCallback(
-    (ts: number) => {
-      const current = take('dayStat');
-      return getDayStatData(hardwareId, ts).then((reply): RequestEnd => {
-        if (!current()) return 'came';
-        setDay(periodRows(reply));
-        return rowsEnd(reply);
-      });
-    },
-    [take, hardwareId],
+    (load: Load, ts: number) =>
+      void load.read({
+        view: 'dayStat',
+        request: getDayStatData(hardwareId, ts),
+        read: periodRows,
+        show: setDay,
+        ...rowsLoss,
+      }),
+    [hardwareId],
   );
   const getDayAvg = useCallback(
-    (ts: number) => {
+    (load: Load, ts: number) => {
       logWeekday(ts);
-      const current = take('dayAvg');
-      return getDayAvgData(hardwareId, ts).then((reply): RequestEnd => {
-        if (!current()) return 'came';
-        const means = periodMeans(reply);
-        if (means) setDayMeans(means);
-        return endOf(isLost(reply));
-      });
+      void load.read({ view: 'dayAvg', request: getDayAvgData(hardwareId, ts), read: periodMeans, show: setDayMeans });
     },
-    [take, hardwareId],
+    [hardwareId],
   );
   const getWeekStat = useCallback(
-    (ts: number) => {
+    (load: Load, ts: number) => {
       logWeekday(ts);
-      const current = take('weekStat');
-      return getWeekStatData(hardwareId, ts).then((reply): RequestEnd => {
-        if (!current()) return 'came';
-        setWeek(periodRows(reply));
-        return rowsEnd(reply);
+      void load.read({
+        view: 'weekStat',
+        request: getWeekStatData(hardwareId, ts),
+        read: periodRows,
+        show: setWeek,
+        ...rowsLoss,
       });
     },
-    [take, hardwareId],
+    [hardwareId],
   );
   const getWeekAvg = useCallback(
-    (ts: number) => {
-      const current = take('weekAvg');
-      return getWeekAvgData(hardwareId, ts).then((reply): RequestEnd => {
-        if (!current()) return 'came';
-        const means = periodMeans(reply);
-        if (means) setWeekMeans(means);
-        return endOf(isLost(reply));
-      });
-    },
-    [take, hardwareId],
+    (load: Load, ts: number) =>
+      void load.read({
+        view: 'weekAvg',
+        request: getWeekAvgData(hardwareId, ts),
+        read: periodMeans,
+        show: setWeekMeans,
+      }),
+    [hardwareId],
   );
 
   useEffect(() => {
     const now = unixSeconds(new Date());
-    reportOnce([getDayAvg(now), getDayStat(now)]);
-  }, [getDayAvg, getDayStat, reportOnce]);
+    const load = loadTogether();
+    getDayAvg(load, now);
+    getDayStat(load, now);
+  }, [getDayAvg, getDayStat, loadTogether]);
 
   const onDayTap = (k: number) => {
     const start = addDays(startDate, -k);
@@ -160,24 +149,32 @@ export function DeviceDataStatScreen({ deviceUser, hardwareId }: { deviceUser: D
     setDayMeans(NO_MEANS);
     setStartDate(start);
     const ts = unixSeconds(addDays(start, 3));
-    reportOnce([getDayStat(ts), getDayAvg(ts)]);
+    const load = loadTogether();
+    getDayStat(load, ts);
+    getDayAvg(load, ts);
   };
 
   const onDatePicked = (date: Date) => {
     setStartDate(addDays(date, -3));
-    reportOnce([getDayStat(unixSeconds(date)), getDayAvg(unixSeconds(date))]);
+    const load = loadTogether();
+    getDayStat(load, unixSeconds(date));
+    getDayAvg(load, unixSeconds(date));
   };
 
   const onWeekChange = (start: Date) => {
     setWeek(LOADING);
     setWeekMeans(NO_MEANS);
     setStartDate(start);
-    reportOnce([getWeekAvg(unixSeconds(start)), getWeekStat(unixSeconds(start))]);
+    const load = loadTogether();
+    getWeekAvg(load, unixSeconds(start));
+    getWeekStat(load, unixSeconds(start));
   };
 
   const switchMode = () => {
     if (isDayMode) {
-      reportOnce([getWeekStat(unixSeconds(startDate)), getWeekAvg(unixSeconds(startDate))]);
+      const load = loadTogether();
+      getWeekStat(load, unixSeconds(startDate));
+      getWeekAvg(load, unixSeconds(startDate));
     }
     setDayMode(!isDayMode);
   };

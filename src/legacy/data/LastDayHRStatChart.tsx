@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { EChartView, type ChartRuntime } from '@/monitoring/lazyMonitoringScreens';
+import { EChartView, type ChartRuntime } from '@/kit/EChartView';
 import {
   clockText,
   selectionAt,

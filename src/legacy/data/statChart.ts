@@ -1,5 +1,5 @@
 import { CHINA_OFFSET_MS, CLOCK_FORMAT, wallTime } from '@/lib/dates';
-import type { ChartOption } from '@/monitoring/lazyMonitoringScreens';
+import type { ChartOption } from '@/kit/EChartView';
 
 /** One row of the hardware data service: a time text, then mean, max, min heart rate and the same for breathing. */
 export type StatRow = readonly unknown[];

@@ -1,6 +1,6 @@
 import { seriesValues } from '@/net/hardwareDataReplies';
 import type { HttpReply } from '@/net/HttpReply';
-import type { RequestEnd } from '@/kit/lostLoad';
+import type { RequestEnd } from '@/kit/useLoad';
 import type { StatRow } from './statChart';
 import { isLost } from '@/net/replyOutcome';
 
@@ -32,10 +32,16 @@ function at(value: unknown, ...path: (string | number)[]): unknown {
  * How a rows request ended for the load's report: an answer other than 200 is told on the card as
  * "加载失败"; no reply at all is shown so as well, but is lost all the same.
  */
-export function rowsEnd(reply: HttpReply | null): RequestEnd {
+function rowsEnd(reply: HttpReply | null): RequestEnd {
   if (isLost(reply, { errorStatus: 'refusal' })) return 'lost';
   return reply.status === 200 ? 'came' : 'told';
 }
+
+/** A chart card's loss as a load hears it: any reply but a 200 is lost, and all but none the card tells itself. */
+export const rowsLoss = {
+  lost: (reply: HttpReply | null) => rowsEnd(reply) !== 'came',
+  told: (reply: HttpReply | null) => rowsEnd(reply) === 'told',
+};
 
 /** No reply at all is a failed load too: the card never stays on "加载中". */
 function failed(reply: HttpReply | null): RowsResult | null {

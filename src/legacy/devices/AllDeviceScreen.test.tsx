@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { deviceUserOf } from '../../../stand-in/routes/legacyHardware';
 import { AllDeviceScreen } from './AllDeviceScreen';
@@ -80,9 +81,12 @@ describe("a person's device list", () => {
 
   it('keeps "添加新设备" after a refused load, and lists nothing for a reply without data', async () => {
     standIn().faults.set('hardwareWeb', `/devices/${PERSON}`, { status: 404, body: { code: '10001' }, times: 1 });
+    const fetches = keepFetches();
     void open();
-    await waitFor(() => expect(loads()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await repliesHandled(fetches);
+    vi.restoreAllMocks();
+    // Counted on the page's side: the stand-in's log may still take a request of the test before.
+    expect(fetches.filter(({ args: [url] }) => String(url).includes(`/devices/${PERSON}`))).toHaveLength(1);
     expect(screen.getByRole('button', { name: '添加新设备' })).toBeInTheDocument();
     standIn().faults.set('hardwareWeb', `/devices/${PERSON}`, { status: 200, body: { code: '10000' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '添加新设备' }));

@@ -3,9 +3,7 @@ import { CheckOutline, ExclamationTriangleOutline, SearchOutline } from 'antd-mo
 import { useCallback, useEffect, useState } from 'react';
 import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { navigatorKey } from '@/navigator/navigator';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 import { logNote } from '@/net/requestLog';
 import { devicesOf, showsWarning, tickedAfter, ticksFor } from './allDevices';
 import { DeviceSetupScreen } from './DeviceSetupScreen';
@@ -45,24 +43,25 @@ function DeviceList({ devices }: { devices: readonly Device[] }) {
 /** A person's devices, and the way to bind another; its back arrow closes it with true. */
 export function AllDeviceScreen({ deviceUser }: { deviceUser: DeviceUser }) {
   const [devices, setDevices] = useState<Device[] | null>(null);
-  const { take } = useReplyGuard();
-  const reportLost = useLostLoadToast();
+  const { load: loadDevices, take } = useLoad();
 
   const load = useCallback(() => {
-    const isCurrent = take('devices');
     const id = deviceUser.id;
-    if (id === null) return;
-    void getDeviceListByDU(id)
-      .then((reply) => {
-        if (!isCurrent()) return;
+    if (id === null) {
+      take('devices');
+      return;
+    }
+    void loadDevices({
+      view: 'devices',
+      request: getDeviceListByDU(id),
+      read: (reply) => {
         logNote('', String(reply?.status ?? 'no reply'));
-        reportLost(isLost(reply));
-        const listed = devicesOf(reply);
-        // A reload replaces the rows: a device listed before is listed once.
-        if (listed !== null) setDevices(listed);
-      })
-      .catch((error: unknown) => logNote('', String(error)));
-  }, [deviceUser.id, take, reportLost]);
+        return devicesOf(reply);
+      },
+      // A reload replaces the rows: a device listed before is listed once.
+      show: setDevices,
+    });
+  }, [deviceUser.id, loadDevices, take]);
 
   useEffect(load, [load]);
 

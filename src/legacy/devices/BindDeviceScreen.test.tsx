@@ -7,6 +7,7 @@ import { wifiProvisioning } from '@/platform/wifiProvisioning';
 import { drivenProvisioning } from '@/testing/drivenProvisioning';
 import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { standInForSuite } from '@/testing/standIn';
 import { BELT_PASSWORD, deviceUserOf } from '../../../stand-in/routes/legacyHardware';
 import { NOTHING_FOUND, SEARCH_FAILED } from './AutoBind';
@@ -83,9 +84,9 @@ describe('manual binding', () => {
     expect(bar()).toContain('正在绑定中...');
     await waitFor(() => expect(bindings()).toHaveLength(1));
     expect(bindings()[0].body).toEqual({ du: PERSON, hardware_id: NEW_BELT, pwd: BELT_PASSWORD });
-    await waitFor(() => expect(bar()).toContain('绑定成功'), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain('绑定成功'));
     expect(person().device?.map((b) => b.device_num)).toEqual([NEW_BELT]);
-    await waitFor(() => expect(bar()).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(bar()).toBeNull());
     // The page stays, with what was typed.
     expect(screen.getByPlaceholderText('请输入设备 ID')).toHaveValue(NEW_BELT);
   });
@@ -101,7 +102,7 @@ describe('manual binding', () => {
     fireEvent.click(button('绑定设备'));
     await waitFor(() => expect(bindings()).toHaveLength(1));
     expect(bar()).toContain('正在绑定中...');
-    await waitFor(() => expect(bar()).toContain(message), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain(message));
     expect(person().device).toBeNull();
   });
 
@@ -115,7 +116,7 @@ describe('manual binding', () => {
     type('请输入设备 ID', NEW_BELT);
     type('请输入设备密码', BELT_PASSWORD);
     fireEvent.click(button('绑定设备'));
-    await waitFor(() => expect(bar()).toBe(`${message}关闭`), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toBe(`${message}关闭`));
   });
 
   it.each([
@@ -158,9 +159,12 @@ describe('manual binding', () => {
     open(false);
     type('请输入设备 ID', NEW_BELT);
     type('请输入设备密码', BELT_PASSWORD);
+    const sent = keepFetches();
     fireEvent.click(button('绑定设备'));
     expect(bar()).toContain(NO_PERSON_MESSAGE);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await repliesHandled(sent, 0);
+    vi.restoreAllMocks();
+    expect(sent).toEqual([]);
     expect(bindings()).toEqual([]);
   });
 
@@ -172,7 +176,7 @@ describe('manual binding', () => {
     type('请输入设备密码', BELT_PASSWORD);
     fireEvent.click(button('绑定设备'));
     fireEvent.click(button('绑定设备'));
-    await waitFor(() => expect(bar()).toContain('绑定成功'), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain('绑定成功'));
     expect(bindings()).toHaveLength(1);
   });
 
@@ -247,7 +251,7 @@ describe('automatic binding', () => {
     expect(await screen.findByText(`发现设备: ${NEW_BELT}, 是否绑定?`)).toBeInTheDocument();
     expect(screen.queryByText('搜索设备中')).toBeNull();
     fireEvent.click(button('确认绑定'));
-    await waitFor(() => expect(bar()).toContain('绑定成功'), { timeout: 3000 });
+    await waitFor(() => expect(bar()).toContain('绑定成功'));
     expect(bindings()[0].body).toEqual({ du: PERSON, hardware_id: NEW_BELT, pwd: BELT_PASSWORD });
   });
 

@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const names = () => [...document.querySelectorAll('.route:last-child .legacy-person-name')].map((n) => n.textContent);
-const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 
 function open() {
   renderScreens(<Root />);
@@ -122,7 +122,7 @@ describe('the first-generation person list', () => {
       signedIn(standIn(), USER);
       const toasts = await countNoReplyToasts();
       open();
-      expect(await screen.findByText(LIST_FAILED, {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(await screen.findByText(LIST_FAILED)).toBeInTheDocument();
       await loaded();
       expect(toasts.count()).toBe(0);
       expect(screen.queryByText('当前无使用者')).toBeNull();
@@ -140,7 +140,7 @@ describe('the first-generation person list', () => {
       signedIn(standIn(), USER);
       const toasts = await countNoReplyToasts();
       open();
-      await waitFor(() => expect(toasts.count()).toBe(1), { timeout: 8000 });
+      await waitFor(() => expect(toasts.count()).toBe(1));
       await waitFor(() => expect(names()).toHaveLength(3));
       fireEvent.click(screen.getByRole('button', { name: /我的用户/ }));
       const head = document.querySelector('.legacy-drawer-head') as HTMLElement;
@@ -160,7 +160,7 @@ describe('the first-generation person list', () => {
     standIn().log.clear();
     const toasts = await countNoReplyToasts();
     act(() => navigatorKey.pop());
-    await waitFor(() => expect(toasts.count()).toBe(1), { timeout: 8000 });
+    await waitFor(() => expect(toasts.count()).toBe(1));
     expect(standIn().log.find('hardwareWeb', '/app_users/1/devices')).toEqual([]);
     expect(names()).toEqual(['陈秀英', '林国华', '王建国']);
     expect(screen.queryByText(LIST_FAILED)).toBeNull();
@@ -170,7 +170,7 @@ describe('the first-generation person list', () => {
     standIn().faults.set('hardwareWeb', '/device_users/1', { status: 200, body: { data: 'none' } });
     signedIn(standIn(), USER);
     open();
-    expect(await screen.findByText(LIST_FAILED, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(LIST_FAILED)).toBeInTheDocument();
     expect(screen.getByText('当前无使用者')).toBeInTheDocument();
   });
 
@@ -205,7 +205,8 @@ describe('the first-generation person list', () => {
     try {
       open();
       expect(await screen.findByText(LIST_FAILED)).toBeInTheDocument();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A rejection nobody handles is reported before the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(rejected).toEqual([]);
     } finally {
       process.off('unhandledRejection', note);
@@ -230,9 +231,7 @@ describe('the root route table', () => {
     renderScreens(<Root />);
     for (const [name] of namedScreens) {
       act(() => void navigatorKey.pushNamed(name));
-      await waitFor(() => expect(document.querySelector('.route:last-child')?.childElementCount).toBeGreaterThan(0), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(document.querySelector('.route:last-child')?.childElementCount).toBeGreaterThan(0));
       act(() => void navigatorKey.replaceAll(<Root />));
     }
   });

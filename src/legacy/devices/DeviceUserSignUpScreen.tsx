@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLostLoadToast } from '@/kit/lostLoad';
 import { toastNoReply } from '@/kit/toast';
+import { useLoad } from '@/kit/useLoad';
 import { openModalPicker } from '@/kit/wheelPickers';
-import { isLost } from '@/net/replyOutcome';
 import { isJsonMap } from '@/models/json';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote, logReply } from '@/net/requestLog';
 import { useInFlight } from '@/kit/useInFlight';
 import {
@@ -75,30 +73,27 @@ function WheelRow({
 function SignUpForm({ ownerId }: { ownerId: number }) {
   const route = useRoute();
   const bars = useMessageBars();
-  const { take, isMounted } = useReplyGuard();
+  const { load, isMounted } = useLoad();
   const [values, setValues] = useState<SignUpValues>(INITIAL_VALUES);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const [institutes, setInstitutes] = useState<string[] | null>(null);
   const [institute, setInstitute] = useState('');
   const inFlight = useInFlight();
-  const reportLost = useLostLoadToast();
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    const isCurrent = take('institutes');
-    void getInstituteList().then((reply) => {
-      if (!isCurrent()) return;
-      reportLost(isLost(reply));
-      if (!reply || !isJsonMap(reply.body) || reply.body.code !== '10000') return;
-      const data = reply.body.data;
-      try {
-        setInstitutes(getInstitutesList(isJsonMap(data) ? data.institutes : undefined).map((i) => i.name ?? ''));
-      } catch (error) {
-        logNote('', String(error));
-      }
+    void load({
+      view: 'institutes',
+      request: getInstituteList(),
+      read: (reply) => {
+        if (!reply || !isJsonMap(reply.body) || reply.body.code !== '10000') return null;
+        const data = reply.body.data;
+        return getInstitutesList(isJsonMap(data) ? data.institutes : undefined).map((i) => i.name ?? '');
+      },
+      show: setInstitutes,
     });
     return () => clearTimeout(closing.current);
-  }, [take, reportLost]);
+  }, [load]);
 
   const change = (fields: Partial<SignUpValues>) => setValues((now) => ({ ...now, ...fields }));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { preferenceBackend } from '@/platform/preferences';
 import { urlOpener } from '@/platform/urlOpener';
@@ -20,7 +20,7 @@ function Root() {
 }
 
 const names = () => navigatorKey.routes.map((r) => r.name ?? '');
-const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
+const heading = (name: string) => screen.findByRole('heading', { name });
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openNamed(route: string, title: string, beneath = '/') {
@@ -76,9 +76,11 @@ describe('the home page', () => {
     fireEvent.click(button('关于瑞澜'));
     await waitFor(() => expect(opened).toEqual([companyIntroUrl()]));
     expect(companyIntroUrl()).toMatch(/^https:\/\/[^/]+\/gsjs$/);
-    urlOpener.use({ canOpen: async () => false, open: async (url) => void opened.push(url) });
+    const canOpen = vi.fn(async () => false);
+    urlOpener.use({ canOpen, open: async (url) => void opened.push(url) });
     fireEvent.click(button('关于瑞澜'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(canOpen).toHaveBeenCalled());
+    await act(async () => await canOpen.mock.results[0].value);
     expect(opened).toHaveLength(1);
     expect(navigatorKey.getSnapshot().overlays).toEqual([]);
   });

@@ -2,9 +2,8 @@ import { showToast, toastActionFailure, toastNoReply } from '@/kit/toast';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { ValueRow } from '@/kit/NextItemWidget';
@@ -41,24 +40,29 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
   const [members, setMembers] = useState<GroupMemberInfoListData[]>([]);
   const [owner, setOwner] = useState(false);
   const [, setDrawn] = useState(0);
-  const { take, isMounted } = useReplyGuard();
+  const { load, isMounted } = useLoad();
   const inFlight = useInFlight();
-  const report = useLostLoadToast();
   const route = useRoute();
   const groupId = String(group.id ?? '');
   const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
 
-  const _getGroupMemInfo = useCallback(async () => {
-    const isCurrent = take('members');
-    const userId = await storedUserId();
-    const result = await groupRequests.members(groupId);
-    if (isCurrent()) report(isLost(result));
-    const list = beanOf(result, (body) => GroupMemberInfoListEntity.fromJson(body).data ?? []);
-    if (list === null || !isCurrent()) return;
-    setMembers(list);
-    setOwner(isOwner(list, userId));
-    downloadAvatars(list, isMounted, rebuild);
-  }, [groupId, take, isMounted, rebuild, report]);
+  const _getGroupMemInfo = useCallback(() => {
+    let userId = -1;
+    const request = storedUserId().then((id) => {
+      userId = id;
+      return groupRequests.members(groupId);
+    });
+    return load({
+      view: 'members',
+      request,
+      read: (result) => beanOf(result, (body) => GroupMemberInfoListEntity.fromJson(body).data ?? []),
+      show: (list) => {
+        setMembers(list);
+        setOwner(isOwner(list, userId));
+        downloadAvatars(list, isMounted, rebuild);
+      },
+    });
+  }, [groupId, load, isMounted, rebuild]);
 
   useEffect(() => {
     void _getGroupMemInfo();

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useEffect } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import type { JsonMap } from '@/models/json';
 import { MyDiviler } from '@/kit/MyDiviler';
@@ -8,10 +8,12 @@ import { GroupMemberRow } from '@/persons/shared/GroupMemberRow';
 import { ReviewAnswer, type ReviewChoice } from '@/persons/shared/ReviewAnswer';
 import { groupRequests, type GroupId } from '@/persons/shared/groupRequests';
 import { idOf } from '@/persons/shared/memberAvatars';
+import { beanOf } from '@/persons/shared/replies';
 import { toastActionFailure } from '@/kit/toast';
 import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
-import { usePolledRequests } from '@/persons/shared/usePolledRequests';
+import { useLoad } from '@/kit/useLoad';
+import { useAnsweredEntries } from '@/persons/shared/answeredEntries';
 
 const applicantsOf = (body: JsonMap) => ApplyJoinGroupListEntity.fromJson(body).data ?? [];
 
@@ -23,13 +25,26 @@ export const groupQrPayload = (groupId: GroupId) => `2,${groupId}`;
 
 /** The group's QR code and the users asking to join, read again every 2 seconds while it is open. */
 export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
-  const request = useCallback(() => groupRequests.applicants(groupId), [groupId]);
+  const { poll, isMounted } = useLoad();
   const {
     list: applicants,
     shown,
     rebuild,
-    isMounted,
-  } = usePolledRequests(request, applicantsOf, idOf, APPLICANTS_POLL_MS);
+    replace,
+  } = useAnsweredEntries<ApplyJoinGroupListData, number>(idOf, isMounted);
+  useEffect(
+    () =>
+      poll(
+        'requests',
+        {
+          request: () => groupRequests.applicants(groupId),
+          read: (result) => beanOf(result, applicantsOf),
+          show: replace,
+        },
+        APPLICANTS_POLL_MS,
+      ),
+    [groupId, poll, replace],
+  );
   const inFlight = useInFlight();
 
   const _handleApply = (userId: number, answer: ReviewChoice) =>

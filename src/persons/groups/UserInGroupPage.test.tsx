@@ -47,6 +47,8 @@ describe("a person's groups", () => {
     const offered = keepRepliesOf(groupRequests, 'userGroups');
     open();
     await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(['瑞宁颐养中心三楼机构']));
+    // The groups to offer have come before the tap.
+    await repliesHandled(offered);
     fireEvent.click(screen.getByText('+添加到用户组'));
     const dialog = await screen.findByRole('dialog', { name: '请选择用户组' });
     fireEvent.click(within(dialog).getByText('林家'));

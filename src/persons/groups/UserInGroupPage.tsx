@@ -1,6 +1,5 @@
 import { showToast, toastActionFailure } from '@/kit/toast';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
@@ -15,7 +14,7 @@ import { groupRequests } from '@/persons/shared/groupRequests';
 import { MenuPage } from './MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
 import { isLost } from '@/net/replyOutcome';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 
 /** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
 export function UserInGroupPage({ id }: { id: number }) {
@@ -23,21 +22,19 @@ export function UserInGroupPage({ id }: { id: number }) {
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
   const { load: loadOthers, offer: offerOthers } = useOfferedGroups('暂无其他群组', id);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { take, isMounted } = useReplyGuard();
+  const { loadTogether, isMounted } = useLoad();
   const inFlight = useInFlight();
-  const report = useLostLoadToast();
 
   const load = useCallback(() => {
-    const groupsCurrent = take('groups');
-    const mine = groupRequests.personGroups(id).then((result) => {
-      const list = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
-      if (list !== null && groupsCurrent()) setGroups(list);
-      return isLost(result);
-    });
-    const theirs = loadOthers().then((result) => result !== null && isLost(result));
     // Both lists are one load to the user: one toast when either is lost.
-    void Promise.all([mine, theirs]).then((lost) => groupsCurrent() && report(lost.some(Boolean)));
-  }, [id, take, report, loadOthers]);
+    const together = loadTogether('groups');
+    void together.read({
+      request: groupRequests.personGroups(id),
+      read: (result) => beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []),
+      show: setGroups,
+    });
+    together.add(loadOthers().then((result) => result !== null && isLost(result)));
+  }, [id, loadTogether, loadOthers]);
 
   useEffect(load, [load]);
 

@@ -1,7 +1,7 @@
 import { hideKeyboard } from '@/kit/keyboard';
 import { Utils } from '@/kit/Utils';
 import { navigatorKey } from '@/navigator/navigator';
-import { SelectAreaScreen } from '@/account/lazyAccountScreens';
+import { SELECT_AREA_ROUTE } from '@/navigator/routeNames';
 import { logValue } from '@/net/requestLog';
 import { GROUP_TYPES, pickedArea } from './groupForm';
 
@@ -21,7 +21,7 @@ export function pickGroupType(onChosen: (type: string) => void): void {
 /** Opens the region picker; `onChosen` gets [area, area code] when it returned a choice. */
 export async function pickGroupArea(onChosen: (area: string, code: string) => void): Promise<void> {
   hideKeyboard();
-  const result = await navigatorKey.push(<SelectAreaScreen />);
+  const result = await navigatorKey.pushNamed(SELECT_AREA_ROUTE);
   const picked = pickedArea(result);
   if (picked === null) return;
   logValue('选择地区', result);

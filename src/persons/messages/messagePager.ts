@@ -1,25 +1,27 @@
 import { useCallback, useRef, useState } from 'react';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { useLoad } from '@/kit/useLoad';
 import { SysMsgListEntity, type SysMsgListDataResult } from '@/models/SysMsgListEntity';
 import { HttpManager } from '@/net/HttpManager';
 import { queryText } from '@/net/query';
 import { isLost } from '@/net/replyOutcome';
+import type { ResultData } from '@/net/ResultData';
 import { beanOf } from '@/persons/shared/replies';
 
 /** Messages read per page. */
 export const MESSAGE_PAGE_SIZE = 10;
 
-/** One page of the signed-in user's system messages: null data for a failed or unreadable reply. */
-async function _getMsgList(page: number) {
-  const result = await HttpManager.getInstance().get(
+/** One page of the signed-in user's system messages. */
+function _getMsgList(page: number): Promise<ResultData> {
+  return HttpManager.getInstance().get(
     `/data_api/message${queryText([
       ['page_size', MESSAGE_PAGE_SIZE],
       ['page', page],
     ])}`,
   );
-  return { lost: isLost(result), data: beanOf(result, (body) => SysMsgListEntity.fromJson(body).data) };
 }
+
+/** A page's messages; null for a failed or unreadable reply. */
+const pageOf = (result: ResultData) => beanOf(result, (body) => SysMsgListEntity.fromJson(body).data);
 
 /**
  * The message centre's pages. The page number advances only once its page arrived, loading stops at a
@@ -29,8 +31,7 @@ async function _getMsgList(page: number) {
  * not to offer the empty state for a list that never loaded.
  */
 export function useMessagePager() {
-  const { take } = useReplyGuard();
-  const report = useLostLoadToast();
+  const { loadTogether } = useLoad();
   const [messages, setMessages] = useState<SysMsgListDataResult[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [lost, setLost] = useState(false);
@@ -41,43 +42,48 @@ export function useMessagePager() {
   const asking = useRef<object | null>(null);
 
   const refresh = useCallback(async () => {
-    const isCurrent = take('pages');
-    current.current = isCurrent;
+    const load = loadTogether('pages');
+    current.current = load.isCurrent;
     refreshing.current = true;
     asking.current = null;
     try {
-      const { lost: gone, data } = await _getMsgList(1);
-      if (!isCurrent()) return;
-      report(gone);
-      if (loaded.current === 0) setLost(gone);
-      if (data === null) return;
-      loaded.current = 1;
-      setMessages(data.results ?? []);
-      setHasMore(data.next !== null);
+      await load.read({
+        request: _getMsgList(1),
+        read: (result) => {
+          if (loaded.current === 0) setLost(isLost(result));
+          return pageOf(result);
+        },
+        show: (data) => {
+          loaded.current = 1;
+          setMessages(data.results ?? []);
+          setHasMore(data.next !== null);
+        },
+      });
     } finally {
-      if (isCurrent()) refreshing.current = false;
+      if (load.isCurrent()) refreshing.current = false;
     }
-  }, [take, report]);
+  }, [loadTogether]);
 
   const loadMore = useCallback(async () => {
     // The first page comes from the refresh; until it is in, there is nothing to follow on from.
     if (refreshing.current || loaded.current === 0 || !hasMore || asking.current !== null) return;
     const ask = {};
     asking.current = ask;
-    const isCurrent = current.current;
     const page = loaded.current + 1;
     try {
-      const { lost: gone, data } = await _getMsgList(page);
-      if (!isCurrent()) return;
-      report(gone);
-      if (data === null) return;
-      loaded.current = page;
-      setMessages((shown) => [...shown, ...(data.results ?? [])]);
-      setHasMore(data.next !== null);
+      await loadTogether(current.current).read({
+        request: _getMsgList(page),
+        read: pageOf,
+        show: (data) => {
+          loaded.current = page;
+          setMessages((shown) => [...shown, ...(data.results ?? [])]);
+          setHasMore(data.next !== null);
+        },
+      });
     } finally {
       if (asking.current === ask) asking.current = null;
     }
-  }, [hasMore, report]);
+  }, [hasMore, loadTogether]);
 
   return { messages, hasMore, lost, refresh, loadMore };
 }

@@ -13,10 +13,8 @@ import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { personPath } from '@/net/query';
+import { getPersonRecord } from '@/net/personRecord';
 import { logFields } from '@/net/requestLog';
 import {
   emptyPersonForm,
@@ -30,12 +28,13 @@ import {
   type PersonForm,
   type PickedField,
 } from './personForm';
+import { personRequests } from './personRequests';
 import { beanOf } from '@/persons/shared/replies';
 import { useOfferedGroups } from '@/persons/shared/useOfferedGroups';
 import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 import { isLost } from '@/net/replyOutcome';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 
 const ROW_HEIGHT = 54;
 
@@ -72,8 +71,7 @@ const pickerRows: [PickedField, string][] = [
  */
 export function AddUserPage({ id }: { id: string }) {
   const route = useRoute();
-  const { take } = useReplyGuard();
-  const report = useLostLoadToast();
+  const { loadTogether } = useLoad();
   const [form, setForm] = useState<PersonForm>(emptyPersonForm);
   const { load: loadGroups, offer: offerGroups } = useOfferedGroups('暂无用户组');
   /** What the user has touched, which a late edit load leaves alone. */
@@ -86,18 +84,17 @@ export function AddUserPage({ id }: { id: string }) {
   };
 
   useEffect(() => {
-    if (id !== '') {
-      const isCurrent = take('person');
-      void HttpManager.getInstance()
-        .get(personPath(id))
-        .then((result) => {
-          if (isCurrent()) report(isLost(result), 'load');
-          const person = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
-          if (person && isCurrent()) setForm((shown) => formWithPerson(shown, person, changed.current));
-        });
-    }
-    void loadGroups().then((result) => result !== null && report(isLost(result), 'load'));
-  }, [id, take, report, loadGroups]);
+    // The person and the groups are one load: one toast when either is lost.
+    const load = loadTogether(undefined, 'atFirstLoss');
+    if (id !== '')
+      void load.read({
+        view: 'person',
+        request: getPersonRecord(id),
+        read: (result) => beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data),
+        show: (person) => setForm((shown) => formWithPerson(shown, person, changed.current)),
+      });
+    load.add(loadGroups().then((result) => result !== null && isLost(result)));
+  }, [id, loadTogether, loadGroups]);
 
   const pick = (field: PickedField) => {
     hideKeyboard();
@@ -117,8 +114,7 @@ export function AddUserPage({ id }: { id: string }) {
     try {
       const fields = personFormFields(await storedUserId(), form);
       logFields('保存用户: ', fields);
-      const http = HttpManager.getInstance();
-      result = id === '' ? await http.post('/data_api/device_user/', fields) : await http.patch(personPath(id), fields);
+      result = id === '' ? await personRequests.create(fields) : await personRequests.update(id, fields);
     } finally {
       LoadingUtils.dismiss(loading);
     }

@@ -8,6 +8,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { imageChannel } from '@/platform/imageChannel';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
 import { DeviceUserInfoPage } from './DeviceUserInfoPage';
@@ -147,19 +148,18 @@ describe('the person detail', () => {
   it('sends its three loads in order, person, user, groups, and shows one toast when all are lost', async () => {
     await preloadToast();
     const show = vi.spyOn(Toast, 'show');
-    const gets = vi.spyOn(HttpManager.getInstance(), 'get');
+    const gets = keepRepliesOf(HttpManager.getInstance(), 'get');
     for (const path of ['/data_api/device_user/101/', '/auth_api/user/1/', '/data_api/user_group/*'])
       standIn().faults.set('accountWeb', path, { drop: true, times: 1 });
     openDetail(101);
     await waitFor(() => expect(show).toHaveBeenCalledWith({ content: NO_REPLY_TEXT, position: 'center' }));
-    expect(gets.mock.calls.map(([path]) => String(path).split('?')[0])).toEqual([
+    await repliesHandled(gets, 3);
+    expect(gets.map(({ args: [path] }) => String(path).split('?')[0])).toEqual([
       '/data_api/device_user/101/',
       '/auth_api/user/1/',
       '/data_api/user_group/get_device_user_all_groups/',
     ]);
-    await new Promise((r) => setTimeout(r, 100));
     expect(show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT)).toHaveLength(1);
-    gets.mockRestore();
-    show.mockRestore();
+    vi.restoreAllMocks();
   });
 });

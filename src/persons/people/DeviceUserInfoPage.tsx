@@ -9,20 +9,19 @@ import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
 import { useInFlight } from '@/kit/useInFlight';
 import { Utils } from '@/kit/Utils';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad, type Load } from '@/kit/useLoad';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserInfoModelEntity } from '@/models/DeviceUserInfoModelEntity';
 import { DeviceUserInGroupEntity, type DeviceUserInGroupData } from '@/models/DeviceUserInGroupEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { personPath } from '@/net/query';
+import { getPersonRecord } from '@/net/personRecord';
 import { isLost } from '@/net/replyOutcome';
 import { groupRequests } from '@/persons/shared/groupRequests';
 import { AdderCard } from '@/persons/shared/cards';
 import { AddUserPage } from './AddUserPage';
 import { UserInGroupPage, UserQcodePage } from '@/persons/lazyPersonsScreens';
 import { beanOf } from '@/persons/shared/replies';
+import { personRequests } from './personRequests';
 import { loadSignedInUser } from './signedInUser';
 import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
@@ -35,74 +34,74 @@ interface Person {
 
 /** The detail page "用户详情" of one monitored person; a deletion returns to the tab shell. */
 export function DeviceUserInfoPage({ id }: { id: number }) {
-  const { take } = useReplyGuard();
+  const { loadTogether } = useLoad();
   const [person, setPerson] = useState<Person>({ name: '', gender: '', age: '' });
   const [adder, setAdder] = useState<{ name: string; avatar?: string }>({ name: '' });
   const [groups, setGroups] = useState<DeviceUserInGroupData[]>([]);
   const inFlight = useInFlight();
-  const report = useLostLoadToast();
-  const path = personPath(id);
 
-  const _getDeviceUserInfo = useCallback(() => {
-    const isCurrent = take('person');
-    return HttpManager.getInstance()
-      .get(path)
-      .then((result) => {
-        const data = beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data);
-        if (!data || !isCurrent()) return isLost(result);
-        setPerson((shown) => ({
-          name: data.realName ?? '',
-          gender: data.gender ?? '',
-          age: data.age === null ? shown.age : String(data.age),
-        }));
-        return false;
-      });
-  }, [path, take]);
+  const _getDeviceUserInfo = useCallback(
+    (load: Load = loadTogether()) =>
+      void load.read({
+        view: 'person',
+        request: getPersonRecord(id),
+        read: (result) => beanOf(result, (body) => DeviceUserInfoModelEntity.fromJson(body).data),
+        show: (data) =>
+          setPerson((shown) => ({
+            name: data.realName ?? '',
+            gender: data.gender ?? '',
+            age: data.age === null ? shown.age : String(data.age),
+          })),
+      }),
+    [id, loadTogether],
+  );
 
-  const _getDeviceUserInGroup = useCallback(() => {
-    const isCurrent = take('groups');
-    return groupRequests.personGroups(id).then((result) => {
-      const loaded = beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []);
-      if (loaded && isCurrent()) setGroups(loaded);
-      return isLost(result);
-    });
-  }, [id, take]);
+  const _getDeviceUserInGroup = useCallback(
+    (load: Load = loadTogether()) =>
+      void load.read({
+        view: 'groups',
+        request: groupRequests.personGroups(id),
+        read: (result) => beanOf(result, (body) => DeviceUserInGroupEntity.fromJson(body).data ?? []),
+        show: setGroups,
+      }),
+    [id, loadTogether],
+  );
 
   useEffect(() => {
     // The stored id is read first, so the three loads leave in their order: person, user, groups.
-    const isCurrent = take('adder');
+    // One toast for the page's load, however many of its three requests were lost.
+    const load = loadTogether('adder');
     void storedUserId()
       .catch(() => -1)
       .then((userId) => {
-        if (!isCurrent()) return;
-        // One toast for the page's load, however many of its three requests were lost.
-        void Promise.all([
-          _getDeviceUserInfo(),
+        if (!load.isCurrent()) return;
+        _getDeviceUserInfo(load);
+        load.add(
           loadSignedInUser(
-            isCurrent,
+            load.isCurrent,
             (user) => setAdder((shown) => ({ ...shown, name: user.username ?? '' })),
             (avatar) => setAdder((shown) => ({ ...shown, avatar })),
             userId,
           ),
-          _getDeviceUserInGroup(),
-        ]).then((lost) => isCurrent() && report(lost.some(Boolean)));
+        );
+        _getDeviceUserInGroup(load);
       });
-  }, [_getDeviceUserInfo, _getDeviceUserInGroup, take, report]);
+  }, [_getDeviceUserInfo, _getDeviceUserInGroup, loadTogether]);
 
   const edit = async () => {
     await navigatorKey.push(<AddUserPage id={String(id)} />);
-    report(await _getDeviceUserInfo());
+    _getDeviceUserInfo();
   };
 
   const manageGroups = async () => {
     await navigatorKey.push(<UserInGroupPage id={id} />);
-    report(await _getDeviceUserInGroup());
+    _getDeviceUserInGroup();
   };
 
   const _deleteUser = async () => {
     // A second confirm while the first deletion runs sends nothing.
     await inFlight('delete', async () => {
-      const result = await HttpManager.getInstance().delete(path);
+      const result = await personRequests.delete(id);
       if (isLost(result)) toastNoReply();
       if (!result.succeeded) return;
       showToast({ content: '删除成功' });

@@ -1,19 +1,17 @@
 import { useEffect, useReducer, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { EmptyPage } from '@/kit/EmptyPage';
 import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
-import { HttpManager } from '@/net/HttpManager';
 import { groupRequests } from '@/persons/shared/groupRequests';
+import { personRequests } from './personRequests';
 import type { ResultData } from '@/net/ResultData';
 import { AddUserPage } from './AddUserPage';
 import { GroupDetailScreen } from '@/persons/lazyPersonsScreens';
 import { beanOf } from '@/persons/shared/replies';
-import { useLostLoadToast } from '@/kit/lostLoad';
-import { isLost } from '@/net/replyOutcome';
+import { useLoad } from '@/kit/useLoad';
 import { SearchDeviceUserScreen } from './SearchDeviceUserScreen';
 import { showUserDrawer } from './UserDrawer';
 import { deviceUserReducer, initialDeviceUserState, type PersonsLoad } from './deviceUserState';
@@ -21,39 +19,29 @@ import { DevicesUserAppBar } from './DevicesUserAppBar';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
 
-function _getUserDeviceList(): Promise<ResultData> {
-  return HttpManager.getInstance().get('/data_api/device_user/get_device_user/');
-}
-
-function _getGroupUserDeviceList(groupId: string): Promise<ResultData> {
-  return groupRequests.persons(groupId);
-}
-
 /** The persons of a successful reply; null when the reply changes nothing. */
 const personsOf = (result: ResultData) => beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
 
 /** The monitored persons of the signed-in user, or of one care group chosen in the drawer. */
 export function DeviceUserScreen() {
   const [state, dispatch] = useReducer(deviceUserReducer, undefined, initialDeviceUserState);
-  const { take } = useReplyGuard();
-  const report = useLostLoadToast();
+  const { load } = useLoad();
   // Until a list has come in, an empty list is unknown, not empty: no invitation to add one.
   const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
-    const load: PersonsLoad = state.load;
+    const { groupId }: PersonsLoad = state.load;
     // A newer load of either list supersedes this one.
-    const isCurrent = take('persons');
-    const request = load.groupId === null ? _getUserDeviceList() : _getGroupUserDeviceList(load.groupId);
-    void request.then((result) => {
-      if (!isCurrent()) return;
-      report(isLost(result));
-      const persons = personsOf(result);
-      if (persons === null) return;
-      setAnswered(true);
-      dispatch({ type: 'loaded', persons });
+    void load({
+      view: 'persons',
+      request: groupId === null ? personRequests.list() : groupRequests.persons(groupId),
+      read: personsOf,
+      show: (persons) => {
+        setAnswered(true);
+        dispatch({ type: 'loaded', persons });
+      },
     });
-  }, [state.load, take, report]);
+  }, [state.load, load]);
 
   const reload = () => dispatch({ type: 'reload' });
 

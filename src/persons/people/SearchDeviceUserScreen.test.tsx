@@ -99,11 +99,15 @@ describe('the person search', () => {
     ['a newer word', '陈', 1],
     ['an empty word', '', 0],
   ])('drops a slow reply superseded by %s', async (_case, next, shownRows) => {
-    standIn().faults.set('accountWeb', SEARCH, { delayMs: 400, times: 1 });
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    standIn().faults.set('accountWeb', SEARCH, { gate, times: 1 });
     search('国');
     await waitFor(() => expect(searches()).toHaveLength(1));
     search(next);
-    // The slow reply has come back, after the newer one.
+    if (next !== '') await replied(next);
+    // The slow reply comes back after the newer search.
+    answer();
     await replied('国');
     expect(rows()).toHaveLength(shownRows);
     if (shownRows > 0) expect(within(rows()[0]).getByText('陈秀英')).toBeInTheDocument();
@@ -113,9 +117,9 @@ describe('the person search', () => {
     search('陈');
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(rows()[0]);
-    expect(await screen.findByText('陈秀英', { selector: 'h1 span' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('陈秀英', { selector: 'h1 span' })).toBeInTheDocument();
     // The page has asked for its chart runtime: let it finish loading, or it may do so after the suite's page is gone.
-    await import('@/monitoring/echartsRuntime');
+    await import('@/kit/echartsRuntime');
     act(() => navigatorKey.back());
     await waitFor(() => expect(screen.getByLabelText('搜索')).toBeVisible());
     expect(searches()).toHaveLength(1);

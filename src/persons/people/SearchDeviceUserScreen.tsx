@@ -5,41 +5,38 @@ import { MyInputDecoration } from '@/kit/MyInputDecoration';
 import { MyText } from '@/kit/MyText';
 import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { DeviceUserListModelEntity, type DeviceUserListModelData } from '@/models/DeviceUserListModelEntity';
-import { HttpManager } from '@/net/HttpManager';
-import { queryText } from '@/net/query';
 import { beanOf } from '@/persons/shared/replies';
+import { personRequests } from './personRequests';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
-import { isLost } from '@/net/replyOutcome';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 
 /** Finds the signed-in user's persons by a word; a result opens the person's data page. */
 export function SearchDeviceUserScreen() {
   const route = useRoute();
-  const { take } = useReplyGuard();
+  const { load, take } = useLoad();
   const [typed, setTyped] = useState('');
   const [word, setWord] = useState('');
   const [results, setResults] = useState<DeviceUserListModelData[]>([]);
   // The word whose search was answered: only its answer can say nothing was found.
   const [answered, setAnswered] = useState('');
-  const report = useLostLoadToast();
 
   const _search = (submitted: string) => {
     // Every submission supersedes the search before it, an empty one too.
-    const isCurrent = take('search');
-    if (submitted === '') return;
-    void HttpManager.getInstance()
-      .get(`/data_api/device_user/get_device_user/${queryText([['word', submitted]])}`)
-      .then((result) => {
-        if (!isCurrent()) return;
-        report(isLost(result));
-        const found = beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
-        if (!found) return;
+    if (submitted === '') {
+      take('search');
+      return;
+    }
+    void load({
+      view: 'search',
+      request: personRequests.search(submitted),
+      read: (result) => beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []),
+      show: (found) => {
         setResults(found);
         setAnswered(submitted);
-      });
+      },
+    });
   };
 
   const submit = () => {

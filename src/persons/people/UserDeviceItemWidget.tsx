@@ -1,10 +1,10 @@
 import { navigatorKey } from '@/navigator/navigator';
+import { USER_DEVICE_DATA_ROUTE } from '@/navigator/routeNames';
 import { MyText } from '@/kit/MyText';
 import { tapProps } from '@/kit/tap';
 import type { DeviceUserListModelData } from '@/models/DeviceUserListModelEntity';
 import { useEffect } from 'react';
 import { afterFirstDraw } from '@/lib/afterFirstDraw';
-import { preloadUserDeviceDataScreen, UserDeviceDataScreen } from '@/monitoring/lazyMonitoringScreens';
 import { roomBedLabel } from './roomBedLabel';
 import '@/kit/kit.css';
 
@@ -64,10 +64,13 @@ export function UserDeviceItemWidget({
   onRefresh?: () => void;
 }) {
   // Once the rows are drawn, the data page's code loads in the spare time, so that a tap finds it ready.
-  useEffect(() => afterFirstDraw(() => void preloadUserDeviceDataScreen().catch(() => undefined), 2000), []);
+  useEffect(
+    () => afterFirstDraw(() => void navigatorKey.preloadNamed(USER_DEVICE_DATA_ROUTE).catch(() => undefined), 2000),
+    [],
+  );
   for (const person of persons) person.roomBedLabel = roomBedLabel(person.roomId, person.bedId, person.roomBedLabel);
   const open = async (person: DeviceUserListModelData) => {
-    await navigatorKey.push(<UserDeviceDataScreen id={person.id ?? -1} devices={person.device ?? []} />);
+    await navigatorKey.pushNamed(USER_DEVICE_DATA_ROUTE, { id: person.id ?? -1, devices: person.device ?? [] });
     onRefresh?.();
   };
   return (

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { imageChannel } from '@/platform/imageChannel';
 import { PluginQrcode } from '@/platform/qrCode';
+import { countNoReplyToasts } from '@/testing/noReplyToasts';
 import { renderScreens, screenTitles } from '@/testing/renderScreens';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
 import { showUserDrawer, type UserDrawerProps } from './UserDrawer';
@@ -113,15 +115,22 @@ describe('the persons drawer', () => {
     await waitFor(() => expect(screenTitles().at(-1)).toBe('添加共享用户'));
   });
 
-  it('stays empty on a failed load, with no message', async () => {
+  it('stays empty on a failed load, whose two lost requests show one toast', async () => {
     standIn().faults.set('accountWeb', GROUPS, { status: 500, times: 1 });
     standIn().faults.set('accountWeb', '/auth_api/user/1/', { drop: true, times: 1 });
+    const toasts = await countNoReplyToasts();
+    const fetches = keepFetches();
     renderScreens(<Page />);
     act(() => void showUserDrawer({ groupId: '' }));
     const drawer = await screen.findByRole('dialog', { name: '用户组列表' });
-    await waitFor(() => expect(groupLoads()).toBe(1));
-    await waitFor(() => expect(standIn().log.find('accountWeb', '/auth_api/user/1/')).toHaveLength(1));
+    // Read once both replies have been handled: the refusal and the lost user information.
+    await repliesHandled(fetches, 2);
+    expect(groupLoads()).toBe(1);
+    expect(standIn().log.find('accountWeb', '/auth_api/user/1/')).toHaveLength(1);
     expect(drawer.querySelectorAll('.drawer-group')).toHaveLength(0);
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    // The toast comes once both requests have ended: the load is over then.
+    await waitFor(() => expect(toasts.count()).toBe(1));
+    toasts.restore();
+    vi.restoreAllMocks();
   });
 });

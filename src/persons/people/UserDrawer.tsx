@@ -7,7 +7,6 @@ import { tapProps } from '@/kit/tap';
 import { Utils } from '@/kit/Utils';
 import { qzu_util } from '@/lib/qzu_util';
 import { navigatorKey, type OverlayHandle } from '@/navigator/navigator';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
 import { groupRequests } from '@/persons/shared/groupRequests';
 import { markedGroupRow } from '@/persons/shared/groupSelection';
@@ -15,8 +14,7 @@ import { CreateGroupScreen } from '@/persons/lazyPersonsScreens';
 import { beanOf } from '@/persons/shared/replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
-import { isLost } from '@/net/replyOutcome';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad, type Load } from '@/kit/useLoad';
 
 export interface UserDrawerProps {
   /** The shown group's id as text; "" while the persons screen shows the user's own persons. */
@@ -42,41 +40,42 @@ function _getBottomItemWidget(text: string, icon: string, onTap: () => void) {
 
 /** The side drawer's content; `close` closes the drawer. Its state starts afresh at every opening. */
 export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerProps & { close: () => void }) {
-  const { take } = useReplyGuard();
+  const { loadTogether } = useLoad();
   const [account, setAccount] = useState<{ name: string; phone: string; avatar?: string }>({ name: '', phone: '' });
   const [marked, setMarked] = useState(-1);
   const [groups, setGroups] = useState<GroupListModelData[]>([]);
   const width = Math.round(qzu_util.Screen_W * 0.78);
-  const report = useLostLoadToast();
 
-  const _getGroupList = useCallback(() => {
-    const isCurrent = take('groups');
-    return groupRequests.list().then((result) => {
-      if (!isCurrent()) return false;
-      const loaded = beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []);
-      if (!loaded) return isLost(result);
-      setMarked((row) => markedGroupRow(loaded, groupId, row));
-      setGroups(loaded);
-      return false;
-    });
-  }, [groupId, take]);
+  const _getGroupList = useCallback(
+    (load: Load = loadTogether()) =>
+      void load.read({
+        view: 'groups',
+        request: groupRequests.list(),
+        read: (result) => beanOf(result, (body) => GroupListModelEntity.fromJson(body).data ?? []),
+        show: (loaded) => {
+          setMarked((row) => markedGroupRow(loaded, groupId, row));
+          setGroups(loaded);
+        },
+      }),
+    [groupId, loadTogether],
+  );
 
   useEffect(() => {
-    const isCurrent = take('account');
     // The drawer's two loads are one load to the user: one toast when either is lost.
-    void Promise.all([
-      _getGroupList(),
+    const load = loadTogether('account');
+    _getGroupList(load);
+    load.add(
       loadSignedInUser(
-        isCurrent,
+        load.isCurrent,
         (user) => setAccount((shown) => ({ ...shown, name: user.username ?? '', phone: user.phone ?? '' })),
         (avatar) => setAccount((shown) => ({ ...shown, avatar })),
       ),
-    ]).then((lost) => isCurrent() && report(lost.some(Boolean)));
-  }, [_getGroupList, take, report]);
+    );
+  }, [_getGroupList, loadTogether]);
 
   const createGroup = async () => {
     await navigatorKey.push(<CreateGroupScreen />);
-    report(await _getGroupList());
+    _getGroupList();
   };
 
   const _getItemWidget = (group: GroupListModelData, row: number) => (

@@ -2,7 +2,7 @@ import { showToast, toastActionFailure } from '@/kit/toast';
 import { useCallback, useRef } from 'react';
 import { useInFlight } from '@/kit/useInFlight';
 import { GroupListModelEntity, type GroupListModelData } from '@/models/GroupListModelEntity';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
+import { useLoad } from '@/kit/useLoad';
 import { isLost } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import { beanOf } from '@/persons/shared/replies';
@@ -16,7 +16,7 @@ import { showSelectGroupMemberDialog, type GroupChoice } from './SelectGroupMemb
  * what comes, or with why nothing came.
  */
 export function useOfferedGroups(noneText: string, personId?: PersonId) {
-  const { take } = useReplyGuard();
+  const { take } = useLoad();
   const inFlight = useInFlight();
   /** The entries the dialog ticks; null until a list has come. */
   const groups = useRef<GroupListModelData[] | null>(null);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import {
@@ -15,8 +14,7 @@ import { toastActionFailure } from '@/kit/toast';
 import { downloadAvatars } from '@/persons/shared/avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
-import { isLost } from '@/net/replyOutcome';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 
 /** A scanned group with its members, and the request to join it. The id is the scanned text after ",". */
 export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) {
@@ -24,22 +22,22 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
   const [members, setMembers] = useState<GroupDetailModelDataMemberList[]>([]);
   const [sent, setSent] = useState(false);
   const [, setDrawn] = useState(0);
-  const { isMounted } = useReplyGuard();
+  const { load, isMounted } = useLoad();
   const inFlight = useInFlight();
-  const report = useLostLoadToast();
   const rebuild = useCallback(() => setDrawn((n) => n + 1), []);
 
   useEffect(() => {
-    void groupRequests.groupMessage(userGroupId).then((result) => {
-      if (isMounted()) report(isLost(result));
-      const data = beanOf(result, (body) => GroupDetailModelEntity.fromJson(body).data);
-      if (data === null || !isMounted()) return;
-      const list = data.memberList ?? [];
-      setInfo(data.info);
-      setMembers(list);
-      downloadAvatars(list, isMounted, rebuild);
+    void load({
+      request: groupRequests.groupMessage(userGroupId),
+      read: (result) => beanOf(result, (body) => GroupDetailModelEntity.fromJson(body).data),
+      show: (data) => {
+        const list = data.memberList ?? [];
+        setInfo(data.info);
+        setMembers(list);
+        downloadAvatars(list, isMounted, rebuild);
+      },
     });
-  }, [userGroupId, isMounted, rebuild, report]);
+  }, [userGroupId, load, isMounted, rebuild]);
 
   const _apply = () =>
     inFlight('apply', async () => {

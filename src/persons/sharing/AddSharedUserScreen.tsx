@@ -1,6 +1,5 @@
 import { showToast, toastActionFailure } from '@/kit/toast';
 import { useEffect, useState } from 'react';
-import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
 import { TopRoundRectBtn } from '@/kit/TopRoundRectBtn';
@@ -17,7 +16,7 @@ import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 import { isLost } from '@/net/replyOutcome';
-import { useLostLoadToast } from '@/kit/lostLoad';
+import { useLoad } from '@/kit/useLoad';
 
 /** The person card: name, gender and age; empty until the person is read. */
 function _getTopWidget(record: DeviceUserInfoData | null) {
@@ -46,26 +45,26 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
   const { load: loadGroups, offer: offerGroups } = useOfferedGroups('暂无用户组');
   const [chosen, setChosen] = useState({ names: '请选择', ids: '' });
   const [sent, setSent] = useState(false);
-  const { isMounted } = useReplyGuard();
+  const { loadTogether, isMounted } = useLoad();
   const inFlight = useInFlight();
-  const report = useLostLoadToast();
 
   useEffect(() => {
-    const person = shareRequests.scannedPerson(deviceUserId).then((result) => {
-      const data = beanOf(result, (body) => DeviceUserInfoEntity.fromJson(body).data);
-      if (data === null || !isMounted()) return isLost(result);
-      setRecord(data);
-      const photo = data.user ? photoReference(data.user) : null;
-      if (photo === null) return;
-      void Utils.downLoadImg([photo]).then(([path]) => {
-        if (path !== undefined && path !== '' && isMounted()) setAvatarPath(path);
-      });
-      return false;
-    });
-    const mine = loadGroups().then((result) => result !== null && isLost(result));
     // One toast for the page's load, whichever of its two requests was lost.
-    void Promise.all([person, mine]).then((lost) => isMounted() && report(lost.some(Boolean)));
-  }, [deviceUserId, isMounted, report, loadGroups]);
+    const load = loadTogether();
+    void load.read({
+      request: shareRequests.scannedPerson(deviceUserId),
+      read: (result) => beanOf(result, (body) => DeviceUserInfoEntity.fromJson(body).data),
+      show: (data) => {
+        setRecord(data);
+        const photo = data.user ? photoReference(data.user) : null;
+        if (photo === null) return;
+        void Utils.downLoadImg([photo]).then(([path]) => {
+          if (path !== undefined && path !== '' && isMounted()) setAvatarPath(path);
+        });
+      },
+    });
+    load.add(loadGroups().then((result) => result !== null && isLost(result)));
+  }, [deviceUserId, isMounted, loadTogether, loadGroups]);
 
   const chooseGroups = () => offerGroups((ids, names) => setChosen({ ids, names }));
 

@@ -5,6 +5,7 @@ import { preloadToast } from '@/kit/toast';
 import { navigatorKey } from '@/navigator/navigator';
 import { NO_REPLY_TEXT } from '@/net/replyOutcome';
 import { eventually } from '@/testing/eventually';
+import { keepFetches, repliesHandled } from '@/testing/replies';
 import { pollScreenSuite } from '@/testing/pollScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { SHARE_REQUESTS_POLL_MS, UserQcodePage } from './UserQcodePage';
@@ -26,6 +27,7 @@ describe("the QR card's poll without replies", () => {
     const show = vi.spyOn(KitToast, 'show');
     const noReply = () => show.mock.calls.filter(([p]) => (p as { content?: unknown }).content === NO_REPLY_TEXT);
     standIn().faults.set('accountWeb', REQUESTS, { drop: true, times: 10 });
+    const fetches = keepFetches();
     open();
     // A tick starts no load while the last is still out: tick until ten went out.
     while (loads() < 10) {
@@ -40,6 +42,6 @@ describe("the QR card's poll without replies", () => {
     await eventually(() => expect(noReply()).toHaveLength(2));
     // Close the card and let its last load settle, so it reaches no later test's log.
     act(() => void navigatorKey.replaceAll(<h1>Home</h1>));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await repliesHandled(fetches, 0);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Avatar, avatarFile } from '@/kit/Avatar';
 import { MyAppBar } from '@/kit/MyAppBar';
 import type { JsonMap } from '@/models/json';
@@ -10,12 +10,14 @@ import {
   ApplyJoinInDeviceUserListEntity,
   type ApplyJoinInDeviceUserListData,
 } from '@/models/ApplyJoinInDeviceUserListEntity';
+import { beanOf } from '@/persons/shared/replies';
 import { toastActionFailure } from '@/kit/toast';
 import { ReviewAnswer, THEME, type ReviewChoice } from '@/persons/shared/ReviewAnswer';
 import { shareRequests } from '@/persons/shared/shareRequests';
 import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
-import { usePolledRequests } from '@/persons/shared/usePolledRequests';
+import { useLoad } from '@/kit/useLoad';
+import { useAnsweredEntries } from '@/persons/shared/answeredEntries';
 
 /** How often the share requests are read again while the card is open. */
 export const SHARE_REQUESTS_POLL_MS = 2000;
@@ -28,13 +30,22 @@ const requestsOf = (body: JsonMap) => ApplyJoinInDeviceUserListEntity.fromJson(b
 
 /** The person's QR card "用户二维码" and the share requests, read again every 2 seconds while it is open. */
 export function UserQcodePage({ id }: { id: number }) {
-  const request = useCallback(() => shareRequests.requests(id), [id]);
+  const { poll, isMounted } = useLoad();
   const {
     list: requests,
     shown,
     rebuild,
-    isMounted,
-  } = usePolledRequests(request, requestsOf, requesterOf, SHARE_REQUESTS_POLL_MS);
+    replace,
+  } = useAnsweredEntries<ApplyJoinInDeviceUserListData, string>(requesterOf, isMounted);
+  useEffect(
+    () =>
+      poll(
+        'requests',
+        { request: () => shareRequests.requests(id), read: (result) => beanOf(result, requestsOf), show: replace },
+        SHARE_REQUESTS_POLL_MS,
+      ),
+    [id, poll, replace],
+  );
   const [topButton, setTopButton] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const inFlight = useInFlight();

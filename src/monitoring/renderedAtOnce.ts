@@ -1,31 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import type { HttpReply } from '@/net/HttpReply';
-import { isLost } from '@/net/replyOutcome';
-
-const ignore = () => undefined;
-
-/**
- * Applies what `read` takes from a hardware data reply, unless the reply is no longer wanted; a wanted
- * reply is told to `reportLost` (lost or not), so the load can show that it got none.
- */
-export function whenCurrent<T>(
-  isCurrent: () => boolean,
-  request: Promise<HttpReply | null>,
-  read: (reply: HttpReply | null) => T | null,
-  apply: (value: T) => void,
-  reportLost?: (lost: boolean) => void,
-): void {
-  request
-    .then((reply) => {
-      if (!isCurrent()) return;
-      reportLost?.(isLost(reply));
-      const value = read(reply);
-      if (value !== null) apply(value);
-    })
-    .catch(ignore);
-}
-
 /**
  * Once the page's first frame is on screen, the setter renders its value in the caller's own task:
  * a chart's rows are drawn as soon as their reply is read, ahead of the renders other replies

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useRenderedAtOnce } from './guardedRead';
+import { useRenderedAtOnce } from './renderedAtOnce';
 
 /** Shows a value and hands out the setter the hook makes of its state's setter. */
 function Probe({ expose }: { expose: (set: (value: string) => void) => void }) {

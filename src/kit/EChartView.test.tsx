@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { comboChartOption, type ChartOption } from './chartOptions';
+import { comboChartOption } from '@/monitoring/chartOptions';
+import { rateBandSeries, staticTicks, type StatRow } from '@/monitoring/statSeries';
 import { init } from './echartsRuntime';
-import { EChartView, type ChartRuntime } from './EChartView';
-import { rateBandSeries, staticTicks, type StatRow } from './statSeries';
+import { EChartView, type ChartOption, type ChartRuntime } from './EChartView';
 
 function lineOption(values: number[]): ChartOption {
   return {
@@ -43,18 +43,36 @@ const longestPath = (host: HTMLElement) =>
 async function afterAnotherChartDrew() {
   const witness = countingRuntime();
   const { unmount } = render(<EChartView option={EMPTY} width={100} height={100} runtime={witness.runtime} />);
-  await vi.waitFor(() => expect(witness.drawn.count).toBe(1), { timeout: 2000 });
+  await vi.waitFor(() => expect(witness.drawn.count).toBe(1));
   unmount();
+}
+
+/** Holds the window's frames until the returned release: whatever the test does meanwhile comes before the first. */
+function holdFrames(): () => void {
+  const held = new Map<number, FrameRequestCallback>();
+  let id = 0;
+  const request = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    held.set((id += 1), callback);
+    return id;
+  });
+  const cancel = vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((handle) => held.delete(handle));
+  return () => {
+    request.mockRestore();
+    cancel.mockRestore();
+    held.forEach((callback) => requestAnimationFrame(callback));
+  };
 }
 
 describe('a chart view', () => {
   it('draws data that comes before its first picture in that one picture', async () => {
     const { runtime, drawn } = countingRuntime();
+    const releaseFrames = holdFrames();
     const { container, rerender } = render(<EChartView option={EMPTY} width={300} height={200} runtime={runtime} />);
-    // The page's first reads answer a task later.
+    // The page's first reads answer a task later, before the first frame.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(container.querySelector('svg')).toBeNull();
     rerender(<EChartView option={DAY} width={300} height={200} runtime={runtime} />);
+    releaseFrames();
     await vi.waitFor(() => expect(longestPath(container)).toBeGreaterThan(200));
     await afterAnotherChartDrew();
     expect(drawn).toEqual({ count: 1, pictures: 1 });
@@ -63,7 +81,7 @@ describe('a chart view', () => {
   it('draws its empty picture after the first frame when no data comes, and data over it later', async () => {
     const { runtime, drawn } = countingRuntime();
     const { container, rerender } = render(<EChartView option={EMPTY} width={300} height={200} runtime={runtime} />);
-    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull(), { timeout: 2000 });
+    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
     expect(longestPath(container)).toBeLessThan(200);
     rerender(<EChartView option={DAY} width={300} height={200} runtime={runtime} />);
     expect(longestPath(container)).toBeGreaterThan(200);
@@ -106,7 +124,7 @@ describe('a chart drawn in a screen', () => {
     const option = comboChartOption(rateBandSeries(rows, 'heartRate'), staticTicks(rows, 'day'), false);
     const { container } = render(<EChartView option={option} width={330} height={230} label="心率" />);
     // The chart runtime loads on first use, which takes a while on a busy machine.
-    await waitFor(() => expect(container.querySelector('svg text')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelector('svg text')).not.toBeNull());
     expect(container.textContent).toContain('06:30');
     expect(errors).not.toHaveBeenCalled();
     expect(written).toEqual([]);
@@ -132,7 +150,7 @@ describe('a chart updated series by series', () => {
     const first = optionOf(day([5, 6], [30, 31]));
     const next = optionOf(day([12], []));
     const { container, rerender } = render(<EChartView option={first} width={330} height={230} update="series" />);
-    await waitFor(() => expect(longestPath(container)).toBeGreaterThan(200), { timeout: 5000 });
+    await waitFor(() => expect(longestPath(container)).toBeGreaterThan(200));
     const meanLine = () =>
       [...container.querySelectorAll('path')].find((p) => p.getAttribute('stroke') === 'rgb(90, 216, 166)');
     const before = meanLine();
@@ -141,7 +159,7 @@ describe('a chart updated series by series', () => {
     rerender(<EChartView option={next} width={330} height={230} update="series" />);
     // The out-of-bed line of the first option is gone, as in a chart that only ever drew the next.
     const whole = render(<EChartView option={next} width={330} height={230} />);
-    await waitFor(() => expect(longestPath(whole.container)).toBeGreaterThan(200), { timeout: 5000 });
+    await waitFor(() => expect(longestPath(whole.container)).toBeGreaterThan(200));
     expect(picture(container)).toEqual(picture(whole.container));
     expect(meanLine()).toBe(before);
   });

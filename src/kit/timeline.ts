@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { addDays, isoWeekday, unixSeconds } from '@/lib/dates';
-import { weekdayName } from './statSeries';
+import { addDays, isoWeekday, unixSeconds, weekdayName } from '@/lib/dates';
 
 /** The strip's seven day cells; the fourth (index 3) is the day shown. */
 export const STRIP_CELLS = 7;

@@ -1,7 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { EChartsType } from 'echarts/core';
+import type { CustomSeriesOption, LineSeriesOption } from 'echarts/charts';
+import type { GridComponentOption } from 'echarts/components';
+import type { ComposeOption, EChartsType } from 'echarts/core';
 import { afterFirstDraw } from '@/lib/afterFirstDraw';
-import type { ChartOption } from './chartOptions';
+
+/** What a chart view draws: line and custom series on a grid. */
+export type ChartOption = ComposeOption<LineSeriesOption | CustomSeriesOption | GridComponentOption>;
 
 /** A chart runtime, fetched on first use: no screen pays for it before it draws a chart. */
 export type ChartRuntime = () => Promise<{ init: typeof import('./echartsRuntime').init }>;
@@ -9,10 +13,10 @@ export type ChartRuntime = () => Promise<{ init: typeof import('./echartsRuntime
 const lineModule = () => import('./echartsRuntime');
 const lineRuntime: ChartRuntime = lineModule;
 
-type Init = Awaited<ReturnType<ChartRuntime>>['init'];
+export type ChartInit = Awaited<ReturnType<ChartRuntime>>['init'];
 
 /** Runtimes already loaded: a chart draws with them in the same task, not a task later. */
-const loaded = new WeakMap<ChartRuntime, Init>();
+const loaded = new WeakMap<ChartRuntime, ChartInit>();
 
 let drawnThisFrame = false;
 
@@ -36,15 +40,15 @@ function drawInTurn(draw: () => void): void {
   draw();
 }
 
-/** Loads the line charts' runtime ahead of the first chart, and warms it up in the spare time after. */
-export function preloadLineRuntime(): Promise<void> {
+/** Loads the line charts' runtime ahead of the first chart; resolves with it, for a warm-up. */
+export function preloadLineRuntime(): Promise<ChartInit> {
   return lineModule().then((module) => {
     loaded.set(lineRuntime, module.init);
-    afterFirstDraw(module.warmUp, 1000);
+    return module.init;
   });
 }
 
-function withRuntime(runtime: ChartRuntime, draw: (init: Init) => void): void {
+function withRuntime(runtime: ChartRuntime, draw: (init: ChartInit) => void): void {
   const init = loaded.get(runtime);
   if (init) {
     draw(init);
