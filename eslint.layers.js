@@ -1,6 +1,10 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Imports point down only: app/ composes the features, the features use the shared layers, and each
 // shared layer uses only those below it. A feature imports no other feature: it opens another
 // feature's screens by route name (src/navigator/routeNames.ts), which the route table in app/ maps.
+// A feature's folders are its rooms, walled from one another: each uses only itself and the feature's shared/.
 const shared = ['config', 'navigator', 'platform', 'models', 'lib', 'net', 'kit'];
 const features = ['account', 'monitoring', 'persons', 'patients', 'legacy'];
 
@@ -11,9 +15,10 @@ const relativeUp = {
 
 /** One bound, for static imports (no-restricted-imports) and for `import('…')`, which that rule does not see. */
 function bound(targets, message) {
+  const sources = targets.map((t) => t.replaceAll('/', '\\/')).join('|');
   return {
     pattern: { group: targets.flatMap((t) => [`@/${t}`, `@/${t}/**`]), message },
-    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${targets.join('|')})\\//]`, message },
+    dynamic: { selector: `ImportExpression[source.value=/^@\\/(${sources})\\//]`, message },
   };
 }
 
@@ -67,12 +72,40 @@ const featureBounds = (feature) => [
   ),
 ];
 
+/** A feature's rooms: its folders; `shared/` is the one room all the others may use. */
+function roomsOf(feature) {
+  return readdirSync(join(import.meta.dirname, 'src', feature), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
+
+/** A room imports itself, its feature's `shared/` and the feature's lazy entry; `shared/` imports no room. */
+function roomWall(feature, room) {
+  const others = roomsOf(feature).filter((other) => other !== room && (room === 'shared' || other !== 'shared'));
+  const message =
+    room === 'shared'
+      ? `${feature}/shared/ serves the rooms and imports none of them.`
+      : `${feature}/${room}/ imports only itself and ${feature}/shared/; it opens another room's screens through the feature's lazy entry.`;
+  return bound(
+    others.map((other) => `${feature}/${other}`),
+    message,
+  );
+}
+
+const roomBounds = (feature, room) => [...featureBounds(feature), roomWall(feature, room)];
+
 export const layerRules = [
   // Code outside the layers (app/, the entry, the setting problems page) is bound by the toast alone; tests may spy.
   { files: ['src/**/*.{ts,tsx}'], ignores: [testFiles, 'src/testing/**', toastModule], rules: restrictions([]) },
   ...shared.flatMap((layer, i) => layerRule(layer, [upward(layer, ['app', ...features, ...shared.slice(i + 1)])])),
-  ...features.flatMap((feature) => layerRule(feature, featureBounds(feature))),
-  // Later entries win for the same rule: a feature's views keep its bounds and add the client's.
-  ...features.map((feature) => viewRule(feature, featureBounds(feature))),
+  ...features.flatMap((feature) => [
+    ...layerRule(feature, featureBounds(feature)),
+    ...roomsOf(feature).flatMap((room) => layerRule(`${feature}/${room}`, roomBounds(feature, room))),
+  ]),
+  // Later entries win for the same rule: a feature's views keep its bounds (and a room's its wall) and add the client's.
+  ...features.flatMap((feature) => [
+    viewRule(feature, featureBounds(feature)),
+    ...roomsOf(feature).map((room) => viewRule(`${feature}/${room}`, roomBounds(feature, room))),
+  ]),
   viewRule('app', []),
 ];

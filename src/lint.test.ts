@@ -109,3 +109,36 @@ describe('imports between features', () => {
     expect(await rulesHit(importer[how](module), filePath)).toEqual(rules);
   });
 });
+
+describe('the walls between the rooms of a feature', () => {
+  it.each([
+    [
+      'src/persons/people/DeviceUserInfoPage.tsx',
+      '@/persons/groups/UserInGroupPage',
+      ['no-restricted-imports'],
+      'imports',
+    ],
+    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/sharing/UserQcodePage', ['no-restricted-syntax'], 'loads'],
+    [
+      'src/persons/shared/answeredEntries.ts',
+      '@/persons/people/DeviceUserScreen',
+      ['no-restricted-imports'],
+      'imports',
+    ],
+    [
+      'src/legacy/data/DeviceDataStatScreen.tsx',
+      '@/legacy/devices/HardwareSettingsScreen',
+      ['no-restricted-imports'],
+      'imports',
+    ],
+    ['src/legacy/shared/LegacyPage.tsx', '@/legacy/home/HomeScreen', ['no-restricted-syntax'], 'loads'],
+    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/devices/deviceRoutines', [], 'imports'],
+    ['src/legacy/devices/AllDeviceScreen.tsx', '@/legacy/shared/legacyRoutines', [], 'imports'],
+    ['src/legacy/devices/DeviceUserListScreen.tsx', '@/legacy/lazyLegacyScreens', [], 'imports'],
+    ['src/persons/people/DeviceUserInfoPage.tsx', '@/persons/lazyPersonsScreens', [], 'imports'],
+    ['src/persons/groups/GroupDetailScreen.tsx', '@/persons/shared/groupRequests', [], 'loads'],
+    ['src/persons/groups/offeredGroups.test.tsx', '@/persons/people/AddUserPage', [], 'imports'],
+  ] as const)('%s importing %s is reported as %j', async (filePath, source, rules, how) => {
+    expect(await rulesHit(importer[how](source), filePath)).toEqual(rules);
+  });
+});

@@ -1,4 +1,4 @@
-import type { HttpServiceName } from './types';
+import type { HttpServiceName } from './serviceNames';
 
 /** How one path of a service misbehaves until the fault is cleared (or `times` runs out). */
 export interface Fault {

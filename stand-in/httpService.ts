@@ -4,7 +4,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { listenWhenFree } from './busyPort';
 import type { Fault } from './faults';
-import type { HttpServiceName, RouteModule, StandInContext } from './types';
+import type { HttpServiceName } from './serviceNames';
+import type { RouteModule, StandInContext } from './types';
 
 /** A file part of a multipart form as the stand-in keeps it. */
 export interface UploadedFile {

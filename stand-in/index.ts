@@ -14,7 +14,8 @@ import { Faults } from './faults';
 import { startHttpService } from './httpService';
 import { RequestLog } from './requestLog';
 import { routeModules } from './routes';
-import type { HttpServiceName, StandInContext } from './types';
+import type { HttpServiceName } from './serviceNames';
+import type { StandInContext } from './types';
 
 export interface StandInOptions {
   /** Ports to listen on; 0 picks a free one. Defaults to the fixed ports of a hand-started stand-in. */

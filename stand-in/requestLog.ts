@@ -1,4 +1,4 @@
-import type { HttpServiceName } from './types';
+import type { HttpServiceName } from './serviceNames';
 
 export interface LoggedRequest {
   service: HttpServiceName;

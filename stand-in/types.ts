@@ -1,13 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { StandInService } from '../src/config/standInDefaults';
 import type { SimulatedBelts } from './belts';
 import type { Broker } from './broker';
 import type { DemoData } from './data/demoData';
 import type { Faults } from './faults';
 import type { RequestLog } from './requestLog';
-
-/** The HTTP services of the stand-in (the broker is not one of them). */
-export type HttpServiceName = Exclude<StandInService, 'mqttTcp' | 'mqttWs'>;
+import type { HttpServiceName } from './serviceNames';
 
 export interface StandInContext {
   data: DemoData;

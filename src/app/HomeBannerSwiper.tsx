@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { BannerImage, bannerDotsStyle } from './HomeBanner';
+import { BannerImage, bannerDotsStyle } from './bannerImage';
 
 /** The banner's images side by side, swiped through, with a dot for each. */
 export function HomeBannerSwiper({ images }: { images: readonly string[] }) {

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/navigator/lazyScreen';
 
-// The first-generation pages load on demand: only the root route table names them.
+// The first-generation pages load on demand: the route table names them, and a room opens another room's page here.
 
 export const SignInScreen = lazyScreen(
   () => import('@/legacy/accounts/SignInScreen'),
@@ -44,12 +44,12 @@ export const DeviceDataOverviewScreen = lazyScreen(
 );
 
 export const HomeScreen = lazyScreen(
-  () => import('@/legacy/shared/HomeScreen'),
+  () => import('@/legacy/home/HomeScreen'),
   (m) => m.HomeScreen,
 );
 
 export const DepartmentIntroScreen = lazyScreen(
-  () => import('@/legacy/shared/DepartmentIntroScreen'),
+  () => import('@/legacy/home/DepartmentIntroScreen'),
   (m) => m.DepartmentIntroScreen,
 );
 
@@ -91,4 +91,16 @@ export const DeviceUserListScreen = lazyScreen(
 export const DeviceUserSignInScreen = lazyScreen(
   () => import('@/legacy/devices/DeviceUserSignInScreen'),
   (m) => m.DeviceUserSignInScreen,
+);
+
+/** A belt's settings, opened from its data pages. */
+export const HardwareSettingsScreen = lazyScreen(
+  () => import('@/legacy/devices/HardwareSettingsScreen'),
+  (m) => m.HardwareSettingsScreen,
+);
+
+/** The user's groups, opened from the person list. */
+export const UserGroupManagementListScreen = lazyScreen(
+  () => import('@/legacy/groups/UserGroupManagementListScreen'),
+  (m) => m.UserGroupManagementListScreen,
 );

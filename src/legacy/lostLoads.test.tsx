@@ -20,7 +20,7 @@ import { SetPasswordScreen } from '@/legacy/accounts/SetPasswordScreen';
 import { preferenceBackend } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import type { Fault } from '../../stand-in/faults';
-import type { HttpServiceName } from '../../stand-in/types';
+import type { HttpServiceName } from '../../stand-in/serviceNames';
 import { issueToken } from '../../stand-in/auth';
 import { BELT_PASSWORD, deviceUserOf } from '../../stand-in/routes/legacyHardware';
 import { LegacyPrefKeys } from '@/legacy/accounts/legacyAccount';

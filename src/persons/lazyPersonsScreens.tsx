@@ -38,3 +38,14 @@ export const MessageCenterScreen = lazyScreen(
   () => import('@/persons/messages/MessageCenterScreen'),
   (m) => m.MessageCenterScreen,
 );
+
+/** A person's groups and QR card, opened from the person's detail page. */
+export const UserInGroupPage = lazyScreen(
+  () => import('@/persons/groups/UserInGroupPage'),
+  (m) => m.UserInGroupPage,
+);
+
+export const UserQcodePage = lazyScreen(
+  () => import('@/persons/sharing/UserQcodePage'),
+  (m) => m.UserQcodePage,
+);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
-import type { QrCodePlugin } from './qrCode';
+import type { QrCodePlugin } from './qrCodePlugin';
 import { decodeQrImage } from './qrDecode';
 
 /** How often a camera frame is read. */

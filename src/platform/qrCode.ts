@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import type { QrCodePlugin } from './qrCodePlugin';
 import { platformService } from './service';
 
 /** The scanner was left without a code. */
@@ -12,11 +13,6 @@ export class ScanCancelledError extends Error {
 export interface QrCodeChannel {
   /** Opens the scanner and yields the scanned text; rejects with `ScanCancelledError` when left without one. */
   getQRCode(): Promise<string>;
-}
-
-/** The channel as the shells implement it: "getQRCode" without arguments answers { value: the text }, no value when left. */
-export interface QrCodePlugin {
-  getQRCode(): Promise<{ value?: string | null }>;
 }
 
 const plugin = registerPlugin<QrCodePlugin>('PluginQrcode', {

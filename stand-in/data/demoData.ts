@@ -5,7 +5,6 @@ import { ShareRequests } from './shareRequests';
 import { HealthRecords, type FeedbackEntry, type StoredImage } from './patients';
 import { seedMessages, type DemoMessage } from './messages';
 import { SmsCodes } from './smsCodes';
-import type { DaySchedule } from './vitalSeries';
 import { SimulatedNetwork } from './wifiNetwork';
 
 /** A signed-up account of the account services. */
@@ -167,15 +166,6 @@ function seedPersons(): DemoPerson[] {
     },
   ];
 }
-
-/**
- * How the demo belts' persons spend their days, so that at any hour one is in bed with readings
- * moving and another gets up now and then; the bedroom belt keeps nights.
- */
-export const beltSchedules: Readonly<Record<string, DaySchedule>> = {
-  RL2301A002: 'restless',
-  RL2301A003: 'resting',
-};
 
 /** The stand-in's whole state, in memory, seeded anew at every start. */
 export class DemoData {

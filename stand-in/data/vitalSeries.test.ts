@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { beltSchedules, DemoData } from './demoData';
+import { beltSchedules, type DaySchedule } from './beltSchedules';
+import { DemoData } from './demoData';
 import {
   dayRows,
   lastDayRows,
@@ -9,7 +10,6 @@ import {
   vitalSample,
   weekRows,
   weekSleep,
-  type DaySchedule,
   type VitalRow,
 } from './vitalSeries';
 

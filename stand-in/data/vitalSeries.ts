@@ -1,9 +1,9 @@
-import { beltSchedules } from './demoData';
+import { beltSchedules, type DaySchedule } from './beltSchedules';
 
 /**
  * The readings of a simulated belt, computed from its hardware number and the time alone, so that
  * every read of the same moment answers the same. The service's days run in UTC+8. A belt follows
- * one of these schedules (`beltSchedules` of the demo data names them; any other belt keeps nights):
+ * one of these schedules (`beltSchedules` names them; any other belt keeps nights):
  * - nights: the person sleeps from late evening to early morning (with sleep cycles, short wakings
  *   and now and then a trip out of bed), is out of bed during the day but for an afternoon nap on
  *   some days, and the belt drops off the network for a while on most days and for a whole night
@@ -22,8 +22,6 @@ const SAMPLE_MIN = SAMPLE_S / 60;
 const CYCLE_SLOT_MIN = 15;
 const NIGHT_FROM_MIN = -240;
 const NIGHT_TO_MIN = 480;
-
-export type DaySchedule = 'nights' | 'resting' | 'restless';
 
 const scheduleOf = (hID: string): DaySchedule => beltSchedules[hID] ?? 'nights';
 

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { SET_PASSWORD_ROUTE, TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -8,10 +8,9 @@ import { _setAccessToken, completeLegacySignIn } from './legacyAccount';
 import { MRoundButton } from '@/legacy/shared/legacyElements';
 import { LegacyField } from '@/legacy/shared/LegacyField';
 import { toastNoReply } from '@/kit/toast';
-import { createAppUser, FROM_SERVER, postSignInWithSMSCode, postSignUpForm } from '@/legacy/shared/legacyRoutines';
+import { createAppUser, FROM_SERVER, postSignInWithSMSCode, postSignUpForm } from './accountRoutines';
 import { errorBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import { MTickerFormField } from './MTickerFormField';
-import { AccountLinks } from './navLinks';
 import { signUpResult, smsSignInResult, type VerifierMode } from './smsVerifier';
 import './legacyAccount.css';
 import { isLost } from '@/net/replyOutcome';
@@ -23,10 +22,12 @@ export interface MSMSCodeVerifierProps {
   buttonText: string;
   mode: VerifierMode;
   codeRef?: Ref<HTMLInputElement>;
+  /** Drawn under the button: the sign-in form's links, which lead to the sign-up page that shows this form. */
+  links?: ReactNode;
 }
 
 /** The phone-and-code form; its button signs in or signs up by mode, and does nothing in the two others. */
-export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifierProps) {
+export function MSMSCodeVerifier({ buttonText, mode, codeRef, links }: MSMSCodeVerifierProps) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sid = useRef('');
@@ -98,7 +99,7 @@ export function MSMSCodeVerifier({ buttonText, mode, codeRef }: MSMSCodeVerifier
       <div className="legacy-button-gap">
         <MRoundButton text={buttonText} onPress={() => void submit()} />
       </div>
-      {mode === 'signIn' && <AccountLinks />}
+      {links}
     </div>
   );
 }

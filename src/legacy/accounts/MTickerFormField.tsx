@@ -4,7 +4,7 @@ import { remainingSeconds } from './countdown';
 import { showMAlertDialog } from '@/legacy/shared/legacyElements';
 import { toastNoReply } from '@/kit/toast';
 import { LegacyField } from '@/legacy/shared/LegacyField';
-import { getSMSCodeForm } from '@/legacy/shared/legacyRoutines';
+import { getSMSCodeForm } from './accountRoutines';
 import { codeRequestResult, phoneProblem } from './smsVerifier';
 import './legacyAccount.css';
 

@@ -8,12 +8,8 @@ import { useInFlight } from '@/kit/useInFlight';
 import { AccountPage } from './AccountPage';
 import { _getAccessToken, _setAccessToken } from './legacyAccount';
 import { LegacyField } from '@/legacy/shared/LegacyField';
-import {
-  getInstituteList,
-  PATCH_PLACEHOLDERS,
-  patchUsernameAndPassword,
-  postUId,
-} from '@/legacy/shared/legacyRoutines';
+import { getInstituteList } from '@/legacy/shared/legacyRoutines';
+import { PATCH_PLACEHOLDERS, patchUsernameAndPassword, postUId } from './accountRoutines';
 import { ERROR_RED, plainBar, useMessageBars } from '@/legacy/shared/messageBars';
 import {
   _institutesList2InsMap,

@@ -11,7 +11,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
 import { DEMO_ACCOUNT } from '../../../stand-in/data/demoData';
 import { LegacyPrefKeys } from './legacyAccount';
-import { postSignIn, postSignInWithSMSCode } from '@/legacy/shared/legacyRoutines';
+import { postSignIn, postSignInWithSMSCode } from './accountRoutines';
 import { SignInScreen } from './SignInScreen';
 
 const standIn = standInForSuite();

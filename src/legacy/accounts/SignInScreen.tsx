@@ -3,6 +3,7 @@ import { useClientVersionCheck } from '@/kit/clientVersionCheck';
 import { Logo, PAGE_PICTURE } from './AccountPage';
 import { LegacyScaffold } from '@/legacy/shared/messageBars';
 import { MSMSCodeVerifier } from './MSMSCodeVerifier';
+import { AccountLinks } from './navLinks';
 import { SignInWithPassword } from './SignInWithPassword';
 import './legacyAccount.css';
 
@@ -48,7 +49,7 @@ export function SignInScreen() {
       >
         {/* Both tabs stay mounted, so a running countdown and typed texts survive a switch. */}
         <div role="tabpanel" hidden={tab !== 0}>
-          <MSMSCodeVerifier buttonText="登陆" mode="signIn" />
+          <MSMSCodeVerifier buttonText="登陆" mode="signIn" links={<AccountLinks />} />
         </div>
         <div role="tabpanel" hidden={tab !== 1}>
           <SignInWithPassword />

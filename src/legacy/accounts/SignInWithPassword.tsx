@@ -6,7 +6,7 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { useInFlight } from '@/kit/useInFlight';
 import { showNoticeDialog } from '@/legacy/shared/legacyElements';
 import { LegacyField } from '@/legacy/shared/LegacyField';
-import { FROM_SERVER } from '@/legacy/shared/legacyRoutines';
+import { FROM_SERVER } from './accountRoutines';
 import { errorBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import { NEXT_PAGE_DELAY_MS } from './MSMSCodeVerifier';
 import { AccountLinks } from './navLinks';

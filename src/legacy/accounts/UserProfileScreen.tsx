@@ -13,7 +13,8 @@ import { useLostLoadToast } from '@/kit/lostLoad';
 import { toastNoReply } from '@/kit/toast';
 import { isLost } from '@/net/replyOutcome';
 import { LegacyBackButton, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
-import { getUserInformation, NOT_SIGNED_IN, postUserInformation } from '@/legacy/shared/legacyRoutines';
+import { getUserInformation, NOT_SIGNED_IN } from '@/legacy/shared/legacyRoutines';
+import { postUserInformation } from './accountRoutines';
 import {
   birthdayText,
   changedFields,

@@ -1,7 +1,7 @@
 import { isSuccessReply } from '@/net/HttpReply';
 import { completeLegacySignIn, legacyUserOf } from './legacyAccount';
 import { _passwordValidator } from './legacyPasswordRule';
-import { postSignIn, type SignInForm } from '@/legacy/shared/legacyRoutines';
+import { postSignIn, type SignInForm } from './accountRoutines';
 
 export interface SignInFieldErrors {
   username: string | null;

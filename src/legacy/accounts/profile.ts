@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { isJsonMap } from '@/models/json';
 import { NO_REPLY_STATUS } from '@/net/HttpReply';
 import { SUCCESS_CODE } from '@/net/ResultData';
-import { NOT_SIGNED_IN, type SignedInReply, type UserInformationForm } from '@/legacy/shared/legacyRoutines';
+import { NOT_SIGNED_IN, type SignedInReply } from '@/legacy/shared/legacyRoutines';
+import type { UserInformationForm } from './accountRoutines';
 import { UserInformation } from '@/legacy/shared/legacyRecords';
 import { isLost } from '@/net/replyOutcome';
 

@@ -6,7 +6,7 @@ import { useLoad } from '@/kit/useLoad';
 import { getLastDayAvgData, getLastDayStatData } from '@/net/hardwareDataApi';
 import { logValue } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
-import { HardwareSettingsScreen } from '@/legacy/devices/HardwareSettingsScreen';
+import { HardwareSettingsScreen } from '@/legacy/lazyLegacyScreens';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import { showNoticeDialog } from '@/legacy/shared/legacyElements';
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';
@@ -17,6 +17,7 @@ import { chartSeries, LAST_DAY_HR, staticTicks } from './statChart';
 import { DeviceDataStatScreen } from './DeviceDataStatScreen';
 import { lastDayMean, lastDayRows, LoadState, rowsLoss, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
+import './legacyDataScreens.css';
 
 /** The person icon's page: it has no content. */
 function EmptyRoutePage() {

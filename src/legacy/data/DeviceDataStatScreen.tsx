@@ -9,7 +9,7 @@ import { useLoad, type Load } from '@/kit/useLoad';
 import { getDayAvgData, getDayStatData, getWeekAvgData, getWeekStatData } from '@/net/hardwareDataApi';
 import { logNote } from '@/net/requestLog';
 import { BarAction, LegacyTitleBar } from '@/legacy/shared/LegacyPage';
-import { HardwareSettingsScreen } from '@/legacy/devices/HardwareSettingsScreen';
+import { HardwareSettingsScreen } from '@/legacy/lazyLegacyScreens';
 import { LastDayHRStatChart } from './LastDayHRStatChart';
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyScaffold } from '@/legacy/shared/messageBars';
@@ -17,6 +17,7 @@ import { StatCardBody } from './StatCardBody';
 import { chartSeries, DAY_BR, DAY_HR, staticTicks } from './statChart';
 import { LoadState, NO_MEANS, periodMeans, periodRows, rowsLoss, type Means, type RowsResult } from './statReplies';
 import '@/legacy/shared/legacyData.css';
+import './legacyDataScreens.css';
 
 const LOADING: RowsResult = { loadState: LoadState.loading, rows: [] };
 

@@ -4,6 +4,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { realtimeView } from './realtimeView';
 import '@/legacy/shared/legacyData.css';
+import './legacyDataScreens.css';
 
 /**
  * "实时体征" of one belt: its own MQTT session on the shared topic while the panel is shown. It goes

@@ -9,8 +9,9 @@ import { devicesOf, showsWarning, tickedAfter, ticksFor } from './allDevices';
 import { DeviceSetupScreen } from './DeviceSetupScreen';
 import type { Device, DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyBackButton, LegacyPage } from '@/legacy/shared/LegacyPage';
-import { getDeviceListByDU } from '@/legacy/shared/legacyRoutines';
+import { getDeviceListByDU } from './deviceRoutines';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 /** The person's devices, one row each, with one tick per device. */
 function DeviceList({ devices }: { devices: readonly Device[] }) {

@@ -13,6 +13,7 @@ import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { BindingForm } from './MannualBind';
 import { useDeviceBinding } from './useDeviceBinding';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 export const NOTHING_FOUND = '未发现设备';
 export const SEARCH_FAILED = '搜索设备失败，请重试';

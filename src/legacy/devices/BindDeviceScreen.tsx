@@ -4,6 +4,7 @@ import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { MannualBind } from './MannualBind';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 /** "设备绑定": the manual form first, and a link to the automatic one; each switch makes a fresh form. */
 export function BindDeviceScreen({ deviceUser = null }: { deviceUser?: DeviceUser | null }) {

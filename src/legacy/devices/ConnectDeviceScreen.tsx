@@ -5,6 +5,7 @@ import { DEVICE_FOUND_PICTURE } from './DeviceSetupScreen';
 import { MRoundButton } from '@/legacy/shared/legacyElements';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 /** "连接设备": how to power the belt; "下一步" opens the binding page without a person. */
 export function ConnectDeviceScreen() {

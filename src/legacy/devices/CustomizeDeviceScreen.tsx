@@ -8,6 +8,7 @@ import { showMAlertDialog } from '@/legacy/shared/legacyElements';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { errorBar, useMessageBars } from '@/legacy/shared/messageBars';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 /** Where the device's own name is kept on the phone. */
 export const CUSTOM_DEVICE_NAME_KEY = 'legacy.customDeviceName';

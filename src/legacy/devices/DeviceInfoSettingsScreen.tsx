@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 /** The sample values the page shows every time it opens. */
 export const SAMPLE_DEVICE = {

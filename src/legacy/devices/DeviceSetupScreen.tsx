@@ -3,6 +3,7 @@ import { BindDeviceScreen } from './BindDeviceScreen';
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 export const DEVICE_FOUND_PICTURE = 'images/device-found/device-found@3x.png';
 // Pictures, not font glyphs: no installed font draws a power sign.

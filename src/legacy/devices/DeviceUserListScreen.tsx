@@ -11,7 +11,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { isJsonMap } from '@/models/json';
 import { isLost } from '@/net/replyOutcome';
 import { navigatorKey } from '@/navigator/navigator';
-import { DeviceDataOverviewScreen } from '@/legacy/lazyLegacyScreens';
+import { DeviceDataOverviewScreen, UserGroupManagementListScreen } from '@/legacy/lazyLegacyScreens';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { logNote } from '@/net/requestLog';
 import { storedUserIdOrNull } from '@/platform/storedSession';
@@ -23,8 +23,8 @@ import { MLoading, showNoticeDialog } from '@/legacy/shared/legacyElements';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { type DeviceType, type DeviceUser, UserInformation } from '@/legacy/shared/legacyRecords';
 import { getUserInformation, NOT_SIGNED_IN } from '@/legacy/shared/legacyRoutines';
-import { UserGroupManagementListScreen } from '@/legacy/groups/UserGroupManagementListScreen';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 export const LIST_FAILED = '请求设备列表失败';
 

@@ -6,6 +6,7 @@ import { LegacyField } from '@/legacy/shared/LegacyField';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { submittingBar, useMessageBars } from '@/legacy/shared/messageBars';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 function DeviceUserForm() {
   const [deviceName, setDeviceName] = useState('');

@@ -20,9 +20,11 @@ import { MRoundButton } from '@/legacy/shared/legacyElements';
 import { LegacyField } from '@/legacy/shared/LegacyField';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { getInstitutesList } from '@/legacy/shared/legacyRecords';
-import { createDeviceUser, getInstituteList } from '@/legacy/shared/legacyRoutines';
+import { getInstituteList } from '@/legacy/shared/legacyRoutines';
+import { createDeviceUser } from './deviceRoutines';
 import { errorBar, submittingBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 /** How long "创建成功" shows before the form closes. */
 export const CREATED_DELAY_MS = 500;

@@ -18,6 +18,7 @@ import {
   type WarningRow,
 } from './warningSettings';
 import '@/legacy/shared/legacyData.css';
+import './legacySettings.css';
 
 export const NO_WIFI_TEXT = '当前未连接Wi-Fi,请连接Wi-Fi后重试！';
 const RED_ACCENT = '#FF5252';

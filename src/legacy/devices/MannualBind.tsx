@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { useDeviceBinding } from './useDeviceBinding';
 import '@/legacy/shared/legacyPages.css';
+import './legacyDevices.css';
 
 /**
  * The layout of both binding forms: a header line, the white box of a text field, a separator and a

@@ -2,7 +2,7 @@ import { isJsonMap } from '@/models/json';
 import type { HttpReply } from '@/net/HttpReply';
 import { isLost } from '@/net/replyOutcome';
 import { DeviceType, DeviceUser } from '@/legacy/shared/legacyRecords';
-import { getDeviceTypeListByAu, getDeviceUserListByAu } from '@/legacy/shared/legacyRoutines';
+import { getDeviceTypeListByAu, getDeviceUserListByAu } from './deviceRoutines';
 
 /** The drawer's sample groups; an id is the entry's position. */
 export const SAMPLE_DRAWER_GROUPS = [

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/models/json';
 import type { HttpReply } from '@/net/HttpReply';
-import type { DeviceUserForm } from '@/legacy/shared/legacyRoutines';
+import type { DeviceUserForm } from './deviceRoutines';
 import { isLost } from '@/net/replyOutcome';
 
 export interface SignUpValues {

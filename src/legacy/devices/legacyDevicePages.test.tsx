@@ -10,7 +10,7 @@ import { deviceUserOf } from '../../../stand-in/routes/legacyHardware';
 import { NO_PERSON_MESSAGE } from './binding';
 import { CUSTOM_DEVICE_NAME_KEY } from './CustomizeDeviceScreen';
 import { DeviceSetupScreen } from './DeviceSetupScreen';
-import { companyIntroUrl } from '@/legacy/shared/HomeScreen';
+import { companyIntroUrl } from '@/legacy/home/HomeScreen';
 import { DeviceUser } from '@/legacy/shared/legacyRecords';
 
 const standIn = standInForSuite();

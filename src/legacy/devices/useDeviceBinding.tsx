@@ -6,7 +6,7 @@ import { useInFlight } from '@/kit/useInFlight';
 import { bindingResultOf, BOUND_BAR_MS, FAILURE_RED, NO_PERSON_MESSAGE, RESULT_DELAY_MS } from './binding';
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { plainBar, useMessageBars } from '@/legacy/shared/messageBars';
-import { patchDeviceUserOfDevice } from '@/legacy/shared/legacyRoutines';
+import { patchDeviceUserOfDevice } from './deviceRoutines';
 
 const THEME = 'var(--adm-color-primary)';
 

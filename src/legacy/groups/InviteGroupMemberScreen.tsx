@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { SAMPLE_APPLICANTS, type ApplicantEntry } from './userGroups';
 import '@/legacy/shared/legacyPages.css';
+import './legacyGroups.css';
 
 /** One applicant: waiting with accept and refuse, then "已接受" or "已拒绝" for good. */
 export function WaitingCheckMemberListTile({ applicant }: { applicant: ApplicantEntry }) {

@@ -7,6 +7,7 @@ import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { UserGroupManagementScreen } from './UserGroupManagementScreen';
 import { SAMPLE_GROUPS, type GroupEntry } from './userGroups';
 import '@/legacy/shared/legacyPages.css';
+import './legacyGroups.css';
 
 function GroupRow({ group }: { group: GroupEntry }) {
   logNote('', JSON.stringify(group));

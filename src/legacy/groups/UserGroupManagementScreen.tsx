@@ -5,6 +5,7 @@ import { showMAlertDialog } from '@/legacy/shared/legacyElements';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { memberRoleText, SAMPLE_MEMBERS, type MemberEntry } from './userGroups';
 import '@/legacy/shared/legacyPages.css';
+import './legacyGroups.css';
 
 export interface UserGroupManagementProps {
   name: string;

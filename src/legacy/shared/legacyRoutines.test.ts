@@ -8,16 +8,14 @@ import { standInForSuite } from '@/testing/standIn';
 import { issueToken } from '../../../stand-in/auth';
 import {
   createAppUser,
-  getInstituteList,
   getSMSCodeForm,
-  getUserInformation,
-  NOT_SIGNED_IN,
   PATCH_PLACEHOLDERS,
   patchUsernameAndPassword,
   postSignIn,
   postUId,
   postUserInformation,
-} from './legacyRoutines';
+} from '@/legacy/accounts/accountRoutines';
+import { getInstituteList, getUserInformation, NOT_SIGNED_IN } from './legacyRoutines';
 
 const standIn = standInForSuite();
 const demoUser = () => standIn().data.users[0];

@@ -12,7 +12,7 @@ import { ValueRow } from '@/kit/NextItemWidget';
 import { tapProps } from '@/kit/tap';
 import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
-import { groupRequests, type GroupProperties } from './groupRequests';
+import { groupRequests, type GroupProperties } from '@/persons/shared/groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
 
 /** The form of a new care group: name, type and area, sent at once by "保存". */

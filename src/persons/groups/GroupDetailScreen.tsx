@@ -16,13 +16,13 @@ import { isLost } from '@/net/replyOutcome';
 import { storedUserId } from '@/platform/storedSession';
 import { GroupHeaderCard } from '@/persons/shared/cards';
 import { GroupInfoDetailScreen } from './GroupInfoDetailScreen';
-import { MemberRows } from './GroupMemberRow';
-import { groupRequests, isEmptyBody } from './groupRequests';
+import { MemberRows } from '@/persons/shared/GroupMemberRow';
+import { groupRequests, isEmptyBody } from '@/persons/shared/groupRequests';
 import { beanOf } from '@/persons/shared/replies';
 import { GROUP_GONE, isOwner } from './groupRoles';
 import { InviteMemberPage } from './InviteMemberPage';
 import { MemberInfoScreen } from './MemberInfoScreen';
-import { downloadAvatars } from '@/persons/people/avatarDownloads';
+import { downloadAvatars } from '@/persons/shared/avatarDownloads';
 import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 

@@ -11,7 +11,7 @@ import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { logFields } from '@/net/requestLog';
 import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
-import { groupRequests, type GroupProperties } from './groupRequests';
+import { groupRequests, type GroupProperties } from '@/persons/shared/groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };

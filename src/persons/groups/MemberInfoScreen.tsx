@@ -5,8 +5,8 @@ import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { Utils } from '@/kit/Utils';
 import type { GroupMemberInfoListData } from '@/models/GroupMemberInfoListEntity';
 import { logFields } from '@/net/requestLog';
-import { MemberRows } from './GroupMemberRow';
-import { groupRequests, type GroupId } from './groupRequests';
+import { MemberRows } from '@/persons/shared/GroupMemberRow';
+import { groupRequests, type GroupId } from '@/persons/shared/groupRequests';
 import {
   canTick,
   clearTicks,
@@ -19,7 +19,7 @@ import {
   type MemberAction,
   type MemberMode,
 } from './memberInfo';
-import { MenuPage } from '@/persons/sharing/MenuPage';
+import { MenuPage } from './MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
 
 export interface MemberInfoScreenProps {

@@ -5,7 +5,7 @@ import { keepRepliesOf, repliesHandled } from '@/testing/replies';
 import { signedIn } from '@/testing/signedIn';
 import { renderScreens } from '@/testing/renderScreens';
 import { standInForSuite } from '@/testing/standIn';
-import { groupRequests } from './groupRequests';
+import { groupRequests } from '@/persons/shared/groupRequests';
 import { UserInGroupPage } from './UserInGroupPage';
 
 const standIn = standInForSuite();

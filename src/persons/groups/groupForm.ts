@@ -1,4 +1,4 @@
-import type { GroupProperties } from './groupRequests';
+import type { GroupProperties } from '@/persons/shared/groupRequests';
 
 /** The group types, in the order the wheel offers them. */
 export const GROUP_TYPES = ['机构', '家庭'] as const;

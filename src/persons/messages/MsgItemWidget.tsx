@@ -5,7 +5,7 @@ import { css } from '@/lib/colors';
 import { GroupDetailModelEntity } from '@/models/GroupDetailModelEntity';
 import { GroupListModelData } from '@/models/GroupListModelEntity';
 import type { SysMsgListDataResult } from '@/models/SysMsgListEntity';
-import { groupRequests } from '@/persons/groups/groupRequests';
+import { groupRequests } from '@/persons/shared/groupRequests';
 import { DeviceUserInfoPage, GroupDetailScreen } from '@/persons/lazyPersonsScreens';
 import { msgDescPieces, type DescPiece } from './msgDesc';
 import { toastNoReply } from '@/kit/toast';

@@ -30,7 +30,7 @@ import {
 } from './personForm';
 import { personRequests } from './personRequests';
 import { beanOf } from '@/persons/shared/replies';
-import { useOfferedGroups } from '@/persons/groups/useOfferedGroups';
+import { useOfferedGroups } from '@/persons/shared/useOfferedGroups';
 import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 import { isLost } from '@/net/replyOutcome';

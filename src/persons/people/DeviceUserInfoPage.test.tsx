@@ -111,10 +111,10 @@ describe('the person detail', () => {
     openDetail(101);
     await waitFor(() => expect(groupRows()).toHaveLength(1));
     fireEvent.click(screen.getByText('用户二维码'));
-    expect(screenTitles().at(-1)).toBe('用户二维码');
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('用户二维码'));
     act(() => navigatorKey.back());
     fireEvent.click(screen.getByText('所在用户组'));
-    expect(screenTitles().at(-1)).toBe('所在用户组');
+    await waitFor(() => expect(screenTitles().at(-1)).toBe('所在用户组'));
     act(() => navigatorKey.back());
     // The detail's first read, the groups page's own, and the detail's read on return.
     await waitFor(() => expect(reads('/data_api/user_group/get_device_user_all_groups/')).toHaveLength(3));

@@ -5,7 +5,7 @@ import { FloatingAddButton } from '@/kit/FloatingAddButton';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { Utils } from '@/kit/Utils';
 import { DeviceUserListModelEntity } from '@/models/DeviceUserListModelEntity';
-import { groupRequests } from '@/persons/groups/groupRequests';
+import { groupRequests } from '@/persons/shared/groupRequests';
 import { personRequests } from './personRequests';
 import type { ResultData } from '@/net/ResultData';
 import { AddUserPage } from './AddUserPage';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
-import { downloadAvatars } from '@/persons/people/avatarDownloads';
-import { carryAvatarsBy, type AvatarEntry } from '@/persons/groups/memberAvatars';
+import { downloadAvatars } from './avatarDownloads';
+import { carryAvatarsBy, type AvatarEntry } from './memberAvatars';
 
 export interface AnsweredEntries<T> {
   /** The list as last read, for drawing. */

@@ -7,11 +7,11 @@ import {
   type GroupDetailModelDataMemberList,
 } from '@/models/GroupDetailModelEntity';
 import { GroupHeaderCard } from '@/persons/shared/cards';
-import { MemberRows } from '@/persons/groups/GroupMemberRow';
-import { groupRequests, type GroupId } from '@/persons/groups/groupRequests';
+import { MemberRows } from '@/persons/shared/GroupMemberRow';
+import { groupRequests, type GroupId } from '@/persons/shared/groupRequests';
 import { beanOf } from '@/persons/shared/replies';
 import { toastActionFailure } from '@/kit/toast';
-import { downloadAvatars } from '@/persons/people/avatarDownloads';
+import { downloadAvatars } from '@/persons/shared/avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
 import { useLoad } from '@/kit/useLoad';

@@ -12,9 +12,9 @@ import {
 } from '@/models/ApplyJoinInDeviceUserListEntity';
 import { beanOf } from '@/persons/shared/replies';
 import { toastActionFailure } from '@/kit/toast';
-import { ReviewAnswer, THEME, type ReviewChoice } from './ReviewAnswer';
-import { shareRequests } from './shareRequests';
-import { QrCard } from './QrCard';
+import { ReviewAnswer, THEME, type ReviewChoice } from '@/persons/shared/ReviewAnswer';
+import { shareRequests } from '@/persons/shared/shareRequests';
+import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
 import { useLoad } from '@/kit/useLoad';
 import { useAnsweredEntries } from '@/persons/shared/answeredEntries';

@@ -1,7 +1,7 @@
 import { failedReplyOf, HttpManager } from '@/net/HttpManager';
 import { pathSegment, queryText } from '@/net/query';
 import { ResultData } from '@/net/ResultData';
-import { byPerson, type PersonId } from '@/persons/sharing/shareRequests';
+import { byPerson, type PersonId } from './shareRequests';
 
 /** A group's id as the pages hand it on: the entry's integer as text, or the text of a scanned code. */
 export type GroupId = string;

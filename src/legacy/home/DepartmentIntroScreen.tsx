@@ -1,4 +1,4 @@
-import { TitleOnlyPage } from './LegacyPage';
+import { TitleOnlyPage } from '@/legacy/shared/LegacyPage';
 
 export function DepartmentIntroScreen() {
   return <TitleOnlyPage title="data" />;

@@ -1,5 +1,5 @@
 import { Utils } from '@/kit/Utils';
-import { photoReference, type AvatarEntry } from '@/persons/groups/memberAvatars';
+import { photoReference, type AvatarEntry } from './memberAvatars';
 
 /**
  * Downloads each entry's avatar on its own; each finished download writes its entry's path and calls

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ensureUser, seedGroup } from '@/testing/groupScreens';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
-import { groupRequests } from '@/persons/groups/groupRequests';
+import { groupRequests } from './groupRequests';
 import { shareRequests } from './shareRequests';
 
 const standIn = standInForSuite();

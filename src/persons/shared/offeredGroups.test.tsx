@@ -10,7 +10,7 @@ import { renderScreens } from '@/testing/renderScreens';
 import { signedIn } from '@/testing/signedIn';
 import { standInForSuite } from '@/testing/standIn';
 import { watchToasts } from '@/testing/toastCalls';
-import { UserInGroupPage } from './UserInGroupPage';
+import { UserInGroupPage } from '@/persons/groups/UserInGroupPage';
 
 const standIn = standInForSuite();
 const GROUPS = '/data_api/user_group/get_app_user_all_groups/';

@@ -11,8 +11,9 @@ import { useRef } from 'react';
 import { settings } from '@/config/settings';
 import { logNote } from '@/net/requestLog';
 import { launchUrl } from '@/platform/urlOpener';
-import { LegacyPage } from './LegacyPage';
-import './legacyPages.css';
+import { LegacyPage } from '@/legacy/shared/LegacyPage';
+import '@/legacy/shared/legacyPages.css';
+import './legacyHome.css';
 
 /** The fixed city of the title bar; the page does not read the phone's location. */
 export const HOME_CITY = '杭州';

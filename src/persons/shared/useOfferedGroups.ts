@@ -6,7 +6,7 @@ import { useLoad } from '@/kit/useLoad';
 import { isLost } from '@/net/replyOutcome';
 import type { ResultData } from '@/net/ResultData';
 import { beanOf } from '@/persons/shared/replies';
-import type { PersonId } from '@/persons/sharing/shareRequests';
+import type { PersonId } from './shareRequests';
 import { groupRequests } from './groupRequests';
 import { showSelectGroupMemberDialog, type GroupChoice } from './SelectGroupMemberDialog';
 
