@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -163,7 +164,9 @@ describe('patients and health services', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册', { exact: true }).click();
     // 2 MB at 100 KB/s: about 20 s on the way up, longer than the 15 s the service has to answer.
-    const photo = Buffer.alloc(2 * 1024 * 1024, 7);
+    // A real picture padded to 2 MB (a decoder stops at its end), so the preview draws it rather than its fallback.
+    const picture = await readFile(PHOTO);
+    const photo = Buffer.concat([picture, Buffer.alloc(2 * 1024 * 1024 - picture.length, 7)]);
     await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: photo });
     await expect.poll(() => shown(page).locator('img[src^="blob:"]').count()).toBe(1);
     await shown(page).getByLabel('姓名').fill('慢上传');
