@@ -35,11 +35,13 @@ describe('VcodeInputWidget countdown', () => {
 
   it('runs one timer however many events arrive, and a late event does not restart it', async () => {
     render(<VcodeInputWidget phone="13800000000" />);
+    // Timers of the rendering itself may be pending too: the countdown's are counted on top of them.
+    const before = vi.getTimerCount();
     await codeSent(3);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(before + 1);
     seconds(10);
     await codeSent(2);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(before + 1);
     expect(screen.getByText('重试(50s)')).toBeInTheDocument();
     seconds(50);
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
@@ -47,10 +49,11 @@ describe('VcodeInputWidget countdown', () => {
 
   it('cancels its timer when the row goes away', async () => {
     const { unmount } = render(<VcodeInputWidget phone="13800000000" />);
+    const before = vi.getTimerCount();
     await codeSent();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(before + 1);
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(before);
   });
 
   it('counts down in every row that exists, a covered one too', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/navigator/navigator';
 import { renderScreens } from '@/testing/renderScreens';
 import { keepFetches, repliesHandled } from '@/testing/replies';
@@ -47,6 +47,8 @@ async function tapTick(label: string, expected: boolean[]): Promise<void> {
   expect(ticks()).toEqual(expected);
 }
 
+// Each test starts from the seeded demo, whatever a test before it added to the person's belts.
+beforeEach(() => standIn().data.reset());
 afterEach(() => act(() => void navigatorKey.replaceAll(<Root />)));
 
 describe('the ticks of the device list', () => {
@@ -107,7 +109,6 @@ describe("a person's device list", () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(ticks()).toHaveLength(3);
     expect(loads()).toHaveLength(2);
-    record?.device?.pop();
   });
 
   it('its back arrow gives true, the system back nothing', async () => {
