@@ -6,11 +6,12 @@ import { qzu_util } from '@/lib/qzu_util';
 import { appShell } from '@/platform/appShell';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ProtocolPage } from './ProtocolPage';
+import { palette } from '@/lib/theme';
 
 function AgreementLink({ text, kind }: { text: string; kind: number }) {
   return (
     <button type="button" className="kit-button" onClick={() => qzu_util.NavPush(<ProtocolPage kind={kind} />)}>
-      <MyText text={text} fontSize={14} color="#257FF3" />
+      <MyText text={text} fontSize={14} color={palette.blue} />
     </button>
   );
 }
@@ -30,13 +31,13 @@ export function AboutUsPage() {
   }, [take]);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: css('#F0F2F5') }}>
-      <MyCustomAppBar title="关于瑞宁" color="#FFFFFF" />
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: css(palette.pageGrey) }}>
+      <MyCustomAppBar title="关于瑞宁" color={palette.white} />
       <div
         style={{
           width: qzu_util.Screen_W,
           height: 230,
-          background: '#ffffff',
+          background: palette.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -3,6 +3,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { css } from '@/lib/colors';
 import { consentNoticeRuns } from './agreements/agreement';
 import { lazyScreen } from '@/navigator/lazyScreen';
+import { palette } from '@/lib/theme';
 
 export interface CheckPrivacyPolicyProps {
   onDisagree?: () => void;
@@ -18,7 +19,7 @@ const ProtocolPage = lazyScreen(
 );
 
 const grey = css('#525252');
-const blue = css('#257FF3');
+const blue = css(palette.blue);
 
 function AgreementLink({ text, kind }: { text: string; kind: number }) {
   return (
@@ -63,13 +64,13 @@ export function CheckPrivacyPolicy({ onDisagree, onAgree, close }: CheckPrivacyP
         height: 375,
         boxSizing: 'border-box',
         padding: '26px 21px 0 26px',
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div id="consent-title" style={{ fontSize: 16, color: '#000000', fontWeight: 400, lineHeight: 'normal' }}>
+      <div id="consent-title" style={{ fontSize: 16, color: palette.black, fontWeight: 400, lineHeight: 'normal' }}>
         特别申明
       </div>
       <div style={{ height: 22, flexShrink: 0 }} />
@@ -91,7 +92,7 @@ export function CheckPrivacyPolicy({ onDisagree, onAgree, close }: CheckPrivacyP
           marginRight: -16,
         }}
       >
-        <Answer text="不同意" color="#000000" onTap={answer(onDisagree)} />
+        <Answer text="不同意" color={palette.black} onTap={answer(onDisagree)} />
         <div style={{ width: 1, height: 29, background: css('#979797') }} />
         <Answer text="同意" color={blue} onTap={answer(onAgree)} />
       </div>

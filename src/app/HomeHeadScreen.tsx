@@ -2,15 +2,16 @@ import { MyCustomAppBar } from '@/kit/MyCustomAppBar';
 import { css } from '@/lib/colors';
 import { qzu_util } from '@/lib/qzu_util';
 import { articleSections, articleSource } from './homeArticle';
+import { palette } from '@/lib/theme';
 
-const text = { color: css('#333333'), margin: 0, lineHeight: 1.6 };
+const text = { color: css(palette.textBlack), margin: 0, lineHeight: 1.6 };
 
 /** The article behind the home banner. */
 export function HomeHeadScreen() {
   const imageWidth = qzu_util.Screen_W - 32;
   return (
     <>
-      <MyCustomAppBar title="文章详情" color="#FFFFFF" />
+      <MyCustomAppBar title="文章详情" color={palette.white} />
       <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <div style={{ padding: 12, marginBottom: 'calc(env(safe-area-inset-bottom) + 48px)', textAlign: 'left' }}>
           <img

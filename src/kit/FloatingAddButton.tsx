@@ -1,4 +1,5 @@
 import './kit.css';
+import { palette } from '@/lib/theme';
 
 /** The round "+" button floating at the bottom right of a list screen. */
 export function FloatingAddButton({ label, onTap }: { label: string; onTap: () => void }) {
@@ -17,7 +18,7 @@ export function FloatingAddButton({ label, onTap }: { label: string; onTap: () =
         borderRadius: '50%',
         background: '#6300FF',
         boxShadow: '0 4px 10px rgba(99, 0, 255, 0.35)',
-        color: '#ffffff',
+        color: palette.white,
         fontSize: 32,
         lineHeight: '56px',
       }}

@@ -4,6 +4,7 @@ import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { liveCardView } from './liveCardView';
 import { initialLiveState, LiveReadings, type LiveState } from '@/lib/liveSession';
+import { palette } from '@/lib/theme';
 
 /** The live state of the shown belt, read by the card alone: a reading redraws the card, not the page. */
 export class LiveFeed {
@@ -64,7 +65,7 @@ function _getItem(value: string, color: string) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <MyText text={value} fontSize={18} color={color} bold />
       <div style={{ height: 5 }} />
-      <MyText text="BPM" fontSize={10} color="#CCCCCC" bold />
+      <MyText text="BPM" fontSize={10} color={palette.lineGrey} bold />
     </div>
   );
 }
@@ -75,7 +76,7 @@ export function LiveCard({ live }: { live: LiveFeed }) {
   return (
     <div className="live-card" style={{ height: 155, padding: '0 16px', boxSizing: 'border-box' }}>
       <div style={{ height: 42, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <MyText text="实时特征" fontSize={16} color="#333333" bold />
+        <MyText text="实时特征" fontSize={16} color={palette.textBlack} bold />
         <span data-testid="live-status">
           <MyText text={view.statusText} fontSize={16} color={view.statusColor} bold />
         </span>

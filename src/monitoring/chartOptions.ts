@@ -4,9 +4,10 @@ import type { LinearGradientObject } from 'echarts/core';
 import type { XAXisComponentOption, YAXisComponentOption } from 'echarts';
 import type { ChartOption } from '@/kit/EChartView';
 import { downsample, statusColor, TRANSPARENT, type ChartSeries, type OrdinalSales, type Tick } from './statSeries';
+import { palette } from '@/lib/theme';
 
 const GRID_LINE = '#F0F3F9';
-const AXIS_LABEL = '#999999';
+const AXIS_LABEL = palette.textGrey;
 const DASH: number[] = [3, 3];
 
 type Value = number | '-';
@@ -229,7 +230,7 @@ export interface StagePoint {
 }
 
 const STAGE_COLOURS = ['#FB6B3D', '#FCE767', '#47DAF7', '#238CE2'];
-const STAGE_GRID = '#EEEEEE';
+const STAGE_GRID = palette.divider;
 
 const stageXLabels: Record<number, string> = { 0: '20:00', 2: '23:00', 4: '02:00', 6: '05:00', 8: '08:00' };
 const stageYLabels: Record<number, string> = { 1: '深睡', 3: '浅睡', 5: '快速\n眼动', 7: '清醒' };

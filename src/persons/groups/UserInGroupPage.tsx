@@ -15,6 +15,7 @@ import { MenuPage } from './MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
 import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
+import { palette } from '@/lib/theme';
 
 /** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
 export function UserInGroupPage({ id }: { id: number }) {
@@ -97,10 +98,10 @@ export function UserInGroupPage({ id }: { id: number }) {
                       style={{ width: 20, height: 20, display: 'block' }}
                     />
                   )}
-                  <MyText text={group.name ?? ''} fontSize={15} color="#333333" bold />
+                  <MyText text={group.name ?? ''} fontSize={15} color={palette.textBlack} bold />
                 </span>
               }
-              right={<MyText text={group.characterName ?? ''} fontSize={14} color="#999999" />}
+              right={<MyText text={group.characterName ?? ''} fontSize={14} color={palette.textGrey} />}
             />
           </div>
         ))}

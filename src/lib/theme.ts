@@ -1,0 +1,19 @@
+/** The colours the screens use again and again, named once; a colour one element alone has stays where it is used. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The text black. */
+  textBlack: '#333333',
+  /** Secondary text and hints. */
+  textGrey: '#999999',
+  textDarkGrey: '#666666',
+  /** Thin lines, disabled and offline states. */
+  lineGrey: '#CCCCCC',
+  divider: '#EEEEEE',
+  /** The grey behind cards and lists. */
+  pageGrey: '#F0F2F5',
+  lightGrey: '#F5F5F5',
+  blue: '#257FF3',
+  /** The theme colour. */
+  purple: '#5A0CD5',
+} as const;
