@@ -3,7 +3,7 @@ import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import './AccountStep.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface AccountStepProps {
   /** The large title at the top of the column. */
@@ -27,7 +27,7 @@ export function AccountStep({ title, note, children, button }: AccountStepProps)
           </div>
           {note !== undefined && (
             <div className="account-step-note">
-              <MyText text={note} fontSize={12} color={palette.lineGrey} />
+              <MyText text={note} fontSize={typeSize.small} color={palette.lineGrey} />
             </div>
           )}
           {children}

@@ -14,7 +14,7 @@ import { feedbackInputError, submitFeedback } from './feedbackFlow';
 import { choosePhoto } from './photoPick';
 import { useBusyAction } from '@/kit/useInFlight';
 import './FeedBackPage.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** "意见反馈": e-mail, suggestion and at most one picture, sent to the account API service. */
 export function FeedBackPage() {
@@ -47,7 +47,7 @@ export function FeedBackPage() {
       <MyCustomAppBar title="意见反馈" color={palette.white} />
       <div className="feedback-body">
         <label className="feedback-email">
-          <MyText text="邮箱" fontSize={16} color={palette.textBlack} bold />
+          <MyText text="邮箱" fontSize={typeSize.large} color={palette.textBlack} bold />
           <input
             {...MyInputDecoration('请输入您的邮箱')}
             {...keyboardProps('text')}

@@ -20,7 +20,7 @@ import {
   tapRow,
   type SelectAreaState,
 } from './selectArea';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export const AREA_ASSET = 'assets/data/city_json.json';
 
@@ -44,7 +44,7 @@ function _getPointWidget(name: string, color: string, dotColor: string) {
       >
         <span style={{ width: 6, height: 6, borderRadius: '50%', background: dotColor }} />
       </span>
-      <MyText text={name} fontSize={14} color={color} />
+      <MyText text={name} fontSize={typeSize.body} color={color} />
     </div>
   );
 }
@@ -85,14 +85,14 @@ export function SelectAreaScreen() {
           title="选择地区"
           actions={
             <span {...tapProps(save)} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
-              <MyText text="保存" fontSize={16} color={palette.textBlack} />
+              <MyText text="保存" fontSize={typeSize.large} color={palette.textBlack} />
             </span>
           }
         />
       }
     >
       <div style={{ height: 36, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
-        <MyText text="请选择" fontSize={14} color={palette.textGrey} />
+        <MyText text="请选择" fontSize={typeSize.body} color={palette.textGrey} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', height: 36 }}>
         {marker(state.provinceName, PROVINCE_PLACEHOLDER)}
@@ -102,7 +102,7 @@ export function SelectAreaScreen() {
         {marker(state.districtName, DISTRICT_PLACEHOLDER)}
       </div>
       <div style={{ height: 36, background: palette.pageGrey, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
-        <MyText text="全部" fontSize={14} color={palette.textGrey} />
+        <MyText text="全部" fontSize={typeSize.body} color={palette.textGrey} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {state.shownNames.map((name, index) => (
@@ -110,7 +110,7 @@ export function SelectAreaScreen() {
             key={`${state.level}-${index}`}
             height={42}
             divider={false}
-            left={<MyText text={name} fontSize={16} color={palette.black} />}
+            left={<MyText text={name} fontSize={typeSize.large} color={palette.black} />}
             onTap={() => setState((current) => tapRow(current, index))}
           />
         ))}

@@ -6,12 +6,12 @@ import { qzu_util } from '@/lib/qzu_util';
 import { appShell } from '@/platform/appShell';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ProtocolPage } from './ProtocolPage';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 function AgreementLink({ text, kind }: { text: string; kind: number }) {
   return (
     <button type="button" className="kit-button" onClick={() => qzu_util.NavPush(<ProtocolPage kind={kind} />)}>
-      <MyText text={text} fontSize={14} color={palette.blue} />
+      <MyText text={text} fontSize={typeSize.body} color={palette.blue} />
     </button>
   );
 }
@@ -47,7 +47,7 @@ export function AboutUsPage() {
         <img src="images/ic_launcher.png" alt="瑞宁" width={72} height={72} style={{ borderRadius: 16 }} />
         <div style={{ height: 13 }} />
         <div style={{ minHeight: 20 }} data-testid="app-version">
-          <MyText text={version} fontSize={14} color="#8E8E8E" />
+          <MyText text={version} fontSize={typeSize.body} color="#8E8E8E" />
         </div>
         <div style={{ height: 27 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -3,7 +3,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { css } from '@/lib/colors';
 import { consentNoticeRuns } from './agreements/agreement';
 import { lazyScreen } from '@/navigator/lazyScreen';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface CheckPrivacyPolicyProps {
   onDisagree?: () => void;
@@ -39,7 +39,7 @@ function Answer({ text, color, onTap }: { text: string; color: string; onTap: ()
     <button
       type="button"
       className="kit-button"
-      style={{ fontSize: 18, color, padding: '10px 16px', lineHeight: 'normal' }}
+      style={{ fontSize: typeSize.title, color, padding: '10px 16px', lineHeight: 'normal' }}
       onClick={onTap}
     >
       {text}
@@ -70,11 +70,14 @@ export function CheckPrivacyPolicy({ onDisagree, onAgree, close }: CheckPrivacyP
         flexDirection: 'column',
       }}
     >
-      <div id="consent-title" style={{ fontSize: 16, color: palette.black, fontWeight: 400, lineHeight: 'normal' }}>
+      <div
+        id="consent-title"
+        style={{ fontSize: typeSize.large, color: palette.black, fontWeight: 400, lineHeight: 'normal' }}
+      >
         特别申明
       </div>
       <div style={{ height: 22, flexShrink: 0 }} />
-      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.25, color: grey, overflowY: 'auto', minHeight: 0 }}>
+      <p style={{ margin: 0, fontSize: typeSize.body, lineHeight: 1.25, color: grey, overflowY: 'auto', minHeight: 0 }}>
         {runs.lead}
         <AgreementLink text={runs.privacy} kind={1} />
         {runs.and}

@@ -3,7 +3,7 @@ import { Hairline } from './Hairline';
 import { MyText } from './MyText';
 import { showBottomSheet } from './bottomSheet';
 import './kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface LableBottomDialogProps {
   onCamera?: () => void;
@@ -21,7 +21,7 @@ function _getItemWidget(text: string, onTap: () => void) {
       onClick={onTap}
       style={{ width: '100%', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <MyText text={text} fontSize={16} color={palette.black} />
+      <MyText text={text} fontSize={typeSize.large} color={palette.black} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { Avatar } from './Avatar';
 import { MyText } from './MyText';
 import { tapProps } from './tap';
 import './kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The default avatar asset; an avatar path equal to it is shown from the assets, any other from a local file. */
 export const DEFAULT_AVATAR = 'images/ic_defalut_avater.png';
@@ -46,12 +46,12 @@ export function NextItemWidget({ name, icon, value, hint, avatar, height, onTap 
             <span style={{ width: 10, flexShrink: 0 }} />
           </>
         )}
-        <MyText text={name} fontSize={14} color={palette.textBlack} bold />
+        <MyText text={name} fontSize={typeSize.body} color={palette.textBlack} bold />
       </div>
       {avatar === '' ? (
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <MyText text={value} fontSize={14} color={palette.black} />
-          <MyText text={hint} fontSize={14} color={palette.lineGrey} />
+          <MyText text={value} fontSize={typeSize.body} color={palette.black} />
+          <MyText text={hint} fontSize={typeSize.body} color={palette.lineGrey} />
           <span style={{ width: 5, flexShrink: 0 }} />
           <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16, display: 'block' }} />
         </div>

@@ -17,3 +17,12 @@ export const palette = {
   /** The theme colour. */
   purple: '#5A0CD5',
 } as const;
+
+/** The type sizes most texts have, in CSS pixels. */
+export const typeSize = {
+  small: 12,
+  body: 14,
+  medium: 15,
+  large: 16,
+  title: 18,
+} as const;

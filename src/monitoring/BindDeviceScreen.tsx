@@ -14,7 +14,7 @@ import { connectedWifiOf, wifiProvisioning, type ConnectedWifi } from '@/platfor
 import { BindDeviceStepScreen } from './BindDeviceStepScreen';
 import { BottomButton, HintStrip } from './bindingParts';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Shown when the system keeps the network's name from an app without the location. */
 export const LOCATION_DENIED = '未获得定位权限，无法读取当前连接的Wi-Fi';
@@ -63,7 +63,7 @@ export function BindDeviceScreen({ personId }: { personId: string }) {
           divider
           left={
             <span data-testid="wifi-name">
-              <MyText text={wifi.ssid} fontSize={16} color={palette.textBlack} />
+              <MyText text={wifi.ssid} fontSize={typeSize.large} color={palette.textBlack} />
             </span>
           }
         />

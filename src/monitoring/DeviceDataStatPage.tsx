@@ -20,7 +20,7 @@ import {
 } from './statSeries';
 import { applyTimeline, openingSelection, type TimelineAction } from '@/kit/timeline';
 import { TimelineTitleBar } from './TimelineTitleBar';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const CHART_HEIGHT = 230;
 const TIME_COLUMN_WIDTH = 40;
@@ -30,7 +30,7 @@ const chartWidth = () => qzu_util.Screen_W - 64;
 function _getTagWidget(label: string, hex: string) {
   return (
     <div key={label} style={{ display: 'flex', alignItems: 'center' }}>
-      <MyText text={label} fontSize={12} color={palette.textGrey} bold />
+      <MyText text={label} fontSize={typeSize.small} color={palette.textGrey} bold />
       <div style={{ width: 20, height: 4, marginLeft: 6, marginRight: 16, background: css(hex) }} />
     </div>
   );
@@ -51,7 +51,7 @@ function StatCard({
   return (
     <RoundRectShadowWidget>
       <div style={{ padding: '8px 16px' }}>
-        <MyText text={title} fontSize={16} color={palette.textBlack} bold />
+        <MyText text={title} fontSize={typeSize.large} color={palette.textBlack} bold />
       </div>
       <div
         style={{
@@ -92,11 +92,11 @@ const RateCard = memo(function RateCard({
       legend={[_getTagWidget('离床', 'ffe432'), _getTagWidget('离线', '4d4d4d')]}
       right={
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MyText text={`平均${title}`} fontSize={12} color={palette.textGrey} bold />
+          <MyText text={`平均${title}`} fontSize={typeSize.small} color={palette.textGrey} bold />
           <div style={{ width: 40, textAlign: 'right' }} data-testid={`mean-${measure}`}>
-            <MyText text={mean} fontSize={12} color="#651cff" bold />
+            <MyText text={mean} fontSize={typeSize.small} color="#651cff" bold />
           </div>
-          <MyText text="BPM" fontSize={12} color={palette.textGrey} bold />
+          <MyText text="BPM" fontSize={typeSize.small} color={palette.textGrey} bold />
         </div>
       }
       chart={

@@ -14,7 +14,7 @@ import { clearUserDevice, deleteUserDevice, type DeviceActionOutcome } from './d
 import { BELT_PICTURE } from './deviceManual';
 import { DeviceManualScreen } from './DeviceManualScreen';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface DeviceInfoScreenProps {
   /** The bound belt's record. */
@@ -45,7 +45,7 @@ function _getBottomWidget(text: string, color: string, onTap: () => void) {
         flexShrink: 0,
       }}
     >
-      <MyText text={text} fontSize={18} color={color} bold />
+      <MyText text={text} fontSize={typeSize.title} color={color} bold />
     </div>
   );
 }
@@ -92,7 +92,7 @@ export function DeviceInfoScreen({ fields, bindingId, name, permission }: Device
           <Gap width={18} />
           <div className="device-info" style={{ display: 'flex', flexDirection: 'column' }}>
             <Gap height={8} />
-            <MyText text={fields?.deviceName ?? ''} fontSize={16} color={palette.textBlack} bold />
+            <MyText text={fields?.deviceName ?? ''} fontSize={typeSize.large} color={palette.textBlack} bold />
             <Gap height={10} />
             <MyText text={`用户：${name}`} fontSize={10} color={palette.textGrey} bold />
             <Gap height={10} />

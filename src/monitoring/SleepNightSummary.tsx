@@ -1,7 +1,7 @@
 import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
 import { MyPainter } from './MyPainter';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 function TimeRow({ icon, label, time, testId }: { icon: string; label: string; time: string; testId: string }) {
   return (
@@ -58,7 +58,7 @@ export function SleepNightSummary({
             <span data-testid="sleep-quality">
               <MyText text={scoreText} fontSize={wide ? 30 : 24} color="#23B9EE" bold />
             </span>
-            <MyText text="%" fontSize={12} color={palette.textGrey} />
+            <MyText text="%" fontSize={typeSize.small} color={palette.textGrey} />
           </div>
         </div>
       </div>

@@ -34,16 +34,16 @@ import {
   type SleepValues,
 } from './userDeviceData';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The belt switcher: the shown belt's name and "所有设备". */
 function _getTopWidget(name: string, onTap: () => void) {
   return (
     <TopRoundRectBtn height={95} onTap={onTap}>
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <MyText text={name} fontSize={16} color={palette.white} bold />
+        <MyText text={name} fontSize={typeSize.large} color={palette.white} bold />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MyText text="所有设备" fontSize={16} color={palette.white} />
+          <MyText text="所有设备" fontSize={typeSize.large} color={palette.white} />
           <div style={{ width: 5 }} />
           <img src="images/ic_next_white.png" alt="" width={16} height={16} />
         </div>
@@ -77,14 +77,14 @@ const PastDayCard = memo(function PastDayCard({
           justifyContent: 'space-between',
         }}
       >
-        <MyText text="昨天" fontSize={14} color={palette.textGrey} bold />
+        <MyText text="昨天" fontSize={typeSize.body} color={palette.textGrey} bold />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MyText text="平均心率" fontSize={12} color={palette.textGrey} bold />
+          <MyText text="平均心率" fontSize={typeSize.small} color={palette.textGrey} bold />
           <div style={{ width: 29 }} />
           <span data-testid="past-day-mean">
-            <MyText text={mean} fontSize={14} color="#651CFF" bold />
+            <MyText text={mean} fontSize={typeSize.body} color="#651CFF" bold />
           </span>
-          <MyText text="BPM" fontSize={14} color={palette.textGrey} />
+          <MyText text="BPM" fontSize={typeSize.body} color={palette.textGrey} />
         </div>
       </div>
       <div style={{ height: 230, padding: '0 16px', background: palette.white }}>
@@ -121,7 +121,7 @@ const SleepCard = memo(function SleepCard({ sleep, onReport }: { sleep: SleepVal
         <div {...tapProps(onReport)} className="kit-tap" style={{ display: 'flex', alignItems: 'center' }}>
           <MyText text="睡眠报告" fontSize={17} color={palette.textBlack} bold />
           <div style={{ flex: 1 }} />
-          <MyText text={sleep.sleepDate} fontSize={14} color={palette.textBlack} />
+          <MyText text={sleep.sleepDate} fontSize={typeSize.body} color={palette.textBlack} />
           <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
         </div>
         <Gap height={10} />

@@ -9,7 +9,7 @@ import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModel
 import { DeviceInfoScreen } from './DeviceInfoScreen';
 import { BindDeviceScreen } from './lazyMonitoringScreens';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface UserDeviceListScreenProps {
   personId: string;
@@ -65,7 +65,12 @@ export function UserDeviceListScreen({ personId, name, devices, chosen }: UserDe
                     height={20}
                   />
                   <div style={{ width: 16 }} />
-                  <MyText text={belt.fields?.deviceName ?? ''} fontSize={16} color={palette.textBlack} bold />
+                  <MyText
+                    text={belt.fields?.deviceName ?? ''}
+                    fontSize={typeSize.large}
+                    color={palette.textBlack}
+                    bold
+                  />
                 </div>
               }
               right={

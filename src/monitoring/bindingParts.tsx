@@ -1,13 +1,13 @@
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** A grey strip 40 high with one hint, heading the binding pages' content. */
 export function HintStrip({ text }: { text: string }) {
   return (
     <div style={{ height: 40, flexShrink: 0, background: palette.pageGrey, display: 'flex', alignItems: 'center' }}>
       <span style={{ marginLeft: 32 }}>
-        <MyText text={text} fontSize={14} color={palette.textGrey} />
+        <MyText text={text} fontSize={typeSize.body} color={palette.textGrey} />
       </span>
     </div>
   );

@@ -4,7 +4,7 @@ import type { LinearGradientObject } from 'echarts/core';
 import type { XAXisComponentOption, YAXisComponentOption } from 'echarts';
 import type { ChartOption } from '@/kit/EChartView';
 import { downsample, statusColor, TRANSPARENT, type ChartSeries, type OrdinalSales, type Tick } from './statSeries';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const GRID_LINE = '#F0F3F9';
 const AXIS_LABEL = palette.textGrey;
@@ -93,7 +93,7 @@ function ordinalAxis(domains: string[], ticks: readonly Tick[]): XAXisComponentO
     axisLabel: {
       interval: ticked,
       formatter: (_v: string, i: number) => labels.get(i) ?? '',
-      fontSize: 12,
+      fontSize: typeSize.small,
       color: AXIS_LABEL,
     },
     splitLine: { show: true, interval: ticked, lineStyle: { color: GRID_LINE, type: DASH } },
@@ -108,7 +108,7 @@ function measureAxis(hidden: boolean): YAXisComponentOption {
     splitNumber: 12,
     axisLine: { show: false },
     axisTick: { show: false },
-    axisLabel: { fontSize: 12, color: AXIS_LABEL },
+    axisLabel: { fontSize: typeSize.small, color: AXIS_LABEL },
     splitLine: { lineStyle: { color: GRID_LINE, type: DASH } },
   };
 }
@@ -181,7 +181,7 @@ export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
       data: columns.map((c) => c.label),
       axisTick: { show: false },
       axisLine: { show: true, onZero: false, lineStyle: { color: GRID_LINE } },
-      axisLabel: { fontSize: 12, color: AXIS_LABEL },
+      axisLabel: { fontSize: typeSize.small, color: AXIS_LABEL },
       splitLine: { show: true, lineStyle: { color: GRID_LINE } },
     },
     yAxis: {

@@ -4,7 +4,7 @@ import type { LinearGradientObject } from 'echarts/core';
 import type { ChartOption } from '@/kit/EChartView';
 import { SLEEP_CHART_ANIMATION, sleepValueAxis } from './chartOptions';
 import { accepted, leadingNumber, text } from '@/net/hardwareDataReplies';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** One night's bar of the week chart: from wake time down to bed time, on the chart's scale from 20:00. */
 export interface SleepBar {
@@ -102,7 +102,7 @@ export function sleepWeekOption(
   height: number,
 ): ChartOption {
   const grid = { color: WEEK_GRID, width: 1, type: [2, 2] };
-  const label = { fontSize: 12, color: palette.textGrey };
+  const label = { fontSize: typeSize.small, color: palette.textGrey };
   return {
     ...SLEEP_CHART_ANIMATION,
     grid: { ...WEEK_GRID_BOX, show: true, borderColor: WEEK_GRID, borderWidth: 1 },

@@ -15,7 +15,7 @@ import { acceptedData, visitsOf } from './patientReplies';
 import { CardHeader, HeadedColumn } from './patientViews';
 import { VisitRecordScreen } from './VisitRecordScreen';
 import './patients.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 function ServiceCard({ title, onOpen, children }: { title: string; onOpen: () => void; children: ReactNode }) {
   return (
@@ -67,17 +67,21 @@ export function HealthCodeScreen() {
             title="健康登记表"
             onOpen={() => void navigatorKey.push(<DengJiScreen patientId={currentPatient.id} />)}
           >
-            <MyText text="健康登记表" fontSize={15} color={palette.textBlack} />
+            <MyText text="健康登记表" fontSize={typeSize.medium} color={palette.textBlack} />
             <div style={{ height: 10 }} />
-            <MyText text={`数据来源：${dataSourceText}`} fontSize={12} color="#bbbbbb" />
+            <MyText text={`数据来源：${dataSourceText}`} fontSize={typeSize.small} color="#bbbbbb" />
           </ServiceCard>
           <ServiceCard
             title="就诊记录"
             onOpen={() => void navigatorKey.push(<VisitRecordScreen patientId={currentPatient.id} />)}
           >
-            <MyText text={visitLine(latestVisit)} fontSize={15} color={palette.textBlack} />
+            <MyText text={visitLine(latestVisit)} fontSize={typeSize.medium} color={palette.textBlack} />
             <div style={{ height: 10 }} />
-            <MyText text={latestVisit.id < 1 ? '' : latestVisit.case_time_str} fontSize={12} color="#bbbbbb" />
+            <MyText
+              text={latestVisit.id < 1 ? '' : latestVisit.case_time_str}
+              fontSize={typeSize.small}
+              color="#bbbbbb"
+            />
           </ServiceCard>
         </div>
       </PatientPageBody>

@@ -7,7 +7,7 @@ import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { HealthCodeScreen, PlanScreen } from './lazyPatientsScreens';
 import { qzu_util } from '@/lib/qzu_util';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** A card's tap builds its page when the route is built. */
 function openPage(build: () => ReactNode): () => void {
@@ -51,7 +51,7 @@ export function MamScreen(_props: { userId: number }) {
           {cards.map((card) => (
             <section key={card.heading}>
               <h2 style={{ margin: 0, whiteSpace: 'pre', lineHeight: 'normal' }}>
-                <MyText text={card.heading} fontSize={16} color={palette.textBlack} bold />
+                <MyText text={card.heading} fontSize={typeSize.large} color={palette.textBlack} bold />
               </h2>
               <div style={{ height: 15 }} />
               <button

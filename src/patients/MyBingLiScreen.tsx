@@ -8,7 +8,7 @@ import { useLoad } from '@/kit/useLoad';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const SAMPLE_RECORD = '北京瑞宁医院-心血管内科-原发性高血压（2级），伴睡眠呼吸暂停低通气综合征';
 
@@ -24,13 +24,13 @@ function _cell(index: number) {
       <div style={{ height: 5 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          <MyText text={SAMPLE_RECORD} fontSize={15} color={palette.textBlack} />
+          <MyText text={SAMPLE_RECORD} fontSize={typeSize.medium} color={palette.textBlack} />
         </span>
-        <MyText text="详情" fontSize={14} color={palette.textGrey} />
+        <MyText text="详情" fontSize={typeSize.body} color={palette.textGrey} />
         <img src="images/back_hui.png" alt="" style={{ width: 16, height: 16, display: 'block' }} />
       </div>
       <div style={{ height: 12 }} />
-      <MyText text="2022-05-18 12:00:00" fontSize={12} color={palette.textGrey} />
+      <MyText text="2022-05-18 12:00:00" fontSize={typeSize.small} color={palette.textGrey} />
       <div style={{ height: 15 }} />
       <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: '#cdcdcd' }} />
     </div>

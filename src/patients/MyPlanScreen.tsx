@@ -3,7 +3,7 @@ import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
 import { ActionButton } from './patientViews';
 import './patients.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const SAMPLE_PLAN = '北京瑞宁医院体重管理中心减重计划';
 
@@ -19,7 +19,7 @@ export function MyPlanScreen() {
         {[0, 1, 2, 3, 4].map((row) => (
           <div key={row} className="plan-row" style={{ height: 53, display: 'flex', flexDirection: 'column' }}>
             <div style={{ height: 15 }} />
-            <MyText text={SAMPLE_PLAN} fontSize={15} color={palette.textBlack} />
+            <MyText text={SAMPLE_PLAN} fontSize={typeSize.medium} color={palette.textBlack} />
             <div style={{ height: 15 }} />
             <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: '#cdcdcd' }} />
           </div>

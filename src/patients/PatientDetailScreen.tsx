@@ -17,7 +17,7 @@ import { ActionButton, AvatarRow, FormCard, HeadedColumn, InfoRow, PatientAvatar
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 import { isLost } from '@/net/replyOutcome';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The sample patient whose form "个人信息" shows, whatever patient the page shows. */
 export const SAMPLE_PATIENT_ID = 1;
@@ -97,7 +97,7 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
         title="患者详情"
         actions={
           <button type="button" className="kit-button" onClick={openEdit} style={{ padding: '0 16px', height: '100%' }}>
-            <MyText text="编辑" fontSize={15} color={palette.textBlack} />
+            <MyText text="编辑" fontSize={typeSize.medium} color={palette.textBlack} />
           </button>
         }
       />
@@ -114,7 +114,10 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
           <InfoRow label="与患者关系" value={patient.ac_patient_ship} />
           <MyDiviler />
           <div style={{ height: 20, background: palette.pageGrey }} />
-          <HeadedColumn height={150} header={<MyText text="健康档案" fontSize={16} color={palette.black} />}>
+          <HeadedColumn
+            height={150}
+            header={<MyText text="健康档案" fontSize={typeSize.large} color={palette.black} />}
+          >
             <div style={{ height: 15 }} />
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>{archiveButtons.map(getButton)}</div>
             <div style={{ height: 10 }} />

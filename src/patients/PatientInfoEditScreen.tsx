@@ -9,14 +9,14 @@ import { ChoiceRow } from './patientFormViews';
 import { chipColumns, choose, initialGroups, pickerRows, type ChoiceGroup } from './patientInfoEdit';
 import { ActionButton } from './patientViews';
 import './patients.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const THEME = cssColor(ColorsUtil.theme);
 
 function getspace(text: string) {
   return (
     <div style={{ height: 40, background: palette.pageGrey, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-      <MyText text={text} fontSize={12} color={palette.textGrey} />
+      <MyText text={text} fontSize={typeSize.small} color={palette.textGrey} />
     </div>
   );
 }
@@ -24,8 +24,8 @@ function getspace(text: string) {
 function getCell(label: string, value: string) {
   return (
     <div className="patients-row" style={{ height: 50, padding: '0 16px' }}>
-      <MyText text={label} fontSize={14} color={palette.textBlack} bold />
-      <MyText text={value} fontSize={14} color={palette.textBlack} />
+      <MyText text={label} fontSize={typeSize.body} color={palette.textBlack} bold />
+      <MyText text={value} fontSize={typeSize.body} color={palette.textBlack} />
     </div>
   );
 }
@@ -41,7 +41,7 @@ function _getOneChoiceCell(group: ChoiceGroup, onChoose: (name: string) => void)
       aria-label={group.title}
       style={{ background: palette.white, padding: '12px 12px' }}
     >
-      <MyText text={group.title} fontSize={14} color={palette.textBlack} bold />
+      <MyText text={group.title} fontSize={typeSize.body} color={palette.textBlack} bold />
       <div
         style={{
           marginTop: 12,
@@ -66,7 +66,11 @@ function _getOneChoiceCell(group: ChoiceGroup, onChoose: (name: string) => void)
               justifyContent: 'center',
             }}
           >
-            <MyText text={option.name} fontSize={12} color={option.issel ? palette.white : palette.textDarkGrey} />
+            <MyText
+              text={option.name}
+              fontSize={typeSize.small}
+              color={option.issel ? palette.white : palette.textDarkGrey}
+            />
           </button>
         ))}
       </div>

@@ -7,7 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { AddPatientScreen } from './AddPatientScreen';
 import { CheckPatientScreen } from './CheckPatientScreen';
 import { ActionButton, PatientAvatar, PatientTags, lightTags } from './patientViews';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The current patient on the theme colour; the whole card opens the patient picker. */
 export function CurrentPatientCard({
@@ -46,7 +46,7 @@ export function CurrentPatientCard({
       <span style={{ flex: 1 }} />
       <img src="images/qiehuan.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />
       <span style={{ width: 4 }} />
-      <MyText text="切换患者" fontSize={14} color={palette.white} />
+      <MyText text="切换患者" fontSize={typeSize.body} color={palette.white} />
     </div>
   );
 }
@@ -92,7 +92,7 @@ function NoPatientOverlay({ invite, onAdded }: { invite: boolean; onAdded: () =>
     >
       {invite && (
         <>
-          <MyText text="您还没有添加过就诊人，现在去添加？" fontSize={16} color={palette.textBlack} />
+          <MyText text="您还没有添加过就诊人，现在去添加？" fontSize={typeSize.large} color={palette.textBlack} />
           <div style={{ height: 25 }} />
           <ActionButton
             text="+添加患者"

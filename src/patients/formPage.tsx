@@ -6,7 +6,7 @@ import type { HttpReply } from '@/net/HttpReply';
 import { lineText, presetForm, type FormLine, type FormMap } from './healthForm';
 import { acceptedData } from './patientReplies';
 import './patients.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /**
  * A form map preset to "暂无" for `keys`, replaced whole by the `data` object of an accepted reply of
@@ -27,7 +27,7 @@ export function useLoadedForm(keys: string[], load: () => Promise<HttpReply | nu
 export function FormLineText({ form, line, height }: { form: FormMap; line: FormLine; height: number }) {
   return (
     <div className="form-line" style={{ minHeight: height, display: 'flex', alignItems: 'center' }}>
-      <MyText text={lineText(form, line)} fontSize={14} color={palette.textGrey} />
+      <MyText text={lineText(form, line)} fontSize={typeSize.body} color={palette.textGrey} />
     </div>
   );
 }
@@ -60,7 +60,7 @@ export function FormSectionsPage({
         {sections.map((section, i) => (
           <section key={section.heading} style={{ paddingTop: i === 0 ? 0 : headingGap }}>
             <h2 style={{ margin: 0, lineHeight: 'normal' }}>
-              <MyText text={section.heading} fontSize={16} color={palette.textBlack} bold />
+              <MyText text={section.heading} fontSize={typeSize.large} color={palette.textBlack} bold />
             </h2>
             <div style={{ height: headingGap }} />
             {section.lines.map((line) => (

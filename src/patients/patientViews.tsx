@@ -7,7 +7,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
 import { localFileUrl } from '@/platform/localFiles';
 import './patients.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const THEME = cssColor(ColorsUtil.theme);
 
@@ -35,7 +35,7 @@ export const lightTags: TagColours = { text: palette.white, fill: '9c69ff', opac
 export function PatientTags({ patient, colours }: { patient: PatientModel; colours: TagColours }) {
   const tag = (text: string, width: number) => (
     <span className="patients-tag" style={{ width, background: css(colours.fill, colours.opacity) }}>
-      <MyText text={text} fontSize={14} color={colours.text} />
+      <MyText text={text} fontSize={typeSize.body} color={colours.text} />
     </span>
   );
   return (
@@ -87,7 +87,7 @@ export function ActionButton({
         whiteSpace: 'pre',
       }}
     >
-      <MyText text={text} fontSize={18} color={colour} bold />
+      <MyText text={text} fontSize={typeSize.title} color={colour} bold />
     </button>
   );
 }
@@ -104,8 +104,8 @@ export function InfoRow({
 }) {
   return (
     <div className="patients-row" style={{ height: 50, padding: '0 16px' }}>
-      <MyText text={label} fontSize={14} color={palette.textBlack} bold />
-      <MyText text={value} fontSize={14} color={valueColour} />
+      <MyText text={label} fontSize={typeSize.body} color={palette.textBlack} bold />
+      <MyText text={value} fontSize={typeSize.body} color={valueColour} />
     </div>
   );
 }
@@ -121,7 +121,7 @@ export function AvatarRow({ avatar, onTap }: { avatar: ReactNode; onTap?: () => 
       style={{ padding: 10 }}
     >
       <span style={{ paddingLeft: 5 }}>
-        <MyText text="头像" fontSize={14} color={palette.textBlack} bold />
+        <MyText text="头像" fontSize={typeSize.body} color={palette.textBlack} bold />
       </span>
       <span style={{ paddingRight: 5 }}>{avatar}</span>
     </div>
@@ -158,9 +158,9 @@ export function CardHeader({
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
-      <MyText text={title} fontSize={16} color={palette.black} />
+      <MyText text={title} fontSize={typeSize.large} color={palette.black} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <MyText text={link} fontSize={14} color={palette.textGrey} />
+        <MyText text={link} fontSize={typeSize.body} color={palette.textGrey} />
         <img src={icon} alt="" style={{ width: 16, height: 16, display: 'block' }} />
       </span>
     </div>
@@ -180,7 +180,7 @@ export function PatientFace({ patient, colours }: { patient: PatientModel; colou
       <span style={{ width: 10, flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch', minWidth: 0 }}>
         <span style={{ height: 20, flexShrink: 0 }} />
-        <MyText text={patient.name} fontSize={16} color={palette.textBlack} bold />
+        <MyText text={patient.name} fontSize={typeSize.large} color={palette.textBlack} bold />
         <span style={{ height: 12, flexShrink: 0 }} />
         <PatientTags patient={patient} colours={colours} />
       </div>

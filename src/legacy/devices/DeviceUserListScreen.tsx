@@ -25,7 +25,7 @@ import { type DeviceType, type DeviceUser, UserInformation } from '@/legacy/shar
 import { getUserInformation, NOT_SIGNED_IN } from '@/legacy/shared/legacyRoutines';
 import '@/legacy/shared/legacyPages.css';
 import './legacyDevices.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export const LIST_FAILED = '请求设备列表失败';
 
@@ -216,7 +216,7 @@ export function DeviceUserListScreen() {
               <SearchOutline />
             </button>
             <button type="button" className="legacy-bar-icon-button" aria-label="更多">
-              <MoreOutline fontSize={18} />
+              <MoreOutline fontSize={typeSize.title} />
             </button>
           </>
         )

@@ -15,7 +15,7 @@ import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from '@/persons/shared/groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The form of a new care group: name, type and area, sent at once by "保存". */
 export function CreateGroupScreen() {
@@ -55,7 +55,7 @@ export function CreateGroupScreen() {
                 className="kit-tap"
                 style={{ width: 64, textAlign: 'center' }}
               >
-                <MyText text="保存" fontSize={16} color={palette.textBlack} />
+                <MyText text="保存" fontSize={typeSize.large} color={palette.textBlack} />
               </span>
             }
           />
@@ -63,7 +63,7 @@ export function CreateGroupScreen() {
       >
         <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <span style={{ flexShrink: 0 }}>
-            <MyText text="名称" fontSize={14} color={palette.textBlack} bold />
+            <MyText text="名称" fontSize={typeSize.body} color={palette.textBlack} bold />
           </span>
           <input
             {...MyInputDecoration('请填写')}

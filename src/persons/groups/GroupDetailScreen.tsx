@@ -26,7 +26,7 @@ import { MemberInfoScreen } from './MemberInfoScreen';
 import { downloadAvatars } from '@/persons/shared/avatarDownloads';
 import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** A card around a full-width row. */
 function RowCard({ children }: { children: ReactNode }) {
@@ -130,10 +130,10 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
           height={50}
           divider={false}
           onTap={() => void openAndReload(<MemberInfoScreen groupId={groupId} members={members} mode="allMember" />)}
-          left={<MyText text="用户组成员" fontSize={15} color={palette.textBlack} bold />}
+          left={<MyText text="用户组成员" fontSize={typeSize.medium} color={palette.textBlack} bold />}
           right={
             <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-              <MyText text="管理全部" fontSize={14} color={palette.textGrey} />
+              <MyText text="管理全部" fontSize={typeSize.body} color={palette.textGrey} />
               <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16 }} />
             </span>
           }

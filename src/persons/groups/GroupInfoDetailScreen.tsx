@@ -14,7 +14,7 @@ import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from '@/persons/shared/groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };
 
@@ -75,7 +75,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
   );
   const valueWithArrow = (text: string) => (
     <span style={{ display: 'flex', alignItems: 'center' }}>
-      <MyText text={text} fontSize={14} color={palette.black} />
+      <MyText text={text} fontSize={typeSize.body} color={palette.black} />
       {arrow}
     </span>
   );
@@ -88,7 +88,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
           actions={
             isOwner && (
               <span {...tapProps(() => void save())} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
-                <MyText text="保存" fontSize={16} color={palette.textBlack} />
+                <MyText text="保存" fontSize={typeSize.large} color={palette.textBlack} />
               </span>
             )
           }
@@ -100,7 +100,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
       <ItemInfoWidget
         height={50}
         divider={false}
-        left={<MyText text="用户组类型" fontSize={14} color={palette.textBlack} bold />}
+        left={<MyText text="用户组类型" fontSize={typeSize.body} color={palette.textBlack} bold />}
         right={valueWithArrow(type)}
         onTap={
           isOwner
@@ -121,7 +121,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
       <ItemInfoWidget
         height={50}
         divider={false}
-        left={<MyText text="所在地区" fontSize={14} color={palette.textBlack} bold />}
+        left={<MyText text="所在地区" fontSize={typeSize.body} color={palette.textBlack} bold />}
         right={valueWithArrow(area)}
         onTap={
           isOwner

@@ -15,7 +15,7 @@ import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
 import { useLoad } from '@/kit/useLoad';
 import { useAnsweredEntries } from '@/persons/shared/answeredEntries';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 const applicantsOf = (body: JsonMap) => ApplyJoinGroupListEntity.fromJson(body).data ?? [];
 
@@ -77,7 +77,7 @@ export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
           style={{ margin: '16px 8px 0' }}
         />
         <div style={{ padding: '12px 16px' }}>
-          <MyText text="申请加入的成员" fontSize={16} color={palette.textBlack} bold />
+          <MyText text="申请加入的成员" fontSize={typeSize.large} color={palette.textBlack} bold />
         </div>
         <MyDiviler />
         <div className="applicants">

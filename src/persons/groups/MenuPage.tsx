@@ -5,7 +5,7 @@ import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { tapProps } from '@/kit/tap';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface BubbleMenu {
   /** Names the menu's element. */
@@ -82,7 +82,7 @@ export function MenuPage({ title, menuLabel, menu, action, children }: MenuPageP
               className="kit-tap"
               style={{ height: menu.rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <MyText text={text} fontSize={15} color={palette.white} />
+              <MyText text={text} fontSize={typeSize.medium} color={palette.white} />
             </div>
           ))}
         </div>

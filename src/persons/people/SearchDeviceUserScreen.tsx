@@ -11,7 +11,7 @@ import { personRequests } from './personRequests';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
 import { useLoad } from '@/kit/useLoad';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Finds the signed-in user's persons by a word; a result opens the person's data page. */
 export function SearchDeviceUserScreen() {
@@ -92,7 +92,7 @@ export function SearchDeviceUserScreen() {
             onClick={() => navigatorKey.remove(route.key)}
             style={{ padding: '0 16px', height: 36 }}
           >
-            <MyText text="取消" fontSize={15} color={palette.textBlack} />
+            <MyText text="取消" fontSize={typeSize.medium} color={palette.textBlack} />
           </button>
         </div>
         {results.length > 0 ? (

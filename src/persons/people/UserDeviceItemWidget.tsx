@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { roomBedLabel } from './roomBedLabel';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** One person: name and location, "全部设备", and a chip per bound belt. */
 function PersonRow({ person, onTap }: { person: DeviceUserListModelData; onTap: () => void }) {
@@ -16,7 +16,7 @@ function PersonRow({ person, onTap }: { person: DeviceUserListModelData; onTap: 
     <div {...tapProps(onTap)} className="kit-tap kit-ink person-row" style={{ padding: '14px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
-          <MyText text={person.realName ?? ''} fontSize={16} color={palette.textBlack} bold />
+          <MyText text={person.realName ?? ''} fontSize={typeSize.large} color={palette.textBlack} bold />
           <MyText text={person.roomBedLabel} fontSize={13} color={palette.textGrey} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -43,7 +43,7 @@ function PersonRow({ person, onTap }: { person: DeviceUserListModelData; onTap: 
               }}
             >
               <img src="images/ic_connect_bg.png" alt="" width={14} height={14} />
-              <MyText text={device.fields?.deviceName ?? ''} fontSize={12} color="#1DBF7E" />
+              <MyText text={device.fields?.deviceName ?? ''} fontSize={typeSize.small} color="#1DBF7E" />
             </span>
           ))
         )}

@@ -15,7 +15,7 @@ import { beanOf } from '@/persons/shared/replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
 import { useLoad, type Load } from '@/kit/useLoad';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface UserDrawerProps {
   /** The shown group's id as text; "" while the persons screen shows the user's own persons. */
@@ -34,7 +34,7 @@ function _getBottomItemWidget(text: string, icon: string, onTap: () => void) {
       style={{ flex: 1, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
     >
       <img src={icon} alt="" width={22} height={22} />
-      <MyText text={text} fontSize={14} color={palette.textBlack} />
+      <MyText text={text} fontSize={typeSize.body} color={palette.textBlack} />
     </button>
   );
 }
@@ -100,8 +100,8 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
       }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <MyText text={group.name ?? ''} fontSize={15} color={palette.textBlack} />
-        <MyText text={group.permission ?? ''} fontSize={12} color={palette.textGrey} />
+        <MyText text={group.name ?? ''} fontSize={typeSize.medium} color={palette.textBlack} />
+        <MyText text={group.permission ?? ''} fontSize={typeSize.small} color={palette.textGrey} />
       </span>
       <img
         src={row === marked ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
@@ -154,7 +154,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           background: palette.white,
         }}
       >
-        <MyText text="我的用户" fontSize={14} color={palette.textBlack} bold />
+        <MyText text="我的用户" fontSize={typeSize.body} color={palette.textBlack} bold />
         <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.white }}>

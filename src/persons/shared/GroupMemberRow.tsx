@@ -3,7 +3,7 @@ import { Avatar, avatarFile } from '@/kit/Avatar';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyText } from '@/kit/MyText';
 import type { GroupDetailModelDataMemberList } from '@/models/GroupDetailModelEntity';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface GroupMemberRowProps {
   username: string | null;
@@ -39,7 +39,7 @@ export function GroupMemberRow({
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
             {lead}
             <Avatar src={avatarFile(localAvatarPath)} size={avatarSize} className="member-avatar" />
-            <MyText text={username ?? ''} fontSize={15} color={palette.textBlack} bold />
+            <MyText text={username ?? ''} fontSize={typeSize.medium} color={palette.textBlack} bold />
           </div>
         }
         right={right}
@@ -50,7 +50,7 @@ export function GroupMemberRow({
 
 /** A role text as the service sends it. */
 export const roleText = (permission: string | null) => (
-  <MyText text={permission ?? ''} fontSize={14} color={palette.textDarkGrey} />
+  <MyText text={permission ?? ''} fontSize={typeSize.body} color={palette.textDarkGrey} />
 );
 
 /**

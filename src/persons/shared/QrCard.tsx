@@ -2,7 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import type { CSSProperties } from 'react';
 import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface QrCardProps {
   /** Names the card's element. */
@@ -35,7 +35,7 @@ export function QrCard({ className, value, hint, noteColor, style }: QrCardProps
       <div style={{ padding: 10, background: palette.white }}>
         <QRCodeSVG value={value} size={230} level="L" bgColor={palette.white} fgColor={palette.black} />
       </div>
-      <MyText text={hint} fontSize={16} color={palette.textBlack} />
+      <MyText text={hint} fontSize={typeSize.large} color={palette.textBlack} />
       <MyText text="添加完成前勿退出本页面" fontSize={13} color={noteColor} />
     </div>
   );

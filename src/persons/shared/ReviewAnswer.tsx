@@ -1,5 +1,5 @@
 import { MyText } from '@/kit/MyText';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 export const THEME = palette.purple;
 
@@ -16,7 +16,7 @@ function AnswerButton({ text, color, onTap }: { text: string; color: string; onT
         color,
         background: palette.white,
         borderRadius: 4,
-        fontSize: 12,
+        fontSize: typeSize.small,
         padding: '3px 10px',
         marginLeft: 8,
       }}
@@ -40,9 +40,9 @@ export function ReviewAnswer({ state, onAnswer }: { state: string | null; onAnsw
         </span>
       );
     case '已加入':
-      return <MyText text="已确认" fontSize={14} color={THEME} />;
+      return <MyText text="已确认" fontSize={typeSize.body} color={THEME} />;
     case '已拒绝':
-      return <MyText text="已拒绝" fontSize={14} color={palette.textGrey} />;
+      return <MyText text="已拒绝" fontSize={typeSize.body} color={palette.textGrey} />;
     default:
       return null;
   }

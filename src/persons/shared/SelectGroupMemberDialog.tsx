@@ -8,7 +8,7 @@ import type { OverlayHandle } from '@/navigator/navigator';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { chosenGroups } from './groupSelection';
 import '@/kit/kit.css';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Receives the chosen ids joined by "," and the chosen names joined by "、". */
 export type GroupChoice = (ids: string, names: string) => void;
@@ -66,7 +66,7 @@ export function SelectGroupMemberDialog({
       }}
     >
       <div style={{ textAlign: 'center', flexShrink: 0 }}>
-        <MyText text="请选择用户组" fontSize={16} color={palette.textBlack} bold />
+        <MyText text="请选择用户组" fontSize={typeSize.large} color={palette.textBlack} bold />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '10px 0' }}>
         {groups.map((group, i) => (
@@ -83,7 +83,7 @@ export function SelectGroupMemberDialog({
               width={20}
               height={20}
             />
-            <MyText text={group.name ?? ''} fontSize={14} color={palette.textBlack} />
+            <MyText text={group.name ?? ''} fontSize={typeSize.body} color={palette.textBlack} />
           </div>
         ))}
       </div>
@@ -94,7 +94,7 @@ export function SelectGroupMemberDialog({
           onClick={close}
           style={{ ...buttonStyle, border: '1px solid #CCCCCC', background: palette.white }}
         >
-          <MyText text="取消" fontSize={15} color={palette.textGrey} />
+          <MyText text="取消" fontSize={typeSize.medium} color={palette.textGrey} />
         </button>
         <button
           type="button"
@@ -102,7 +102,7 @@ export function SelectGroupMemberDialog({
           onClick={confirm}
           style={{ ...buttonStyle, background: KIT_GRADIENT }}
         >
-          <MyText text="确定" fontSize={15} color={palette.white} />
+          <MyText text="确定" fontSize={typeSize.medium} color={palette.white} />
         </button>
       </div>
     </div>

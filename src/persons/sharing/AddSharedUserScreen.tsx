@@ -17,7 +17,7 @@ import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
-import { palette } from '@/lib/theme';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The person card: name, gender and age; empty until the person is read. */
 function _getTopWidget(record: DeviceUserInfoData | null) {
@@ -28,8 +28,8 @@ function _getTopWidget(record: DeviceUserInfoData | null) {
       <div className="shared-person" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <MyText text={person?.realName ?? ''} fontSize={22} color={palette.white} bold />
         <span style={{ display: 'flex', gap: 16 }}>
-          <MyText text={person?.gender ?? ''} fontSize={14} color={palette.white} />
-          {age !== '' && <MyText text={`${age}岁`} fontSize={14} color={palette.white} />}
+          <MyText text={person?.gender ?? ''} fontSize={typeSize.body} color={palette.white} />
+          {age !== '' && <MyText text={`${age}岁`} fontSize={typeSize.body} color={palette.white} />}
         </span>
       </div>
     </TopRoundRectBtn>
@@ -104,7 +104,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
           }}
         >
           <span style={{ maxWidth: qzu_util.Screen_W - 87, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <MyText text={chosen.names} fontSize={15} color={palette.textGrey} />
+            <MyText text={chosen.names} fontSize={typeSize.medium} color={palette.textGrey} />
           </span>
           <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
         </div>
