@@ -41,8 +41,8 @@ function MessageCard() {
         <Line less={50} colour="cccccc" />
         <div style={{ height: 15 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <MyText text="加入用户组" fontSize={typeSize.body} color="#444444" bold />
-          <MyText text="17:34" fontSize={typeSize.small} color="#bbbbbb" />
+          <MyText text="加入用户组" fontSize={typeSize.body} color={palette.textMidGrey} bold />
+          <MyText text="17:34" fontSize={typeSize.small} color={palette.timeGrey} />
         </div>
         <div style={{ height: 5 }} />
         <div className="home-sample-notice">

@@ -16,7 +16,7 @@ export function FloatingAddButton({ label, onTap }: { label: string; onTap: () =
         width: 56,
         height: 56,
         borderRadius: '50%',
-        background: '#6300FF',
+        background: palette.violet,
         boxShadow: '0 4px 10px rgba(99, 0, 255, 0.35)',
         color: palette.white,
         fontSize: 32,

@@ -48,7 +48,7 @@ export function MDateTimelinePicker({
               padding: 0,
               border: 'none',
               borderRadius: 4,
-              background: cell.highlighted ? '#6300FF' : palette.lightGrey,
+              background: cell.highlighted ? palette.violet : palette.lightGrey,
               color: cell.highlighted ? palette.white : palette.black,
               fontSize: 13,
               lineHeight: '15px',

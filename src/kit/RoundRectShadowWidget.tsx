@@ -12,7 +12,7 @@ export function RoundRectShadowWidget({ children }: { children: ReactNode }) {
         margin: '0 16px',
         borderRadius: 10,
         background: palette.white,
-        boxShadow: '0 0 19px #eeeeee',
+        boxShadow: `0 0 19px ${palette.divider}`,
       }}
     >
       {children}

@@ -13,7 +13,16 @@ export const palette = {
   /** The grey behind cards and lists. */
   pageGrey: '#F0F2F5',
   lightGrey: '#F5F5F5',
+  /** Body text of cells and messages. */
+  textMidGrey: '#444444',
+  /** Times and sources under a text. */
+  timeGrey: '#BBBBBB',
+  separatorGrey: '#CDCDCD',
+  /** Warnings: off the bed, unbinding, a danger button. */
+  alert: '#FF4315',
   blue: '#257FF3',
+  /** The violet of the kit's buttons and highlighted cells. */
+  violet: '#6300FF',
   /** The theme colour. */
   purple: '#5A0CD5',
 } as const;

@@ -116,7 +116,7 @@ export function DeviceInfoScreen({ fields, bindingId, name, permission }: Device
         </div>
       </div>
       <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {permission === true && _getBottomWidget('解除绑定', '#FF4315', unbind)}
+        {permission === true && _getBottomWidget('解除绑定', palette.alert, unbind)}
         {permission === true && _getBottomWidget('清除数据', palette.black, clear)}
       </div>
     </KitPage>

@@ -47,7 +47,7 @@ export function liveCardView({ readings, offline }: LiveState): LiveCardView {
         };
   return {
     statusText: offline ? '离线' : offBed ? '离床' : '在床',
-    statusColor: offline ? palette.lineGrey : offBed ? '#FF4315' : '#1DE797',
+    statusColor: offline ? palette.lineGrey : offBed ? palette.alert : '#1DE797',
     ...icons,
     textColor: offline ? '#cccccc' : palette.textBlack,
     heartValue: offBed ? NO_VALUE : whole(readings.heart_rate),

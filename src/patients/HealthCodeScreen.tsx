@@ -69,7 +69,7 @@ export function HealthCodeScreen() {
           >
             <MyText text="健康登记表" fontSize={typeSize.medium} color={palette.textBlack} />
             <div style={{ height: 10 }} />
-            <MyText text={`数据来源：${dataSourceText}`} fontSize={typeSize.small} color="#bbbbbb" />
+            <MyText text={`数据来源：${dataSourceText}`} fontSize={typeSize.small} color={palette.timeGrey} />
           </ServiceCard>
           <ServiceCard
             title="就诊记录"
@@ -80,7 +80,7 @@ export function HealthCodeScreen() {
             <MyText
               text={latestVisit.id < 1 ? '' : latestVisit.case_time_str}
               fontSize={typeSize.small}
-              color="#bbbbbb"
+              color={palette.timeGrey}
             />
           </ServiceCard>
         </div>

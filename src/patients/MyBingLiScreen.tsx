@@ -32,7 +32,7 @@ function _cell(index: number) {
       <div style={{ height: 12 }} />
       <MyText text="2022-05-18 12:00:00" fontSize={typeSize.small} color={palette.textGrey} />
       <div style={{ height: 15 }} />
-      <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: '#cdcdcd' }} />
+      <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: palette.separatorGrey }} />
     </div>
   );
 }

@@ -21,7 +21,7 @@ export function MyPlanScreen() {
             <div style={{ height: 15 }} />
             <MyText text={SAMPLE_PLAN} fontSize={typeSize.medium} color={palette.textBlack} />
             <div style={{ height: 15 }} />
-            <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: '#cdcdcd' }} />
+            <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: palette.separatorGrey }} />
           </div>
         ))}
       </div>

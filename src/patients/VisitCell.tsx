@@ -21,17 +21,17 @@ export function VisitCell({ visit, onTap }: { visit: VisitModel; onTap: () => vo
       </div>
       <div style={{ height: 10 }} />
       <span style={{ whiteSpace: 'pre' }}>
-        <MyText text={`科       室：${visit.subject_name}`} fontSize={typeSize.body} color="#444444" />
+        <MyText text={`科       室：${visit.subject_name}`} fontSize={typeSize.body} color={palette.textMidGrey} />
       </span>
       <div style={{ height: 7 }} />
       <span>
-        <MyText text="主要诊断：" fontSize={typeSize.body} color="#444444" />
+        <MyText text="主要诊断：" fontSize={typeSize.body} color={palette.textMidGrey} />
         <MyText text={visit.main_diagnosis} fontSize={typeSize.body} color={palette.blue} />
       </span>
       <div style={{ height: 7 }} />
       <MyText text={visit.case_time_str} fontSize={typeSize.body} color={palette.textGrey} />
       <div style={{ height: 15 }} />
-      <div role="separator" style={{ height: 0.5, margin: '0 -16px', background: '#CDCDCD' }} />
+      <div role="separator" style={{ height: 0.5, margin: '0 -16px', background: palette.separatorGrey }} />
     </div>
   );
 }

@@ -51,7 +51,7 @@ export type ActionLook = 'filled' | 'outlined' | 'danger';
 const looks: Record<ActionLook, { background: string; border: string; text: string }> = {
   filled: { background: THEME, border: 'none', text: palette.white },
   outlined: { background: 'transparent', border: '1px solid #257ff3', text: palette.blue },
-  danger: { background: 'transparent', border: '1px solid #ff4315', text: '#ff4315' },
+  danger: { background: 'transparent', border: `1px solid ${palette.alert}`, text: palette.alert },
 };
 
 /** The pages' 54-high main buttons, as wide as the screen less 32. */

@@ -31,7 +31,7 @@ import { palette, typeSize } from '@/lib/theme';
 /** A card around a full-width row. */
 function RowCard({ children }: { children: ReactNode }) {
   return (
-    <div style={{ margin: '0 8px', borderRadius: 10, overflow: 'hidden', boxShadow: '0 0 19px #eeeeee' }}>
+    <div style={{ margin: '0 8px', borderRadius: 10, overflow: 'hidden', boxShadow: `0 0 19px ${palette.divider}` }}>
       {children}
     </div>
   );

@@ -40,7 +40,7 @@ async function _getGroupInfo(groupId: string, isCurrent: () => boolean): Promise
 
 function Piece({ piece, onLink }: { piece: DescPiece; onLink: (link: 'group' | 'person') => void }) {
   const { link } = piece;
-  if (!link) return <span style={{ color: css('#444444') }}>{piece.text}</span>;
+  if (!link) return <span style={{ color: css(palette.textMidGrey) }}>{piece.text}</span>;
   return (
     <span
       role="link"
@@ -75,7 +75,7 @@ export function MsgItemWidget({ index, list }: { index: number; list: readonly S
           </div>
         </div>
         <span style={{ flexShrink: 0, marginLeft: 12 }}>
-          <MyText text={message.createTime ?? ''} fontSize={typeSize.small} color="#bbbbbb" />
+          <MyText text={message.createTime ?? ''} fontSize={typeSize.small} color={palette.timeGrey} />
         </span>
       </div>
       <div role="separator" style={{ height: 0.5, margin: '0 32px', background: css('#E5E5E5') }} />

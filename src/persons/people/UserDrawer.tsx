@@ -96,7 +96,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '12px 16px',
-        borderBottom: '0.5px solid #EEEEEE',
+        borderBottom: `0.5px solid ${palette.divider}`,
       }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
@@ -130,7 +130,12 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           backgroundSize: 'cover',
         }}
       >
-        <Avatar src={avatarFile(account.avatar)} alt="头像" size={60} style={{ border: '2px solid #ffffff' }} />
+        <Avatar
+          src={avatarFile(account.avatar)}
+          alt="头像"
+          size={60}
+          style={{ border: `2px solid ${palette.white}` }}
+        />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <MyText text={account.name} fontSize={17} color={palette.white} bold />
           <MyText text={account.phone} fontSize={13} color={palette.white} />
@@ -165,7 +170,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           flexShrink: 0,
           display: 'flex',
           background: palette.white,
-          borderTop: '0.5px solid #EEEEEE',
+          borderTop: `0.5px solid ${palette.divider}`,
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >

@@ -92,7 +92,7 @@ export function SelectGroupMemberDialog({
           type="button"
           className="kit-button"
           onClick={close}
-          style={{ ...buttonStyle, border: '1px solid #CCCCCC', background: palette.white }}
+          style={{ ...buttonStyle, border: `1px solid ${palette.lineGrey}`, background: palette.white }}
         >
           <MyText text="取消" fontSize={typeSize.medium} color={palette.textGrey} />
         </button>
