@@ -4,6 +4,7 @@ import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { FindPsStep1 } from './FindPsStep1';
 import './AccountStep.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** "账号与安全": the account's phone number, unmasked, and the way to a new password. */
 export function AccountSafePage({ phone }: { phone: string }) {
@@ -13,13 +14,13 @@ export function AccountSafePage({ phone }: { phone: string }) {
       <ItemInfoWidget
         height={52}
         divider
-        left={<MyText text="手机号" fontSize={16} color="#333333" bold />}
-        right={<MyText text={phone} fontSize={16} color="#333333" />}
+        left={<MyText text="手机号" fontSize={typeSize.large} color={palette.textBlack} bold />}
+        right={<MyText text={phone} fontSize={typeSize.large} color={palette.textBlack} />}
       />
       <ItemInfoWidget
         height={52}
         divider
-        left={<MyText text="修改密码" fontSize={16} color="#333333" bold />}
+        left={<MyText text="修改密码" fontSize={typeSize.large} color={palette.textBlack} bold />}
         right={<img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />}
         onTap={() => void navigatorKey.push(<FindPsStep1 phone={phone} />)}
       />

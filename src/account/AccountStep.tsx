@@ -3,6 +3,7 @@ import { HideKeyBordeWidget } from '@/kit/HideKeyBordeWidget';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import './AccountStep.css';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface AccountStepProps {
   /** The large title at the top of the column. */
@@ -22,11 +23,11 @@ export function AccountStep({ title, note, children, button }: AccountStepProps)
         <MyAppBar title="" />
         <div className="account-step-column">
           <div className="account-step-title">
-            <MyText text={title} fontSize={30} color="#000000" bold />
+            <MyText text={title} fontSize={30} color={palette.black} bold />
           </div>
           {note !== undefined && (
             <div className="account-step-note">
-              <MyText text={note} fontSize={12} color="#CCCCCC" />
+              <MyText text={note} fontSize={typeSize.small} color={palette.lineGrey} />
             </div>
           )}
           {children}

@@ -12,6 +12,7 @@ import { SIGN_IN_FAILED, storeSignedInUser } from './loginFlow';
 import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import { createAccount } from './registFlow';
 import { useBusyAction } from '@/kit/useInFlight';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface CompleteUserInfoPageProps {
   /** As typed on the step before; it leaves the phone only encrypted. */
@@ -61,11 +62,11 @@ export function CompleteUserInfoPage({ password, phone }: CompleteUserInfoPagePr
       <div className="complete-avatar-row">
         <Avatar className="complete-avatar" src={avatarFile(picture)} fallback={DEFAULT_AVATAR} alt="头像" />
         <button type="button" className="kit-button complete-avatar-box" onClick={() => choosePhoto(setPicture)}>
-          <MyText text="修改头像" fontSize={18} color="#333333" />
+          <MyText text="修改头像" fontSize={typeSize.title} color={palette.textBlack} />
         </button>
       </div>
       <div className="complete-nickname-label">
-        <MyText text="昵称" fontSize={14} color="#C9C9C9" />
+        <MyText text="昵称" fontSize={typeSize.body} color="#C9C9C9" />
       </div>
       <PhoneInputWidget
         showIcon={false}

@@ -16,6 +16,7 @@ import { splitPhoneNumber } from './phoneMask';
 import { fetchUserInfo } from './profileEdit';
 import { storedUserId } from '@/platform/storedSession';
 import './DeviceMeScreen.css';
+import { palette, typeSize } from '@/lib/theme';
 
 interface Account {
   username: string;
@@ -113,15 +114,15 @@ export function DeviceMeScreen() {
           <Avatar className="me-avatar" src={avatarFile(account.avatar)} alt="头像" />
           <div className="me-names">
             <div className="me-name-row">
-              <MyText text={account.username} fontSize={18} color="#ffffff" bold />
+              <MyText text={account.username} fontSize={typeSize.title} color={palette.white} bold />
               {account.gender !== '' && <span className="me-gender">{account.gender}</span>}
             </div>
             <div className="me-phone">
-              <MyText text={splitPhoneNumber(account.phone)} fontSize={14} color="#ffffff" />
+              <MyText text={splitPhoneNumber(account.phone)} fontSize={typeSize.body} color={palette.white} />
             </div>
           </div>
           <span className="me-edit">
-            <MyText text="编辑" fontSize={14} color="#ffffff" />
+            <MyText text="编辑" fontSize={typeSize.body} color={palette.white} />
             <button type="button" className="kit-button me-edit-arrow" aria-label="编辑资料" onClick={editProfile}>
               <img src="images/back_hui.png" alt="" width={16} height={16} />
             </button>

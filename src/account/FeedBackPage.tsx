@@ -14,6 +14,7 @@ import { feedbackInputError, submitFeedback } from './feedbackFlow';
 import { choosePhoto } from './photoPick';
 import { useBusyAction } from '@/kit/useInFlight';
 import './FeedBackPage.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** "意见反馈": e-mail, suggestion and at most one picture, sent to the account API service. */
 export function FeedBackPage() {
@@ -43,10 +44,10 @@ export function FeedBackPage() {
   const side = w / 4 - 30;
   return (
     <div className="feedback-page">
-      <MyCustomAppBar title="意见反馈" color="#FFFFFF" />
+      <MyCustomAppBar title="意见反馈" color={palette.white} />
       <div className="feedback-body">
         <label className="feedback-email">
-          <MyText text="邮箱" fontSize={16} color="#333333" bold />
+          <MyText text="邮箱" fontSize={typeSize.large} color={palette.textBlack} bold />
           <input
             {...MyInputDecoration('请输入您的邮箱')}
             {...keyboardProps('text')}
@@ -75,7 +76,7 @@ export function FeedBackPage() {
                 style={{ width: side, height: side }}
                 onClick={() => choosePhoto(setPicture)}
               >
-                <MyText text="+" fontSize={50} color="#333333" />
+                <MyText text="+" fontSize={50} color={palette.textBlack} />
               </button>
             ) : (
               <div className="feedback-picture" style={{ width: w / 4 - 15, height: w / 4 - 15 }}>

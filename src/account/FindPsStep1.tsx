@@ -11,6 +11,7 @@ import { codeStepError } from './passwordChange';
 import { SetPsPage } from './SetPsPage';
 import { useBusyAction } from '@/kit/useInFlight';
 import { useCodeRequest } from './useCodeRequest';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Password change, step 1: an SMS code proves the phone; the service checks it only with the new password. */
 export function FindPsStep1({ phone }: { phone: string }) {
@@ -35,7 +36,7 @@ export function FindPsStep1({ phone }: { phone: string }) {
     <AccountStep title="请先验证手机号" button={<RoundRectBtn text="确定" onTap={_next} />}>
       <div className="find-ps-phone">
         <img src="images/ic_phone_bg.png" alt="" width={20} height={20} />
-        <MyText text={phone} fontSize={16} color="#333333" />
+        <MyText text={phone} fontSize={typeSize.large} color={palette.textBlack} />
       </div>
       <div className="find-ps-divider" role="separator" />
       <VcodeInputWidget phone={phone} onChanged={(text) => (code.current = text)} onGetCode={_getVcode} />

@@ -15,6 +15,7 @@ import { loginInputError, type LoginMode } from './loginInput';
 import { useBusyAction } from '@/kit/useInFlight';
 import { useCodeRequest } from './useCodeRequest';
 import './LoginPage.css';
+import { palette } from '@/lib/theme';
 
 // Registration brings the upload channel and the photo picker: they load when it is first opened.
 const RegistScreen = lazyScreen(
@@ -88,7 +89,7 @@ export function LoginPage({ notice }: { notice?: string }) {
     <HideKeyBordeWidget>
       <div className="login-page">
         <div className="login-title-row">
-          <MyText text="登录" fontSize={30} color="#000000" bold />
+          <MyText text="登录" fontSize={30} color={palette.black} bold />
           {mode === 1 && <RegistLink className="login-regist-top" />}
         </div>
         <PhoneInputWidget showIcon keyboardType="text" hintText="手机号/用户名" onChanged={setAccount} />

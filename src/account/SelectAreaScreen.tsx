@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { useEffect, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -19,11 +20,12 @@ import {
   tapRow,
   type SelectAreaState,
 } from './selectArea';
+import { palette, typeSize } from '@/lib/theme';
 
 export const AREA_ASSET = 'assets/data/city_json.json';
 
-const CHOSEN = '#257FF3';
-const OPEN = '#CCCCCC';
+const CHOSEN = palette.blue;
+const OPEN = palette.lineGrey;
 
 /** One step marker: a ring around a dot, then the name. */
 function _getPointWidget(name: string, color: string, dotColor: string) {
@@ -42,13 +44,13 @@ function _getPointWidget(name: string, color: string, dotColor: string) {
       >
         <span style={{ width: 6, height: 6, borderRadius: '50%', background: dotColor }} />
       </span>
-      <MyText text={name} fontSize={14} color={color} />
+      <MyText text={name} fontSize={typeSize.body} color={color} />
     </div>
   );
 }
 
 function marker(name: string, placeholder: string) {
-  return name === placeholder ? _getPointWidget(name, OPEN, '#FFFFFF') : _getPointWidget(name, CHOSEN, CHOSEN);
+  return name === placeholder ? _getPointWidget(name, OPEN, palette.white) : _getPointWidget(name, CHOSEN, CHOSEN);
 }
 
 const line = (chosen: boolean) => <span style={{ width: 37, height: 2, background: chosen ? CHOSEN : OPEN }} />;
@@ -77,17 +79,20 @@ export function SelectAreaScreen() {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <MyAppBar
-        title="选择地区"
-        actions={
-          <span {...tapProps(save)} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
-            <MyText text="保存" fontSize={16} color="#333333" />
-          </span>
-        }
-      />
+    <KitPage
+      bar={
+        <MyAppBar
+          title="选择地区"
+          actions={
+            <span {...tapProps(save)} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
+              <MyText text="保存" fontSize={typeSize.large} color={palette.textBlack} />
+            </span>
+          }
+        />
+      }
+    >
       <div style={{ height: 36, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
-        <MyText text="请选择" fontSize={14} color="#999999" />
+        <MyText text="请选择" fontSize={typeSize.body} color={palette.textGrey} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', height: 36 }}>
         {marker(state.provinceName, PROVINCE_PLACEHOLDER)}
@@ -96,8 +101,8 @@ export function SelectAreaScreen() {
         {line(state.level >= 3)}
         {marker(state.districtName, DISTRICT_PLACEHOLDER)}
       </div>
-      <div style={{ height: 36, background: '#F0F2F5', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
-        <MyText text="全部" fontSize={14} color="#999999" />
+      <div style={{ height: 36, background: palette.pageGrey, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+        <MyText text="全部" fontSize={typeSize.body} color={palette.textGrey} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {state.shownNames.map((name, index) => (
@@ -105,11 +110,11 @@ export function SelectAreaScreen() {
             key={`${state.level}-${index}`}
             height={42}
             divider={false}
-            left={<MyText text={name} fontSize={16} color="#000000" />}
+            left={<MyText text={name} fontSize={typeSize.large} color={palette.black} />}
             onTap={() => setState((current) => tapRow(current, index))}
           />
         ))}
       </div>
-    </div>
+    </KitPage>
   );
 }

@@ -15,6 +15,7 @@ import { AVATAR_UPLOAD_FAILED, choosePhoto, uploadAvatar } from './photoPick';
 import { birthdayText, fetchUserInfo, saveProfileField, shownOptional, type ProfileField } from './profileEdit';
 import { storedUserId } from '@/platform/storedSession';
 import './UserInfoWidget.css';
+import { palette, typeSize } from '@/lib/theme';
 
 const sexOptions = ['男', '女'].map((word) => ({ label: word, value: word }));
 
@@ -192,7 +193,7 @@ export function UserInfoWidget() {
         title="用户信息"
         actions={
           <button type="button" className="kit-button user-info-save" onClick={save}>
-            <MyText text="保存" fontSize={16} color="#333333" />
+            <MyText text="保存" fontSize={typeSize.large} color={palette.textBlack} />
           </button>
         }
       />

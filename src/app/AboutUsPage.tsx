@@ -6,11 +6,12 @@ import { qzu_util } from '@/lib/qzu_util';
 import { appShell } from '@/platform/appShell';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { ProtocolPage } from './ProtocolPage';
+import { palette, typeSize } from '@/lib/theme';
 
 function AgreementLink({ text, kind }: { text: string; kind: number }) {
   return (
     <button type="button" className="kit-button" onClick={() => qzu_util.NavPush(<ProtocolPage kind={kind} />)}>
-      <MyText text={text} fontSize={14} color="#257FF3" />
+      <MyText text={text} fontSize={typeSize.body} color={palette.blue} />
     </button>
   );
 }
@@ -30,13 +31,13 @@ export function AboutUsPage() {
   }, [take]);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: css('#F0F2F5') }}>
-      <MyCustomAppBar title="关于瑞宁" color="#FFFFFF" />
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: css(palette.pageGrey) }}>
+      <MyCustomAppBar title="关于瑞宁" color={palette.white} />
       <div
         style={{
           width: qzu_util.Screen_W,
           height: 230,
-          background: '#ffffff',
+          background: palette.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -46,7 +47,7 @@ export function AboutUsPage() {
         <img src="images/ic_launcher.png" alt="瑞宁" width={72} height={72} style={{ borderRadius: 16 }} />
         <div style={{ height: 13 }} />
         <div style={{ minHeight: 20 }} data-testid="app-version">
-          <MyText text={version} fontSize={14} color="#8E8E8E" />
+          <MyText text={version} fontSize={typeSize.body} color="#8E8E8E" />
         </div>
         <div style={{ height: 27 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -3,6 +3,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { css } from '@/lib/colors';
 import { consentNoticeRuns } from './agreements/agreement';
 import { lazyScreen } from '@/navigator/lazyScreen';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface CheckPrivacyPolicyProps {
   onDisagree?: () => void;
@@ -18,7 +19,7 @@ const ProtocolPage = lazyScreen(
 );
 
 const grey = css('#525252');
-const blue = css('#257FF3');
+const blue = css(palette.blue);
 
 function AgreementLink({ text, kind }: { text: string; kind: number }) {
   return (
@@ -38,7 +39,7 @@ function Answer({ text, color, onTap }: { text: string; color: string; onTap: ()
     <button
       type="button"
       className="kit-button"
-      style={{ fontSize: 18, color, padding: '10px 16px', lineHeight: 'normal' }}
+      style={{ fontSize: typeSize.title, color, padding: '10px 16px', lineHeight: 'normal' }}
       onClick={onTap}
     >
       {text}
@@ -63,17 +64,20 @@ export function CheckPrivacyPolicy({ onDisagree, onAgree, close }: CheckPrivacyP
         height: 375,
         boxSizing: 'border-box',
         padding: '26px 21px 0 26px',
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div id="consent-title" style={{ fontSize: 16, color: '#000000', fontWeight: 400, lineHeight: 'normal' }}>
+      <div
+        id="consent-title"
+        style={{ fontSize: typeSize.large, color: palette.black, fontWeight: 400, lineHeight: 'normal' }}
+      >
         特别申明
       </div>
       <div style={{ height: 22, flexShrink: 0 }} />
-      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.25, color: grey, overflowY: 'auto', minHeight: 0 }}>
+      <p style={{ margin: 0, fontSize: typeSize.body, lineHeight: 1.25, color: grey, overflowY: 'auto', minHeight: 0 }}>
         {runs.lead}
         <AgreementLink text={runs.privacy} kind={1} />
         {runs.and}
@@ -91,7 +95,7 @@ export function CheckPrivacyPolicy({ onDisagree, onAgree, close }: CheckPrivacyP
           marginRight: -16,
         }}
       >
-        <Answer text="不同意" color="#000000" onTap={answer(onDisagree)} />
+        <Answer text="不同意" color={palette.black} onTap={answer(onDisagree)} />
         <div style={{ width: 1, height: 29, background: css('#979797') }} />
         <Answer text="同意" color={blue} onTap={answer(onAgree)} />
       </div>

@@ -12,6 +12,7 @@ import { HomeBanner } from './HomeBanner';
 import { TabTitleBar } from '@/kit/TabTitleBar';
 import './NewHomeScreen.css';
 import { useLoad } from '@/kit/useLoad';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Opens the message centre with every message, page by page. */
 function openMessageCenterScreen(): void {
@@ -29,9 +30,9 @@ function MessageCard() {
     <RoundRectShadowWidget>
       <div style={{ height: 150, boxSizing: 'border-box', padding: '15px 16px 5px 10px' }}>
         <div role="button" tabIndex={0} className="home-card-head kit-tap" onClick={openMessageCenterScreen}>
-          <MyText text="消息提醒" fontSize={16} color="#000000" />
+          <MyText text="消息提醒" fontSize={typeSize.large} color={palette.black} />
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            <MyText text="查看更多" fontSize={14} color="#999999" />
+            <MyText text="查看更多" fontSize={typeSize.body} color={palette.textGrey} />
             <span style={{ width: 5 }} />
             <img src="images/back_hui.png" alt="" width={16} height={16} />
           </span>
@@ -40,15 +41,15 @@ function MessageCard() {
         <Line less={50} colour="cccccc" />
         <div style={{ height: 15 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <MyText text="加入用户组" fontSize={14} color="#444444" bold />
-          <MyText text="17:34" fontSize={12} color="#bbbbbb" />
+          <MyText text="加入用户组" fontSize={typeSize.body} color={palette.textMidGrey} bold />
+          <MyText text="17:34" fontSize={typeSize.small} color={palette.timeGrey} />
         </div>
         <div style={{ height: 5 }} />
         <div className="home-sample-notice">
           <MyText
             text="您的申请已通过，现在您可以在用户组ddddd查看健康数据了哈哈哈哈哈哈哈啊哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈哈"
-            fontSize={14}
-            color="#666666"
+            fontSize={typeSize.body}
+            color={palette.textDarkGrey}
           />
         </div>
         <div style={{ height: 10 }} />
@@ -64,7 +65,7 @@ function HomeHeader() {
       <MessageCard />
       <div style={{ height: 25 }} />
       <div style={{ padding: '0 16px' }}>
-        <MyText text="推荐" fontSize={16} color="#333333" bold />
+        <MyText text="推荐" fontSize={typeSize.large} color={palette.textBlack} bold />
       </div>
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,3 +1,4 @@
+import { typeSize } from '@/lib/theme';
 import { settings } from '@/config/settings';
 import { CustomAppBar } from '@/kit/CustomAppBar';
 import { ColorUtil, cssColor } from '@/lib/colors';
@@ -19,7 +20,7 @@ export function ProtocolPage({ kind }: { kind: AgreementKind }) {
         <div
           style={{
             margin: '0 16px 30px 16px',
-            fontSize: 14,
+            fontSize: typeSize.body,
             lineHeight: 1.6,
             color: cssColor(ColorUtil.fromHex('#525252')),
             whiteSpace: 'pre-wrap',

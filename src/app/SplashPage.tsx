@@ -8,6 +8,7 @@ import { PrefKeys } from '@/platform/prefKeys';
 import { storedToken, storedUserId } from '@/platform/storedSession';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
 import { isSignedIn, takeSignedInStart } from './signedInStart';
+import { palette } from '@/lib/theme';
 
 /** Goes on to the tab shell when a token is stored, otherwise to the sign-in page. */
 async function _getUserToken(isCurrent: () => boolean): Promise<void> {
@@ -64,5 +65,5 @@ export function SplashPage() {
     // A store that cannot be opened leaves the blank page on screen.
     void _checkPrivacyPolicy(take()).catch(() => undefined);
   }, [take]);
-  return <div style={{ flex: 1, background: '#ffffff' }} />;
+  return <div style={{ flex: 1, background: palette.white }} />;
 }

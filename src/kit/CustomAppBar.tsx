@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { TitleBar } from './TitleBar';
+import { palette } from '@/lib/theme';
 
 export const CustomAppBar = {
   /** The white title bar of `MyAppBar`, with actions and an element under the title row. */
@@ -8,6 +9,6 @@ export const CustomAppBar = {
     { bottom, rightWidget }: { bottom?: ReactNode; rightWidget?: ReactNode[] } = {},
   ): ReactElement {
     const actions = rightWidget?.map((widget, index) => <Fragment key={index}>{widget}</Fragment>);
-    return <TitleBar title={title} bold background="#ffffff" raised={false} actions={actions} bottom={bottom} />;
+    return <TitleBar title={title} bold background={palette.white} raised={false} actions={actions} bottom={bottom} />;
   },
 };

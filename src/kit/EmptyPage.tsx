@@ -1,5 +1,6 @@
 import { qzu_util } from '@/lib/qzu_util';
 import { MyText } from './MyText';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The empty state of a list: a gap, the empty picture and the text, in a scrollable column. */
 export function EmptyPage({ text, topGap }: { text: string; topGap: number }) {
@@ -12,7 +13,7 @@ export function EmptyPage({ text, topGap }: { text: string; topGap: number }) {
         style={{ width: 148, height: 104, objectFit: 'cover', display: 'block', flexShrink: 0 }}
       />
       <div style={{ height: 15, flexShrink: 0 }} />
-      <MyText text={text} fontSize={16} color="#999999" />
+      <MyText text={text} fontSize={typeSize.large} color={palette.textGrey} />
     </div>
   );
 }

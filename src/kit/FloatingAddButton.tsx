@@ -1,4 +1,5 @@
 import './kit.css';
+import { palette } from '@/lib/theme';
 
 /** The round "+" button floating at the bottom right of a list screen. */
 export function FloatingAddButton({ label, onTap }: { label: string; onTap: () => void }) {
@@ -15,9 +16,9 @@ export function FloatingAddButton({ label, onTap }: { label: string; onTap: () =
         width: 56,
         height: 56,
         borderRadius: '50%',
-        background: '#6300FF',
+        background: palette.violet,
         boxShadow: '0 4px 10px rgba(99, 0, 255, 0.35)',
-        color: '#ffffff',
+        color: palette.white,
         fontSize: 32,
         lineHeight: '56px',
       }}

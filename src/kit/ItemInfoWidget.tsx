@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Hairline } from './Hairline';
 import { tapProps } from './tap';
 import './kit.css';
+import { palette } from '@/lib/theme';
 
 export interface ItemInfoWidgetProps {
   left: ReactNode;
@@ -30,7 +31,7 @@ export function ItemInfoWidget({ left, right, onTap, height, divider }: ItemInfo
         {left}
         {right ?? <span />}
       </div>
-      {divider && <Hairline colour="#cccccc" indent={10} />}
+      {divider && <Hairline colour={palette.lineGrey} indent={10} />}
     </div>
   );
 }

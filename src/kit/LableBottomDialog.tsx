@@ -3,6 +3,7 @@ import { Hairline } from './Hairline';
 import { MyText } from './MyText';
 import { showBottomSheet } from './bottomSheet';
 import './kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface LableBottomDialogProps {
   onCamera?: () => void;
@@ -20,12 +21,12 @@ function _getItemWidget(text: string, onTap: () => void) {
       onClick={onTap}
       style={{ width: '100%', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <MyText text={text} fontSize={16} color="#000000" />
+      <MyText text={text} fontSize={typeSize.large} color={palette.black} />
     </div>
   );
 }
 
-const box = { background: '#ffffff', borderRadius: 15, overflow: 'hidden' } as const;
+const box = { background: palette.white, borderRadius: 15, overflow: 'hidden' } as const;
 
 /**
  * The photo-source sheet. A choice closes the sheet first and then calls back, so that whatever the

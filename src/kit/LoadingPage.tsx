@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { css } from '@/lib/colors';
 import { lazyPart } from './lazyPart';
 import './kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 // The spinner's animation library is not needed before the first busy box: the box and its tips show
 // at once, the spinner as soon as its code is there, and its place stays empty when the code cannot come.
@@ -32,7 +33,9 @@ export function LoadingPage({ tips }: { tips: string }) {
           <SpinLoading color="white" style={{ '--size': `${SPINNER_SIZE}px` }} />
         </Suspense>
         <div style={{ height: 20 }} />
-        <span style={{ fontSize: 14, color: css('#333333'), background: 'transparent' }}>{tips}</span>
+        <span style={{ fontSize: typeSize.body, color: css(palette.textBlack), background: 'transparent' }}>
+          {tips}
+        </span>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { CalendarButton, timelineCellSize, timelinePickerWidth } from './timelineCalendar';
 import { dayTapOffset, stripCells } from './timeline';
+import { palette } from '@/lib/theme';
 
 /**
  * The seven-day strip of day mode, from `start`, its fourth cell the day shown. It keeps no date of
@@ -47,8 +48,8 @@ export function MDateTimelinePicker({
               padding: 0,
               border: 'none',
               borderRadius: 4,
-              background: cell.highlighted ? '#6300FF' : '#F5F5F5',
-              color: cell.highlighted ? '#FFFFFF' : '#000000',
+              background: cell.highlighted ? palette.violet : palette.lightGrey,
+              color: cell.highlighted ? palette.white : palette.black,
               fontSize: 13,
               lineHeight: '15px',
               display: 'flex',

@@ -4,6 +4,7 @@ import { Avatar } from './Avatar';
 import { MyText } from './MyText';
 import { tapProps } from './tap';
 import './kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The default avatar asset; an avatar path equal to it is shown from the assets, any other from a local file. */
 export const DEFAULT_AVATAR = 'images/ic_defalut_avater.png';
@@ -31,7 +32,7 @@ export function NextItemWidget({ name, icon, value, hint, avatar, height, onTap 
         height,
         boxSizing: 'border-box',
         paddingRight: 16,
-        background: '#ffffff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -45,12 +46,12 @@ export function NextItemWidget({ name, icon, value, hint, avatar, height, onTap 
             <span style={{ width: 10, flexShrink: 0 }} />
           </>
         )}
-        <MyText text={name} fontSize={14} color="#333333" bold />
+        <MyText text={name} fontSize={typeSize.body} color={palette.textBlack} bold />
       </div>
       {avatar === '' ? (
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <MyText text={value} fontSize={14} color="#000000" />
-          <MyText text={hint} fontSize={14} color="#CCCCCC" />
+          <MyText text={value} fontSize={typeSize.body} color={palette.black} />
+          <MyText text={hint} fontSize={typeSize.body} color={palette.lineGrey} />
           <span style={{ width: 5, flexShrink: 0 }} />
           <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16, display: 'block' }} />
         </div>

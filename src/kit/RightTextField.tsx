@@ -1,6 +1,7 @@
 import { qzu_util } from '@/lib/qzu_util';
 import { keyboardProps, MyInputDecoration } from './MyInputDecoration';
 import { MyText } from './MyText';
+import { palette } from '@/lib/theme';
 
 export interface RightTextFieldProps {
   onChanged?: (text: string) => void;
@@ -29,14 +30,14 @@ export function RightTextField({
         height: 50,
         boxSizing: 'border-box',
         padding: `0 16px 0 ${leftPadding}px`,
-        background: '#ffffff',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
       }}
     >
       <span style={{ flexShrink: 0 }}>
-        <MyText text={label} fontSize={leftTextSize} color="#333333" bold />
+        <MyText text={label} fontSize={leftTextSize} color={palette.textBlack} bold />
       </span>
       <input
         {...MyInputDecoration(myHintText)}

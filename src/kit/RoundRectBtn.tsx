@@ -2,6 +2,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { KIT_GRADIENT } from './gradient';
 import { MyText } from './MyText';
 import './kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The full-width gradient main button; it has no disabled state, screens check their input on tap. */
 export function RoundRectBtn({ text, onTap }: { text: string; onTap?: () => void }) {
@@ -23,7 +24,7 @@ export function RoundRectBtn({ text, onTap }: { text: string; onTap?: () => void
         flexShrink: 0,
       }}
     >
-      <MyText text={text} fontSize={18} color="#ffffff" bold />
+      <MyText text={text} fontSize={typeSize.title} color={palette.white} bold />
     </button>
   );
 }

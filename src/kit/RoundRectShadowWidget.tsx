@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { qzu_util } from '@/lib/qzu_util';
+import { palette } from '@/lib/theme';
 
 /** A white card with a soft shadow. */
 export function RoundRectShadowWidget({ children }: { children: ReactNode }) {
@@ -10,8 +11,8 @@ export function RoundRectShadowWidget({ children }: { children: ReactNode }) {
         boxSizing: 'border-box',
         margin: '0 16px',
         borderRadius: 10,
-        background: '#ffffff',
-        boxShadow: '0 0 19px #eeeeee',
+        background: palette.white,
+        boxShadow: `0 0 19px ${palette.divider}`,
       }}
     >
       {children}

@@ -3,6 +3,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
 import './TabTitleBar.css';
+import { palette } from '@/lib/theme';
 
 /**
  * The title bar of a tab page: the title centred on white, no shadow. A tab page opened as a page of
@@ -24,7 +25,7 @@ export function TabTitleBar({ title }: { title: string }) {
         </button>
       )}
       <h1>
-        <MyText text={title} fontSize={17} color="#000000" bold />
+        <MyText text={title} fontSize={17} color={palette.black} bold />
       </h1>
     </header>
   );

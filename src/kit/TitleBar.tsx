@@ -3,6 +3,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { MyText } from './MyText';
 import './kit.css';
+import { palette } from '@/lib/theme';
 
 const TITLE_BAR_HEIGHT = 56;
 
@@ -55,7 +56,7 @@ export function TitleBar({ title, bold, background, raised, actions, bottom }: T
             pointerEvents: 'none',
           }}
         >
-          <MyText text={title} fontSize={17} color="#000000" bold={bold} />
+          <MyText text={title} fontSize={17} color={palette.black} bold={bold} />
         </h1>
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</div>
       </div>

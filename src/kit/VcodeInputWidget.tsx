@@ -5,6 +5,7 @@ import { keyboardProps, MyInputDecoration } from './MyInputDecoration';
 import { MyText } from './MyText';
 import { showToast } from './toast';
 import './kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Seconds before a new code may be asked for. */
 export const CODE_SECONDS = 60;
@@ -68,11 +69,11 @@ export function VcodeInputWidget({ onChanged, onGetCode, phone }: VcodeInputWidg
       />
       {secondsLeft === null ? (
         <button type="button" className="kit-button" style={{ padding: '8px 8px', flexShrink: 0 }} onClick={getCode}>
-          <MyText text="获取验证码" fontSize={16} color="#257FF3" />
+          <MyText text="获取验证码" fontSize={typeSize.large} color={palette.blue} />
         </button>
       ) : (
         <span style={{ padding: '0 8px', flexShrink: 0 }} aria-live="polite">
-          <MyText text={`重试(${secondsLeft}s)`} fontSize={14} color="#C7C6D7" />
+          <MyText text={`重试(${secondsLeft}s)`} fontSize={typeSize.body} color="#C7C6D7" />
         </span>
       )}
     </InputRow>

@@ -3,6 +3,7 @@ import type { OverlayHandle } from '@/navigator/navigator';
 import { MyText } from './MyText';
 import { showScreenOverlay } from './overlays';
 import './kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /**
  * The iOS-style confirm dialog with "取消" and "确定". Only its buttons close it (the back key too, as
@@ -13,7 +14,7 @@ export function showConfirmDialog(title?: string, message?: string, onConfirm?: 
     message === undefined ? undefined : (
       <div style={{ textAlign: 'center' }}>
         {message !== '' && <div data-testid="dialog-gap" style={{ height: 10 }} />}
-        <MyText text={message} fontSize={14} color="#666666" />
+        <MyText text={message} fontSize={typeSize.body} color={palette.textDarkGrey} />
       </div>
     );
   return showScreenOverlay((close) => (

@@ -3,6 +3,7 @@ import type { OverlayHandle } from '@/navigator/navigator';
 import { showScreenOverlay } from '@/kit/overlays';
 import { qzu_util } from '@/lib/qzu_util';
 import { calendarBounds } from './timeline';
+import { palette } from '@/lib/theme';
 
 /** The width the pickers fill under the title bars: the screen less 14 at either side. */
 export function timelinePickerWidth(): number {
@@ -58,7 +59,7 @@ export function CalendarButton({ size, onPick }: { size: number; onPick: (day: D
         padding: 0,
         border: 'none',
         borderRadius: 4,
-        background: '#F5F5F5',
+        background: palette.lightGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

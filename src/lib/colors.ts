@@ -1,3 +1,4 @@
+import { palette } from '@/lib/theme';
 /** An ARGB colour as a 32-bit unsigned integer. */
 export type Argb = number;
 
@@ -52,7 +53,7 @@ export const ColorsUtil = {
 };
 
 function namedColours() {
-  return { theme: hexToColor('#5A0CD5'), gray: hexToColor('#F0F2F5'), white: hexToColor('#FFFFFF') };
+  return { theme: hexToColor(palette.purple), gray: hexToColor(palette.pageGrey), white: hexToColor(palette.white) };
 }
 
 export const ColorUtil = {

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { showToast } from '@/kit/toast';
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
@@ -13,6 +14,7 @@ import { connectedWifiOf, wifiProvisioning, type ConnectedWifi } from '@/platfor
 import { BindDeviceStepScreen } from './BindDeviceStepScreen';
 import { BottomButton, HintStrip } from './bindingParts';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Shown when the system keeps the network's name from an app without the location. */
 export const LOCATION_DENIED = '未获得定位权限，无法读取当前连接的Wi-Fi';
@@ -54,15 +56,14 @@ export function BindDeviceScreen({ personId }: { personId: string }) {
 
   return (
     <HideKeyBordeWidget>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-        <MyAppBar title="绑定设备" />
+      <KitPage bar={<MyAppBar title="绑定设备" />}>
         <HintStrip text="请输入当前连接Wi-Fi密码，以共享至设备" />
         <ItemInfoWidget
           height={52}
           divider
           left={
             <span data-testid="wifi-name">
-              <MyText text={wifi.ssid} fontSize={16} color="#333333" />
+              <MyText text={wifi.ssid} fontSize={typeSize.large} color={palette.textBlack} />
             </span>
           }
         />
@@ -85,7 +86,7 @@ export function BindDeviceScreen({ personId }: { personId: string }) {
         />
         <div style={{ flex: 1 }} />
         <BottomButton text="下一步" onTap={next} />
-      </div>
+      </KitPage>
     </HideKeyBordeWidget>
   );
 }

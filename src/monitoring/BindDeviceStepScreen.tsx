@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { showToast, toastSendFailure } from '@/kit/toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
@@ -14,6 +15,7 @@ import { searchBelt } from '@/lib/wifiSearch';
 import { addUserDevice, BELT_PRODUCT } from './bindDevice';
 import { BottomButton, HintStrip } from './bindingParts';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface BindDeviceStepScreenProps {
   personId: string;
@@ -52,7 +54,7 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 function CheckLine({ text }: { text: string }) {
-  return <MyText text={text} fontSize={16} color="#999999" />;
+  return <MyText text={text} fontSize={typeSize.large} color={palette.textGrey} />;
 }
 
 /** The second binding page: the search for a belt near the phone, and its binding to the person. */
@@ -144,11 +146,11 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
             <Gap height={24} />
             {step === 2 && (
               <>
-                <MyText text="正在搜索" fontSize={18} color="#333333" bold />
+                <MyText text="正在搜索" fontSize={typeSize.title} color={palette.textBlack} bold />
                 <Gap height={8} />
               </>
             )}
-            <MyText text={NEAR_HINT} fontSize={14} color="#333333" />
+            <MyText text={NEAR_HINT} fontSize={typeSize.body} color={palette.textBlack} />
           </Centred>
         );
       case 3:
@@ -162,12 +164,12 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   <img src="images/ic_select_press_bg.png" alt="" width={20} height={20} />
                   <div style={{ width: 16 }} />
-                  <MyText text={BELT_PRODUCT} fontSize={16} color="#333333" bold />
+                  <MyText text={BELT_PRODUCT} fontSize={typeSize.large} color={palette.textBlack} bold />
                 </div>
               }
               right={
                 <span data-testid="device-num">
-                  <MyText text={deviceNum} fontSize={12} color="#999999" />
+                  <MyText text={deviceNum} fontSize={typeSize.small} color={palette.textGrey} />
                 </span>
               }
             />
@@ -180,10 +182,10 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
             <Centred>
               <img src="images/ic_serach_device_empty.png" alt="" width={137} height={101} />
               <Gap height={14} />
-              <MyText text="未检索到设备" fontSize={16} color="#999999" />
+              <MyText text="未检索到设备" fontSize={typeSize.large} color={palette.textGrey} />
             </Centred>
             <Gap height={40} />
-            <MyText text="请检查是否有以下问题：" fontSize={16} color="#333333" bold />
+            <MyText text="请检查是否有以下问题：" fontSize={typeSize.large} color={palette.textBlack} bold />
             <Gap height={40} />
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <CheckLine text="1.Wi-Fi密码错误" />
@@ -193,7 +195,7 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
                 style={{ padding: '8px 0 8px 8px' }}
                 onClick={() => navigatorKey.remove(route.key)}
               >
-                <MyText text="修改Wi-Fi密码" fontSize={14} color="#257FF3" />
+                <MyText text="修改Wi-Fi密码" fontSize={typeSize.body} color={palette.blue} />
               </button>
             </div>
             <CheckLine text="2.Wi-Fi信号弱 " />
@@ -207,12 +209,11 @@ export function BindDeviceStepScreen({ personId, ssid, password, bssid }: BindDe
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <MyAppBar title="绑定设备" />
+    <KitPage bar={<MyAppBar title="绑定设备" />}>
       <div data-step={step} className="bind-step" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {_getBody()}
       </div>
       <BottomButton text={BUTTON_TEXT[step]} onTap={onButton} />
-    </div>
+    </KitPage>
   );
 }

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
@@ -19,6 +20,7 @@ import {
 } from './statSeries';
 import { applyTimeline, openingSelection, type TimelineAction } from '@/kit/timeline';
 import { TimelineTitleBar } from './TimelineTitleBar';
+import { palette, typeSize } from '@/lib/theme';
 
 const CHART_HEIGHT = 230;
 const TIME_COLUMN_WIDTH = 40;
@@ -28,7 +30,7 @@ const chartWidth = () => qzu_util.Screen_W - 64;
 function _getTagWidget(label: string, hex: string) {
   return (
     <div key={label} style={{ display: 'flex', alignItems: 'center' }}>
-      <MyText text={label} fontSize={12} color="#999999" bold />
+      <MyText text={label} fontSize={typeSize.small} color={palette.textGrey} bold />
       <div style={{ width: 20, height: 4, marginLeft: 6, marginRight: 16, background: css(hex) }} />
     </div>
   );
@@ -49,7 +51,7 @@ function StatCard({
   return (
     <RoundRectShadowWidget>
       <div style={{ padding: '8px 16px' }}>
-        <MyText text={title} fontSize={16} color="#333333" bold />
+        <MyText text={title} fontSize={typeSize.large} color={palette.textBlack} bold />
       </div>
       <div
         style={{
@@ -90,11 +92,11 @@ const RateCard = memo(function RateCard({
       legend={[_getTagWidget('离床', 'ffe432'), _getTagWidget('离线', '4d4d4d')]}
       right={
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MyText text={`平均${title}`} fontSize={12} color="#999999" bold />
+          <MyText text={`平均${title}`} fontSize={typeSize.small} color={palette.textGrey} bold />
           <div style={{ width: 40, textAlign: 'right' }} data-testid={`mean-${measure}`}>
-            <MyText text={mean} fontSize={12} color="#651cff" bold />
+            <MyText text={mean} fontSize={typeSize.small} color="#651cff" bold />
           </div>
-          <MyText text="BPM" fontSize={12} color="#999999" bold />
+          <MyText text="BPM" fontSize={typeSize.small} color={palette.textGrey} bold />
         </div>
       }
       chart={
@@ -141,7 +143,7 @@ const MovementCard = memo(function MovementCard({ rows, dayMode }: { rows: reado
         }}
       >
         {TIME_COLUMN.map((time) => (
-          <div key={time}>{TextUtil.customText(time, '#999999', 12)}</div>
+          <div key={time}>{TextUtil.customText(time, palette.textGrey, 12)}</div>
         ))}
       </div>
       <DeviceDataStatSimpleBarChart items={items} width={chartWidth() - TIME_COLUMN_WIDTH} height={CHART_HEIGHT} />
@@ -215,8 +217,7 @@ export function DeviceDataStatPage({ hID }: { hID: string }) {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <TimelineTitleBar title="统计数据" selection={selection} onAction={onAction} />
+    <KitPage bar={<TimelineTitleBar title="统计数据" selection={selection} onAction={onAction} />}>
       <div className="stat-body" style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
         <RateCard title="心率" mean={means.heart} rows={rows} measure="heartRate" dayMode={selection.dayMode} />
         <div style={{ height: 16 }} />
@@ -225,6 +226,6 @@ export function DeviceDataStatPage({ hID }: { hID: string }) {
         <MovementCard rows={rows} dayMode={selection.dayMode} />
         <div style={{ height: 16 }} />
       </div>
-    </div>
+    </KitPage>
   );
 }

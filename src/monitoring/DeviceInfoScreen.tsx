@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { showToast, toastSendFailure } from '@/kit/toast';
 import { navigatorKey } from '@/navigator/navigator';
 import { TAB_SHELL_ROUTE } from '@/navigator/routeNames';
@@ -13,6 +14,7 @@ import { clearUserDevice, deleteUserDevice, type DeviceActionOutcome } from './d
 import { BELT_PICTURE } from './deviceManual';
 import { DeviceManualScreen } from './DeviceManualScreen';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface DeviceInfoScreenProps {
   /** The bound belt's record. */
@@ -43,7 +45,7 @@ function _getBottomWidget(text: string, color: string, onTap: () => void) {
         flexShrink: 0,
       }}
     >
-      <MyText text={text} fontSize={18} color={color} bold />
+      <MyText text={text} fontSize={typeSize.title} color={color} bold />
     </div>
   );
 }
@@ -81,8 +83,7 @@ export function DeviceInfoScreen({ fields, bindingId, name, permission }: Device
     Utils.showDialog('确认清除数据？', '将清除使用者在本设备的数据，清除后数据无法恢复', () => void _clearUserDevice());
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <MyAppBar title={title} />
+    <KitPage bar={<MyAppBar title={title} />}>
       <Gap height={8} />
       <div style={{ flex: 1, minHeight: 0, overflowX: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>
@@ -91,23 +92,23 @@ export function DeviceInfoScreen({ fields, bindingId, name, permission }: Device
           <Gap width={18} />
           <div className="device-info" style={{ display: 'flex', flexDirection: 'column' }}>
             <Gap height={8} />
-            <MyText text={fields?.deviceName ?? ''} fontSize={16} color="#333333" bold />
+            <MyText text={fields?.deviceName ?? ''} fontSize={typeSize.large} color={palette.textBlack} bold />
             <Gap height={10} />
-            <MyText text={`用户：${name}`} fontSize={10} color="#999999" bold />
+            <MyText text={`用户：${name}`} fontSize={10} color={palette.textGrey} bold />
             <Gap height={10} />
-            <MyText text={`设备ID：${fields?.deviceNum ?? ''}`} fontSize={10} color="#999999" bold />
+            <MyText text={`设备ID：${fields?.deviceNum ?? ''}`} fontSize={10} color={palette.textGrey} bold />
             <Gap height={14} />
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <img src="images/ic_wifi.png" alt="" width={14} height={14} />
               <Gap width={3} />
-              <MyText text="MIRAT" fontSize={10} color="#999999" />
+              <MyText text="MIRAT" fontSize={10} color={palette.textGrey} />
               <button
                 type="button"
                 className="kit-button kit-ink"
                 style={{ padding: '6px 8px', marginLeft: 8 }}
                 onClick={() => void navigatorKey.push(<DeviceManualScreen name={name} />)}
               >
-                <MyText text="设备说明书 >" fontSize={10} color="#333333" />
+                <MyText text="设备说明书 >" fontSize={10} color={palette.textBlack} />
               </button>
             </div>
           </div>
@@ -115,9 +116,9 @@ export function DeviceInfoScreen({ fields, bindingId, name, permission }: Device
         </div>
       </div>
       <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {permission === true && _getBottomWidget('解除绑定', '#FF4315', unbind)}
-        {permission === true && _getBottomWidget('清除数据', '#000000', clear)}
+        {permission === true && _getBottomWidget('解除绑定', palette.alert, unbind)}
+        {permission === true && _getBottomWidget('清除数据', palette.black, clear)}
       </div>
-    </div>
+    </KitPage>
   );
 }

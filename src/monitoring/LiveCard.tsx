@@ -4,6 +4,7 @@ import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { mqttTransport } from '@/platform/mqttTransport';
 import { liveCardView } from './liveCardView';
 import { initialLiveState, LiveReadings, type LiveState } from '@/lib/liveSession';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The live state of the shown belt, read by the card alone: a reading redraws the card, not the page. */
 export class LiveFeed {
@@ -62,9 +63,9 @@ function _getItemRealTimeWidget(icon: string, child: ReactNode) {
 function _getItem(value: string, color: string) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <MyText text={value} fontSize={18} color={color} bold />
+      <MyText text={value} fontSize={typeSize.title} color={color} bold />
       <div style={{ height: 5 }} />
-      <MyText text="BPM" fontSize={10} color="#CCCCCC" bold />
+      <MyText text="BPM" fontSize={10} color={palette.lineGrey} bold />
     </div>
   );
 }
@@ -75,9 +76,9 @@ export function LiveCard({ live }: { live: LiveFeed }) {
   return (
     <div className="live-card" style={{ height: 155, padding: '0 16px', boxSizing: 'border-box' }}>
       <div style={{ height: 42, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <MyText text="实时特征" fontSize={16} color="#333333" bold />
+        <MyText text="实时特征" fontSize={typeSize.large} color={palette.textBlack} bold />
         <span data-testid="live-status">
-          <MyText text={view.statusText} fontSize={16} color={view.statusColor} bold />
+          <MyText text={view.statusText} fontSize={typeSize.large} color={view.statusColor} bold />
         </span>
       </div>
       <div
@@ -98,7 +99,7 @@ export function LiveCard({ live }: { live: LiveFeed }) {
         <span data-testid="live-movement">
           {_getItemRealTimeWidget(
             view.movementIcon,
-            <MyText text={view.movementText} fontSize={18} color={view.textColor} bold />,
+            <MyText text={view.movementText} fontSize={typeSize.title} color={view.textColor} bold />,
           )}
         </span>
       </div>

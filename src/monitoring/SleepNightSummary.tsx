@@ -1,6 +1,7 @@
 import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
 import { MyPainter } from './MyPainter';
+import { palette, typeSize } from '@/lib/theme';
 
 function TimeRow({ icon, label, time, testId }: { icon: string; label: string; time: string; testId: string }) {
   return (
@@ -8,9 +9,9 @@ function TimeRow({ icon, label, time, testId }: { icon: string; label: string; t
       <img src={icon} alt="" width={30} height={30} />
       <div style={{ width: 15 }} />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <MyText text={label} fontSize={11} color="#999999" />
+        <MyText text={label} fontSize={11} color={palette.textGrey} />
         <span data-testid={testId}>
-          <MyText text={time} fontSize={24} color="#333333" bold />
+          <MyText text={time} fontSize={24} color={palette.textBlack} bold />
         </span>
       </div>
     </div>
@@ -52,12 +53,12 @@ export function SleepNightSummary({
       >
         <MyPainter score={score} strokeWidth={wide ? 20 : 15} size={wide ? (W - 150) / 3 : (W - 90) / 3} />
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <MyText text="质量  " fontSize={11} color="#999999" />
+          <MyText text="质量  " fontSize={11} color={palette.textGrey} />
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
             <span data-testid="sleep-quality">
               <MyText text={scoreText} fontSize={wide ? 30 : 24} color="#23B9EE" bold />
             </span>
-            <MyText text="%" fontSize={12} color="#999999" />
+            <MyText text="%" fontSize={typeSize.small} color={palette.textGrey} />
           </div>
         </div>
       </div>

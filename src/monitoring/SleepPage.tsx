@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { MyText } from '@/kit/MyText';
 import { RoundRectShadowWidget } from '@/kit/RoundRectShadowWidget';
@@ -11,6 +12,7 @@ import { SleepWeekChart } from './SleepWeekChart';
 import { applyTimeline, openingSelection, weekdayLabels, type TimelineAction } from '@/kit/timeline';
 import { TimelineTitleBar } from './TimelineTitleBar';
 import { initialSleepValues, sleepValues, type SleepValues } from './userDeviceData';
+import { palette, typeSize } from '@/lib/theme';
 
 /** One night: the score ring, bed and wake time, and the stages from 20:00 to 08:00. */
 function _getDayWidget(day: SleepValues) {
@@ -65,16 +67,16 @@ function _getWeekWidget(week: WeekSleepValues, labels: readonly string[]) {
           />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
             <div style={{ display: 'flex', alignItems: 'baseline' }}>
-              <MyText text="平均睡眠评分   " fontSize={12} color="#999999" />
+              <MyText text="平均睡眠评分   " fontSize={typeSize.small} color={palette.textGrey} />
               {big(String(week.quality), 'week-score')}
-              <MyText text="分" fontSize={12} color="#999999" />
+              <MyText text="分" fontSize={typeSize.small} color={palette.textGrey} />
             </div>
             <div style={{ display: 'flex', alignItems: 'baseline' }}>
-              <MyText text="平均睡眠时间   " fontSize={12} color="#999999" />
+              <MyText text="平均睡眠时间   " fontSize={typeSize.small} color={palette.textGrey} />
               {big(week.hours, 'week-hours')}
-              <MyText text="小时" fontSize={12} color="#999999" />
+              <MyText text="小时" fontSize={typeSize.small} color={palette.textGrey} />
               {big(week.minutes, 'week-minutes')}
-              <MyText text="分钟" fontSize={12} color="#999999" />
+              <MyText text="分钟" fontSize={typeSize.small} color={palette.textGrey} />
             </div>
           </div>
         </div>
@@ -141,11 +143,10 @@ export function SleepPage({ hID }: { hID: string }) {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <TimelineTitleBar title="睡眠报告" selection={selection} onAction={onAction} />
+    <KitPage bar={<TimelineTitleBar title="睡眠报告" selection={selection} onAction={onAction} />}>
       <div className="sleep-body" style={{ flex: 1, overflowY: 'auto', paddingTop: 25 }}>
         {selection.dayMode ? _getDayWidget(day) : _getWeekWidget(week, labels)}
       </div>
-    </div>
+    </KitPage>
   );
 }

@@ -4,6 +4,7 @@ import { MDateTimelinePicker } from '@/kit/MDateTimelinePicker';
 import { MWeekTimelinePicker } from '@/kit/MWeekTimelinePicker';
 import type { TimelineAction, TimelineSelection } from '@/kit/timeline';
 import { timelineCellSize } from '@/kit/timelineCalendar';
+import { palette } from '@/lib/theme';
 
 /**
  * The title bar of the statistics page and the sleep report: the "日"/"周" mode box at its right,
@@ -38,7 +39,7 @@ export function TimelineTitleBar({
         justifyContent: 'space-evenly',
       }}
     >
-      {TextUtil.customText(selection.dayMode ? '日' : '周', '#666666', 10)}
+      {TextUtil.customText(selection.dayMode ? '日' : '周', palette.textDarkGrey, 10)}
       <img src="images/icon_select_down.png" alt="" width={10} height={10} />
     </button>
   );

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { DEVICE_USER_INFO_ROUTE } from '@/navigator/routeNames';
@@ -33,15 +34,16 @@ import {
   type SleepValues,
 } from './userDeviceData';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The belt switcher: the shown belt's name and "所有设备". */
 function _getTopWidget(name: string, onTap: () => void) {
   return (
     <TopRoundRectBtn height={95} onTap={onTap}>
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <MyText text={name} fontSize={16} color="#ffffff" bold />
+        <MyText text={name} fontSize={typeSize.large} color={palette.white} bold />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MyText text="所有设备" fontSize={16} color="#ffffff" />
+          <MyText text="所有设备" fontSize={typeSize.large} color={palette.white} />
           <div style={{ width: 5 }} />
           <img src="images/ic_next_white.png" alt="" width={16} height={16} />
         </div>
@@ -75,17 +77,17 @@ const PastDayCard = memo(function PastDayCard({
           justifyContent: 'space-between',
         }}
       >
-        <MyText text="昨天" fontSize={14} color="#999999" bold />
+        <MyText text="昨天" fontSize={typeSize.body} color={palette.textGrey} bold />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MyText text="平均心率" fontSize={12} color="#999999" bold />
+          <MyText text="平均心率" fontSize={typeSize.small} color={palette.textGrey} bold />
           <div style={{ width: 29 }} />
           <span data-testid="past-day-mean">
-            <MyText text={mean} fontSize={14} color="#651CFF" bold />
+            <MyText text={mean} fontSize={typeSize.body} color="#651CFF" bold />
           </span>
-          <MyText text="BPM" fontSize={14} color="#999999" />
+          <MyText text="BPM" fontSize={typeSize.body} color={palette.textGrey} />
         </div>
       </div>
-      <div style={{ height: 230, padding: '0 16px', background: '#ffffff' }}>
+      <div style={{ height: 230, padding: '0 16px', background: palette.white }}>
         <OrdinalComboBarLineChart
           series={series}
           ticks={ticks}
@@ -117,9 +119,9 @@ const SleepCard = memo(function SleepCard({ sleep, onReport }: { sleep: SleepVal
         }}
       >
         <div {...tapProps(onReport)} className="kit-tap" style={{ display: 'flex', alignItems: 'center' }}>
-          <MyText text="睡眠报告" fontSize={17} color="#333333" bold />
+          <MyText text="睡眠报告" fontSize={17} color={palette.textBlack} bold />
           <div style={{ flex: 1 }} />
-          <MyText text={sleep.sleepDate} fontSize={14} color="#333333" />
+          <MyText text={sleep.sleepDate} fontSize={typeSize.body} color={palette.textBlack} />
           <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
         </div>
         <Gap height={10} />
@@ -234,21 +236,24 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
     Utils.showDialog(undefined, BIND_HINT, () => void navigatorKey.push(<BindDeviceScreen personId={String(id)} />));
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <MyAppBar
-        title={name}
-        actions={
-          <button
-            type="button"
-            aria-label="用户信息"
-            className="kit-button kit-ink"
-            onClick={() => void openDetail()}
-            style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <img src="images/ic_user_device_bg.png" alt="" width={24} height={24} />
-          </button>
-        }
-      />
+    <KitPage
+      bar={
+        <MyAppBar
+          title={name}
+          actions={
+            <button
+              type="button"
+              aria-label="用户信息"
+              className="kit-button kit-ink"
+              onClick={() => void openDetail()}
+              style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <img src="images/ic_user_device_bg.png" alt="" width={24} height={24} />
+            </button>
+          }
+        />
+      }
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {hasBelts ? (
           <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -274,6 +279,6 @@ export function UserDeviceDataScreen({ id, devices }: { id: number; devices: Dev
           </div>
         )}
       </div>
-    </div>
+    </KitPage>
   );
 }

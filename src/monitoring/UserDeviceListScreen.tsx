@@ -9,6 +9,7 @@ import type { DeviceUserListModelDataDevice } from '@/models/DeviceUserListModel
 import { DeviceInfoScreen } from './DeviceInfoScreen';
 import { BindDeviceScreen } from './lazyMonitoringScreens';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface UserDeviceListScreenProps {
   personId: string;
@@ -44,7 +45,7 @@ export function UserDeviceListScreen({ personId, name, devices, chosen }: UserDe
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
-        background: '#ffffff',
+        background: palette.white,
       }}
     >
       <MyAppBar title={`${name}的设备`} />
@@ -64,7 +65,12 @@ export function UserDeviceListScreen({ personId, name, devices, chosen }: UserDe
                     height={20}
                   />
                   <div style={{ width: 16 }} />
-                  <MyText text={belt.fields?.deviceName ?? ''} fontSize={16} color="#333333" bold />
+                  <MyText
+                    text={belt.fields?.deviceName ?? ''}
+                    fontSize={typeSize.large}
+                    color={palette.textBlack}
+                    bold
+                  />
                 </div>
               }
               right={

@@ -1,12 +1,13 @@
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
+import { palette, typeSize } from '@/lib/theme';
 
 /** A grey strip 40 high with one hint, heading the binding pages' content. */
 export function HintStrip({ text }: { text: string }) {
   return (
-    <div style={{ height: 40, flexShrink: 0, background: '#F0F2F5', display: 'flex', alignItems: 'center' }}>
+    <div style={{ height: 40, flexShrink: 0, background: palette.pageGrey, display: 'flex', alignItems: 'center' }}>
       <span style={{ marginLeft: 32 }}>
-        <MyText text={text} fontSize={14} color="#999999" />
+        <MyText text={text} fontSize={typeSize.body} color={palette.textGrey} />
       </span>
     </div>
   );

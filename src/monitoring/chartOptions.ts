@@ -4,9 +4,10 @@ import type { LinearGradientObject } from 'echarts/core';
 import type { XAXisComponentOption, YAXisComponentOption } from 'echarts';
 import type { ChartOption } from '@/kit/EChartView';
 import { downsample, statusColor, TRANSPARENT, type ChartSeries, type OrdinalSales, type Tick } from './statSeries';
+import { palette, typeSize } from '@/lib/theme';
 
 const GRID_LINE = '#F0F3F9';
-const AXIS_LABEL = '#999999';
+const AXIS_LABEL = palette.textGrey;
 const DASH: number[] = [3, 3];
 
 type Value = number | '-';
@@ -92,7 +93,7 @@ function ordinalAxis(domains: string[], ticks: readonly Tick[]): XAXisComponentO
     axisLabel: {
       interval: ticked,
       formatter: (_v: string, i: number) => labels.get(i) ?? '',
-      fontSize: 12,
+      fontSize: typeSize.small,
       color: AXIS_LABEL,
     },
     splitLine: { show: true, interval: ticked, lineStyle: { color: GRID_LINE, type: DASH } },
@@ -107,7 +108,7 @@ function measureAxis(hidden: boolean): YAXisComponentOption {
     splitNumber: 12,
     axisLine: { show: false },
     axisTick: { show: false },
-    axisLabel: { fontSize: 12, color: AXIS_LABEL },
+    axisLabel: { fontSize: typeSize.small, color: AXIS_LABEL },
     splitLine: { lineStyle: { color: GRID_LINE, type: DASH } },
   };
 }
@@ -180,7 +181,7 @@ export function stackedBarOption(items: readonly OrdinalSales[]): ChartOption {
       data: columns.map((c) => c.label),
       axisTick: { show: false },
       axisLine: { show: true, onZero: false, lineStyle: { color: GRID_LINE } },
-      axisLabel: { fontSize: 12, color: AXIS_LABEL },
+      axisLabel: { fontSize: typeSize.small, color: AXIS_LABEL },
       splitLine: { show: true, lineStyle: { color: GRID_LINE } },
     },
     yAxis: {
@@ -229,7 +230,7 @@ export interface StagePoint {
 }
 
 const STAGE_COLOURS = ['#FB6B3D', '#FCE767', '#47DAF7', '#238CE2'];
-const STAGE_GRID = '#EEEEEE';
+const STAGE_GRID = palette.divider;
 
 const stageXLabels: Record<number, string> = { 0: '20:00', 2: '23:00', 4: '02:00', 6: '05:00', 8: '08:00' };
 const stageYLabels: Record<number, string> = { 1: '深睡', 3: '浅睡', 5: '快速\n眼动', 7: '清醒' };

@@ -1,4 +1,5 @@
 import type { LiveState } from '@/lib/liveSession';
+import { palette } from '@/lib/theme';
 
 /** What the live card "实时特征" draws for one state of the live readings. */
 export interface LiveCardView {
@@ -46,9 +47,9 @@ export function liveCardView({ readings, offline }: LiveState): LiveCardView {
         };
   return {
     statusText: offline ? '离线' : offBed ? '离床' : '在床',
-    statusColor: offline ? '#CCCCCC' : offBed ? '#FF4315' : '#1DE797',
+    statusColor: offline ? palette.lineGrey : offBed ? palette.alert : '#1DE797',
     ...icons,
-    textColor: offline ? '#cccccc' : '#333333',
+    textColor: offline ? '#cccccc' : palette.textBlack,
     heartValue: offBed ? NO_VALUE : whole(readings.heart_rate),
     breathValue: offBed ? NO_VALUE : whole(readings.breath_rate),
     movementText: offBed || readings.movement_rate === null ? NO_VALUE : moving ? '体动' : '静卧',

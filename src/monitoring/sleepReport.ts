@@ -4,6 +4,7 @@ import type { LinearGradientObject } from 'echarts/core';
 import type { ChartOption } from '@/kit/EChartView';
 import { SLEEP_CHART_ANIMATION, sleepValueAxis } from './chartOptions';
 import { accepted, leadingNumber, text } from '@/net/hardwareDataReplies';
+import { palette, typeSize } from '@/lib/theme';
 
 /** One night's bar of the week chart: from wake time down to bed time, on the chart's scale from 20:00. */
 export interface SleepBar {
@@ -62,7 +63,7 @@ export function weekSleepValues(reply: HttpReply | null): Partial<WeekSleepValue
   return read;
 }
 
-const WEEK_GRID = '#EEEEEE';
+const WEEK_GRID = palette.divider;
 const WEEK_GRID_BOX = { left: 40, right: 8, top: 10, bottom: 30 };
 const WEEK_Y_MAX = 16;
 const weekYLabels: Record<number, string> = { 0: '20:00', 4: '23:00', 8: '02:00', 12: '05:00', 16: '08:00' };
@@ -101,7 +102,7 @@ export function sleepWeekOption(
   height: number,
 ): ChartOption {
   const grid = { color: WEEK_GRID, width: 1, type: [2, 2] };
-  const label = { fontSize: 12, color: '#999999' };
+  const label = { fontSize: typeSize.small, color: palette.textGrey };
   return {
     ...SLEEP_CHART_ANIMATION,
     grid: { ...WEEK_GRID_BOX, show: true, borderColor: WEEK_GRID, borderWidth: 1 },

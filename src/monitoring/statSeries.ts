@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { css } from '@/lib/colors';
 import { chinaTime, CLOCK_FORMAT, isoWeekday, weekdayName } from '@/lib/dates';
+import { palette } from '@/lib/theme';
 
 /**
  * One sample of a series reply of the hardware data service, as it arrives: item 0 the time (UTC),
@@ -36,7 +37,7 @@ export function statusColor(code: number | null): string {
 }
 
 export const TRANSPARENT = 'rgba(0, 0, 0, 0)';
-const WHITE = '#FFFFFF';
+const WHITE = palette.white;
 
 export type Renderer = 'customLine' | 'customBar';
 
@@ -225,7 +226,7 @@ const gapMarker = (sample: Sample | undefined): number | null => (sample?.kind =
  * so that it shows as a segment even for a single missing sample; an out-of-bed stretch does not.
  */
 export function rateBandSeries(rows: readonly StatRow[], measure: Measure): ChartSeries[] {
-  const line = measure === 'heartRate' ? '#5AD8A6' : '#257FF3';
+  const line = measure === 'heartRate' ? '#5AD8A6' : palette.blue;
   const samples = rows.map((row) => sampleOf(row, measure));
   const band = bandSeries(rows, samples, { line: css(line), area: css(line, 0.1) });
   const gaps: ChartPoint[] = rows.map((row, i) => {

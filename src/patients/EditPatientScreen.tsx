@@ -12,6 +12,7 @@ import { AvatarRow, InfoRow, PatientAvatar } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 import { isLost } from '@/net/replyOutcome';
+import { palette } from '@/lib/theme';
 
 /** What a successful edit hands back to its opener. */
 export interface PatientEdit {
@@ -70,11 +71,11 @@ export function EditPatientScreen({
         onTap={() => choosePhoto(setLocalPhotoPath)}
       />
       <MyDiviler />
-      <InfoRow label="姓名" value={patient.name} valueColour="#999999" />
+      <InfoRow label="姓名" value={patient.name} valueColour={palette.textGrey} />
       <MyDiviler />
-      <InfoRow label="性别" value={patient.sex} valueColour="#999999" />
+      <InfoRow label="性别" value={patient.sex} valueColour={palette.textGrey} />
       <MyDiviler />
-      <InfoRow label="身份证号" value={patient.id_no} valueColour="#999999" />
+      <InfoRow label="身份证号" value={patient.id_no} valueColour={palette.textGrey} />
       <MyDiviler />
       <ChoiceRow name="与患者关系" value={relation} choices={editRelationChoices} onChosen={setRelation} />
       <MyDiviler />

@@ -15,6 +15,7 @@ import { acceptedData, visitsOf } from './patientReplies';
 import { CardHeader, HeadedColumn } from './patientViews';
 import { VisitRecordScreen } from './VisitRecordScreen';
 import './patients.css';
+import { palette, typeSize } from '@/lib/theme';
 
 function ServiceCard({ title, onOpen, children }: { title: string; onOpen: () => void; children: ReactNode }) {
   return (
@@ -57,8 +58,8 @@ export function HealthCodeScreen() {
   const { currentPatient, hasPatient, invite, onPicked, reload } = useCurrentPatient(loadCards);
 
   return (
-    <div className="patients-page" style={{ background: '#F0F2F5' }}>
-      <MyCustomAppBar title="健康服务" color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.pageGrey }}>
+      <MyCustomAppBar title="健康服务" color={palette.white} />
       <PatientPageBody hasPatient={hasPatient} invite={invite} onAdded={reload}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 15, paddingBottom: 15 }}>
           <CurrentPatientCard patient={currentPatient} onPicked={onPicked} />
@@ -66,17 +67,21 @@ export function HealthCodeScreen() {
             title="健康登记表"
             onOpen={() => void navigatorKey.push(<DengJiScreen patientId={currentPatient.id} />)}
           >
-            <MyText text="健康登记表" fontSize={15} color="#333333" />
+            <MyText text="健康登记表" fontSize={typeSize.medium} color={palette.textBlack} />
             <div style={{ height: 10 }} />
-            <MyText text={`数据来源：${dataSourceText}`} fontSize={12} color="#bbbbbb" />
+            <MyText text={`数据来源：${dataSourceText}`} fontSize={typeSize.small} color={palette.timeGrey} />
           </ServiceCard>
           <ServiceCard
             title="就诊记录"
             onOpen={() => void navigatorKey.push(<VisitRecordScreen patientId={currentPatient.id} />)}
           >
-            <MyText text={visitLine(latestVisit)} fontSize={15} color="#333333" />
+            <MyText text={visitLine(latestVisit)} fontSize={typeSize.medium} color={palette.textBlack} />
             <div style={{ height: 10 }} />
-            <MyText text={latestVisit.id < 1 ? '' : latestVisit.case_time_str} fontSize={12} color="#bbbbbb" />
+            <MyText
+              text={latestVisit.id < 1 ? '' : latestVisit.case_time_str}
+              fontSize={typeSize.small}
+              color={palette.timeGrey}
+            />
           </ServiceCard>
         </div>
       </PatientPageBody>

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
 import { DEVICE_USER_ROUTE } from '@/navigator/routeNames';
@@ -6,6 +7,7 @@ import { MyText } from '@/kit/MyText';
 import { css } from '@/lib/colors';
 import { HealthCodeScreen, PlanScreen } from './lazyPatientsScreens';
 import { qzu_util } from '@/lib/qzu_util';
+import { palette, typeSize } from '@/lib/theme';
 
 /** A card's tap builds its page when the route is built. */
 function openPage(build: () => ReactNode): () => void {
@@ -43,14 +45,13 @@ const cards: Card[] = [
 /** The "应用管理" tab: three cards to the health services, the monitored persons and the health plan. */
 export function MamScreen(_props: { userId: number }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <TabTitleBar title="应用管理" />
+    <KitPage bar={<TabTitleBar title="应用管理" />}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ margin: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 25 }}>
           {cards.map((card) => (
             <section key={card.heading}>
               <h2 style={{ margin: 0, whiteSpace: 'pre', lineHeight: 'normal' }}>
-                <MyText text={card.heading} fontSize={16} color="#333333" bold />
+                <MyText text={card.heading} fontSize={typeSize.large} color={palette.textBlack} bold />
               </h2>
               <div style={{ height: 15 }} />
               <button
@@ -77,6 +78,6 @@ export function MamScreen(_props: { userId: number }) {
           ))}
         </div>
       </div>
-    </div>
+    </KitPage>
   );
 }

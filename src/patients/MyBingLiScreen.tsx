@@ -8,6 +8,7 @@ import { useLoad } from '@/kit/useLoad';
 import { ActionButton } from './patientViews';
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
+import { palette, typeSize } from '@/lib/theme';
 
 const SAMPLE_RECORD = '北京瑞宁医院-心血管内科-原发性高血压（2级），伴睡眠呼吸暂停低通气综合征';
 
@@ -23,15 +24,15 @@ function _cell(index: number) {
       <div style={{ height: 5 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          <MyText text={SAMPLE_RECORD} fontSize={15} color="#333333" />
+          <MyText text={SAMPLE_RECORD} fontSize={typeSize.medium} color={palette.textBlack} />
         </span>
-        <MyText text="详情" fontSize={14} color="#999999" />
+        <MyText text="详情" fontSize={typeSize.body} color={palette.textGrey} />
         <img src="images/back_hui.png" alt="" style={{ width: 16, height: 16, display: 'block' }} />
       </div>
       <div style={{ height: 12 }} />
-      <MyText text="2022-05-18 12:00:00" fontSize={12} color="#999999" />
+      <MyText text="2022-05-18 12:00:00" fontSize={typeSize.small} color={palette.textGrey} />
       <div style={{ height: 15 }} />
-      <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: '#cdcdcd' }} />
+      <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, background: palette.separatorGrey }} />
     </div>
   );
 }
@@ -44,8 +45,8 @@ export function MyBingLiScreen() {
   const { closeSelf } = useScreenSelf();
 
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title="电子病历夹" color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.white }}>
+      <MyCustomAppBar title="电子病历夹" color={palette.white} />
       <div className="patients-scroll" style={{ flex: 'none', height: qzu_util.Screen_H - 165 }}>
         {Array.from({ length: patients.length + 1 }, (_, i) => _cell(i))}
       </div>

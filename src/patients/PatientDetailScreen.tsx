@@ -17,6 +17,7 @@ import { ActionButton, AvatarRow, FormCard, HeadedColumn, InfoRow, PatientAvatar
 import { useScreenSelf } from './useScreenSelf';
 import './patients.css';
 import { isLost } from '@/net/replyOutcome';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The sample patient whose form "个人信息" shows, whatever patient the page shows. */
 export const SAMPLE_PATIENT_ID = 1;
@@ -52,7 +53,7 @@ function getButton({ label, icon, open }: (typeof archiveButtons)[number]) {
     >
       <img src={icon} alt="" style={{ width: 24, height: 24, display: 'block' }} />
       <span style={{ height: 10 }} />
-      <MyText text={label} fontSize={13} color="#333333" />
+      <MyText text={label} fontSize={13} color={palette.textBlack} />
     </button>
   );
 }
@@ -91,12 +92,12 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
     Utils.showDialog('确认删除患者？', '患者删除后无法撤销，同时患者关联的信息将全部删除', remove);
 
   return (
-    <div className="patients-page" style={{ background: '#F0F2F5' }}>
+    <div className="patients-page" style={{ background: palette.pageGrey }}>
       <MyAppBar
         title="患者详情"
         actions={
           <button type="button" className="kit-button" onClick={openEdit} style={{ padding: '0 16px', height: '100%' }}>
-            <MyText text="编辑" fontSize={15} color="#333333" />
+            <MyText text="编辑" fontSize={typeSize.medium} color={palette.textBlack} />
           </button>
         }
       />
@@ -112,8 +113,11 @@ export function PatientDetailScreen({ patient, onChanged }: { patient: PatientMo
           <MyDiviler />
           <InfoRow label="与患者关系" value={patient.ac_patient_ship} />
           <MyDiviler />
-          <div style={{ height: 20, background: '#F0F2F5' }} />
-          <HeadedColumn height={150} header={<MyText text="健康档案" fontSize={16} color="#000000" />}>
+          <div style={{ height: 20, background: palette.pageGrey }} />
+          <HeadedColumn
+            height={150}
+            header={<MyText text="健康档案" fontSize={typeSize.large} color={palette.black} />}
+          >
             <div style={{ height: 15 }} />
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>{archiveButtons.map(getButton)}</div>
             <div style={{ height: 10 }} />

@@ -9,13 +9,14 @@ import { ChoiceRow } from './patientFormViews';
 import { chipColumns, choose, initialGroups, pickerRows, type ChoiceGroup } from './patientInfoEdit';
 import { ActionButton } from './patientViews';
 import './patients.css';
+import { palette, typeSize } from '@/lib/theme';
 
 const THEME = cssColor(ColorsUtil.theme);
 
 function getspace(text: string) {
   return (
-    <div style={{ height: 40, background: '#F0F2F5', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-      <MyText text={text} fontSize={12} color="#999999" />
+    <div style={{ height: 40, background: palette.pageGrey, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+      <MyText text={text} fontSize={typeSize.small} color={palette.textGrey} />
     </div>
   );
 }
@@ -23,13 +24,13 @@ function getspace(text: string) {
 function getCell(label: string, value: string) {
   return (
     <div className="patients-row" style={{ height: 50, padding: '0 16px' }}>
-      <MyText text={label} fontSize={14} color="#333333" bold />
-      <MyText text={value} fontSize={14} color="#333333" />
+      <MyText text={label} fontSize={typeSize.body} color={palette.textBlack} bold />
+      <MyText text={value} fontSize={typeSize.body} color={palette.textBlack} />
     </div>
   );
 }
 
-const greyGap = <div style={{ height: 10, background: '#F0F2F5' }} />;
+const greyGap = <div style={{ height: 10, background: palette.pageGrey }} />;
 
 function _getOneChoiceCell(group: ChoiceGroup, onChoose: (name: string) => void) {
   const columns = chipColumns(qzu_util.Screen_W);
@@ -38,9 +39,9 @@ function _getOneChoiceCell(group: ChoiceGroup, onChoose: (name: string) => void)
       key={group.title}
       role="group"
       aria-label={group.title}
-      style={{ background: '#ffffff', padding: '12px 12px' }}
+      style={{ background: palette.white, padding: '12px 12px' }}
     >
-      <MyText text={group.title} fontSize={14} color="#333333" bold />
+      <MyText text={group.title} fontSize={typeSize.body} color={palette.textBlack} bold />
       <div
         style={{
           marginTop: 12,
@@ -65,7 +66,11 @@ function _getOneChoiceCell(group: ChoiceGroup, onChoose: (name: string) => void)
               justifyContent: 'center',
             }}
           >
-            <MyText text={option.name} fontSize={12} color={option.issel ? '#ffffff' : '#666666'} />
+            <MyText
+              text={option.name}
+              fontSize={typeSize.small}
+              color={option.issel ? palette.white : palette.textDarkGrey}
+            />
           </button>
         ))}
       </div>
@@ -103,11 +108,11 @@ export function PatientInfoEditScreen(_props: { patientId: number }) {
     );
 
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title="个人信息" color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.white }}>
+      <MyCustomAppBar title="个人信息" color={palette.white} />
       <div
         className="patients-scroll"
-        style={{ flex: 'none', height: qzu_util.Screen_H - 160, margin: '0 12px', background: '#ffffff' }}
+        style={{ flex: 'none', height: qzu_util.Screen_H - 160, margin: '0 12px', background: palette.white }}
       >
         {getspace('以下内容根据患者信息自动识别，不可编辑')}
         {getCell('姓名', '张伟')}

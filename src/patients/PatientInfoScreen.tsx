@@ -7,6 +7,7 @@ import { healthFormKeys, personalInfoLines } from './healthForm';
 import { PatientInfoEditScreen } from './PatientInfoEditScreen';
 import { ActionButton } from './patientViews';
 import './patients.css';
+import { palette } from '@/lib/theme';
 
 /** The sample patient the editor lays out, whatever patient this page shows. */
 const EDITOR_SAMPLE_PATIENT_ID = 123;
@@ -15,8 +16,8 @@ const EDITOR_SAMPLE_PATIENT_ID = 123;
 export function PatientInfoScreen({ patientId }: { patientId: number }) {
   const healthForm = useLoadedForm(healthFormKeys, () => getPatientHealth(patientId));
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title="个人信息" color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.white }}>
+      <MyCustomAppBar title="个人信息" color={palette.white} />
       <div
         className="patients-scroll"
         style={{ flex: 'none', height: qzu_util.Screen_H - 170, padding: '0 16px', boxSizing: 'border-box' }}

@@ -8,6 +8,7 @@ import { useCurrentPatient } from './useCurrentPatient';
 import { CardHeader, HeadedColumn } from './patientViews';
 import { movementText, rateText, updateLine } from './planTiles';
 import './patients.css';
+import { palette, typeSize } from '@/lib/theme';
 
 function SampleCard({
   title,
@@ -34,8 +35,8 @@ function SampleCard({
 function _getItem(value: string, colour: string) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
-      <MyText text={value} fontSize={18} color={colour} bold />
-      <MyText text="BPM" fontSize={12} color={colour} />
+      <MyText text={value} fontSize={typeSize.title} color={colour} bold />
+      <MyText text="BPM" fontSize={typeSize.small} color={colour} />
     </div>
   );
 }
@@ -71,18 +72,18 @@ function _getRealTimeData(liveData: StaticData) {
         >
           {_getItemRealTimeWidget(
             'images/ic_heart_bg_offline.png',
-            _getItem(rateText(liveData, 'heart_rate'), '#cccccc'),
+            _getItem(rateText(liveData, 'heart_rate'), palette.lineGrey),
           )}
           {_getItemRealTimeWidget(
             'images/ic_breath_bg_offline.png',
-            _getItem(rateText(liveData, 'breath_rate'), '#cccccc'),
+            _getItem(rateText(liveData, 'breath_rate'), palette.lineGrey),
           )}
           {_getItemRealTimeWidget(
             'images/ic_lying_still_d_bg_offline.png',
-            <MyText text={movementText(liveData)} fontSize={18} color="#cccccc" bold />,
+            <MyText text={movementText(liveData)} fontSize={typeSize.title} color={palette.lineGrey} bold />,
           )}
         </div>
-        <MyText text={updateLine(new Date())} fontSize={12} color="#999999" />
+        <MyText text={updateLine(new Date())} fontSize={typeSize.small} color={palette.textGrey} />
       </div>
     </RoundRectShadowWidget>
   );
@@ -94,8 +95,8 @@ export function PlanScreen() {
   const [liveData] = useState(StaticData.zeroed);
 
   return (
-    <div className="patients-page" style={{ background: '#F0F2F5' }}>
-      <MyCustomAppBar title="健康计划" color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.pageGrey }}>
+      <MyCustomAppBar title="健康计划" color={palette.white} />
       <PatientPageBody hasPatient={hasPatient} invite={invite} onAdded={reload}>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 20 }}>
           <CurrentPatientCard patient={currentPatient} onPicked={onPicked} />
@@ -103,30 +104,30 @@ export function PlanScreen() {
           <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
             <SampleCard title="已加入计划" link="添加计划" icon="images/sao.png" height={120}>
               <div style={{ height: 24 }} />
-              <MyText text="减重筛选计划" fontSize={15} color="#333333" />
+              <MyText text="减重筛选计划" fontSize={typeSize.medium} color={palette.textBlack} />
             </SampleCard>
             {_getRealTimeData(liveData)}
             <SampleCard title="医生留言" link="查看全部" height={130}>
               <div style={{ height: 15 }} />
-              <MyText text="请您尽快到医院就诊" fontSize={15} color="#333333" />
+              <MyText text="请您尽快到医院就诊" fontSize={typeSize.medium} color={palette.textBlack} />
               <div style={{ height: 10 }} />
-              <MyText text="2022-09-09" fontSize={12} color="#999999" />
+              <MyText text="2022-09-09" fontSize={typeSize.small} color={palette.textGrey} />
             </SampleCard>
             <SampleCard title="计划表" link="查看全部" height={130}>
               <div style={{ height: 15 }} />
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <MyText text="第一阶段-减重计划表" fontSize={15} color="#333333" />
+                <MyText text="第一阶段-减重计划表" fontSize={typeSize.medium} color={palette.textBlack} />
                 <span className="patients-tag" style={{ width: 43, height: 16, background: 'rgba(255, 67, 21, 0.2)' }}>
                   <MyText text="未填写" fontSize={10} color="#ff0000" />
                 </span>
               </div>
               <div style={{ height: 10 }} />
-              <MyText text="2022-09-09~2023-09-12" fontSize={12} color="#999999" />
+              <MyText text="2022-09-09~2023-09-12" fontSize={typeSize.small} color={palette.textGrey} />
             </SampleCard>
             <SampleCard title="科普宣教" link="查看全部" height={130}>
               <div style={{ height: 15 }} />
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <MyText text="你了解肥胖的危害吗？" fontSize={15} color="#333333" />
+                <MyText text="你了解肥胖的危害吗？" fontSize={typeSize.medium} color={palette.textBlack} />
                 <img src="images/plan.png" alt="" style={{ width: 64, height: 48, display: 'block' }} />
               </div>
             </SampleCard>

@@ -10,6 +10,7 @@ import { visitsOf } from './patientReplies';
 import { VisitCell } from './VisitCell';
 import { VisitDetailScreen } from './VisitDetailScreen';
 import './patients.css';
+import { palette } from '@/lib/theme';
 
 /** "就诊记录": a patient's visit records, refreshed by a pull; a row opens the visit's detail. */
 export function VisitRecordScreen({ patientId }: { patientId: number }) {
@@ -33,8 +34,8 @@ export function VisitRecordScreen({ patientId }: { patientId: number }) {
   useEffect(getContentAFN, [getContentAFN]);
 
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title="就诊记录" color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.white }}>
+      <MyCustomAppBar title="就诊记录" color={palette.white} />
       <div style={{ height: 10, flexShrink: 0 }} />
       {/* The refresh ends at once; the rows stay until the new reply replaces them. */}
       <PullList className="patients-scroll" onRefresh={getContentAFN}>

@@ -7,6 +7,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { AddPatientScreen } from './AddPatientScreen';
 import { CheckPatientScreen } from './CheckPatientScreen';
 import { ActionButton, PatientAvatar, PatientTags, lightTags } from './patientViews';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The current patient on the theme colour; the whole card opens the patient picker. */
 export function CurrentPatientCard({
@@ -39,13 +40,13 @@ export function CurrentPatientCard({
       <PatientAvatar photo={patient.photo} size={56} />
       <span style={{ width: 10, flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-        <MyText text={patient.name} fontSize={20} color="#ffffff" bold />
+        <MyText text={patient.name} fontSize={20} color={palette.white} bold />
         <PatientTags patient={patient} colours={lightTags} />
       </div>
       <span style={{ flex: 1 }} />
       <img src="images/qiehuan.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />
       <span style={{ width: 4 }} />
-      <MyText text="切换患者" fontSize={14} color="#ffffff" />
+      <MyText text="切换患者" fontSize={typeSize.body} color={palette.white} />
     </div>
   );
 }
@@ -82,7 +83,7 @@ function NoPatientOverlay({ invite, onAdded }: { invite: boolean; onAdded: () =>
         position: 'absolute',
         inset: 0,
         zIndex: 1,
-        background: '#ffffff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -91,7 +92,7 @@ function NoPatientOverlay({ invite, onAdded }: { invite: boolean; onAdded: () =>
     >
       {invite && (
         <>
-          <MyText text="您还没有添加过就诊人，现在去添加？" fontSize={16} color="#333333" />
+          <MyText text="您还没有添加过就诊人，现在去添加？" fontSize={typeSize.large} color={palette.textBlack} />
           <div style={{ height: 25 }} />
           <ActionButton
             text="+添加患者"

@@ -6,6 +6,7 @@ import type { HttpReply } from '@/net/HttpReply';
 import { lineText, presetForm, type FormLine, type FormMap } from './healthForm';
 import { acceptedData } from './patientReplies';
 import './patients.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /**
  * A form map preset to "暂无" for `keys`, replaced whole by the `data` object of an accepted reply of
@@ -26,7 +27,7 @@ export function useLoadedForm(keys: string[], load: () => Promise<HttpReply | nu
 export function FormLineText({ form, line, height }: { form: FormMap; line: FormLine; height: number }) {
   return (
     <div className="form-line" style={{ minHeight: height, display: 'flex', alignItems: 'center' }}>
-      <MyText text={lineText(form, line)} fontSize={14} color="#999999" />
+      <MyText text={lineText(form, line)} fontSize={typeSize.body} color={palette.textGrey} />
     </div>
   );
 }
@@ -50,8 +51,8 @@ export function FormSectionsPage({
 }) {
   const form = useLoadedForm(keys, load);
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title={title} color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.white }}>
+      <MyCustomAppBar title={title} color={palette.white} />
       <div
         className="patients-scroll"
         style={{ padding: 12, marginBottom: 'calc(env(safe-area-inset-bottom) + 48px)' }}
@@ -59,7 +60,7 @@ export function FormSectionsPage({
         {sections.map((section, i) => (
           <section key={section.heading} style={{ paddingTop: i === 0 ? 0 : headingGap }}>
             <h2 style={{ margin: 0, lineHeight: 'normal' }}>
-              <MyText text={section.heading} fontSize={16} color="#333333" bold />
+              <MyText text={section.heading} fontSize={typeSize.large} color={palette.textBlack} bold />
             </h2>
             <div style={{ height: headingGap }} />
             {section.lines.map((line) => (

@@ -6,6 +6,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import { pickOne } from './formActions';
 import { ActionButton, FormCard } from './patientViews';
 import './patients.css';
+import { palette } from '@/lib/theme';
 
 /** A row that opens the one-column wheel over `choices` and shows the chosen entry. */
 export function ChoiceRow({
@@ -35,7 +36,7 @@ export function PatientFormPage({
   children: ReactNode;
 }) {
   return (
-    <div className="patients-page" style={{ background: '#F0F2F5' }}>
+    <div className="patients-page" style={{ background: palette.pageGrey }}>
       <MyAppBar title={title} />
       <div className="patients-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
         <FormCard>{children}</FormCard>
@@ -58,8 +59,8 @@ export function PatientListPage({
   children: ReactNode;
 }) {
   return (
-    <div className="patients-page" style={{ background: '#ffffff' }}>
-      <MyCustomAppBar title={title} color="#FFFFFF" />
+    <div className="patients-page" style={{ background: palette.white }}>
+      <MyCustomAppBar title={title} color={palette.white} />
       <div className="patients-scroll" style={{ flex: 'none', height: qzu_util.Screen_H - 200 }}>
         {children}
       </div>

@@ -7,6 +7,7 @@ import { qzu_util } from '@/lib/qzu_util';
 import type { PatientModel } from '@/models/PatientEntity';
 import { localFileUrl } from '@/platform/localFiles';
 import './patients.css';
+import { palette, typeSize } from '@/lib/theme';
 
 const THEME = cssColor(ColorsUtil.theme);
 
@@ -26,15 +27,15 @@ export interface TagColours {
 }
 
 /** The list's tags: dark text on a light violet. */
-export const listTags: TagColours = { text: '#333333', fill: '9c69ff', opacity: 0.1 };
+export const listTags: TagColours = { text: palette.textBlack, fill: '9c69ff', opacity: 0.1 };
 /** The picker's and the current-patient card's tags: white on a stronger violet. */
-export const lightTags: TagColours = { text: '#ffffff', fill: '9c69ff', opacity: 0.5 };
+export const lightTags: TagColours = { text: palette.white, fill: '9c69ff', opacity: 0.5 };
 
 /** The sex and relation tags of a patient. */
 export function PatientTags({ patient, colours }: { patient: PatientModel; colours: TagColours }) {
   const tag = (text: string, width: number) => (
     <span className="patients-tag" style={{ width, background: css(colours.fill, colours.opacity) }}>
-      <MyText text={text} fontSize={14} color={colours.text} />
+      <MyText text={text} fontSize={typeSize.body} color={colours.text} />
     </span>
   );
   return (
@@ -48,9 +49,9 @@ export function PatientTags({ patient, colours }: { patient: PatientModel; colou
 export type ActionLook = 'filled' | 'outlined' | 'danger';
 
 const looks: Record<ActionLook, { background: string; border: string; text: string }> = {
-  filled: { background: THEME, border: 'none', text: '#ffffff' },
-  outlined: { background: 'transparent', border: '1px solid #257ff3', text: '#257ff3' },
-  danger: { background: 'transparent', border: '1px solid #ff4315', text: '#ff4315' },
+  filled: { background: THEME, border: 'none', text: palette.white },
+  outlined: { background: 'transparent', border: '1px solid #257ff3', text: palette.blue },
+  danger: { background: 'transparent', border: `1px solid ${palette.alert}`, text: palette.alert },
 };
 
 /** The pages' 54-high main buttons, as wide as the screen less 32. */
@@ -86,7 +87,7 @@ export function ActionButton({
         whiteSpace: 'pre',
       }}
     >
-      <MyText text={text} fontSize={18} color={colour} bold />
+      <MyText text={text} fontSize={typeSize.title} color={colour} bold />
     </button>
   );
 }
@@ -95,7 +96,7 @@ export function ActionButton({
 export function InfoRow({
   label,
   value,
-  valueColour = '#333333',
+  valueColour = palette.textBlack,
 }: {
   label: string;
   value: string;
@@ -103,8 +104,8 @@ export function InfoRow({
 }) {
   return (
     <div className="patients-row" style={{ height: 50, padding: '0 16px' }}>
-      <MyText text={label} fontSize={14} color="#333333" bold />
-      <MyText text={value} fontSize={14} color={valueColour} />
+      <MyText text={label} fontSize={typeSize.body} color={palette.textBlack} bold />
+      <MyText text={value} fontSize={typeSize.body} color={valueColour} />
     </div>
   );
 }
@@ -120,7 +121,7 @@ export function AvatarRow({ avatar, onTap }: { avatar: ReactNode; onTap?: () => 
       style={{ padding: 10 }}
     >
       <span style={{ paddingLeft: 5 }}>
-        <MyText text="头像" fontSize={14} color="#333333" bold />
+        <MyText text="头像" fontSize={typeSize.body} color={palette.textBlack} bold />
       </span>
       <span style={{ paddingRight: 5 }}>{avatar}</span>
     </div>
@@ -130,7 +131,9 @@ export function AvatarRow({ avatar, onTap }: { avatar: ReactNode; onTap?: () => 
 /** The grey pages' white card: 8 from the sides, 9 from the top. */
 export function FormCard({ children }: { children: ReactNode }) {
   return (
-    <div style={{ margin: '9px 8px 0', borderRadius: 4, overflow: 'hidden', background: '#ffffff' }}>{children}</div>
+    <div style={{ margin: '9px 8px 0', borderRadius: 4, overflow: 'hidden', background: palette.white }}>
+      {children}
+    </div>
   );
 }
 
@@ -155,9 +158,9 @@ export function CardHeader({
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
-      <MyText text={title} fontSize={16} color="#000000" />
+      <MyText text={title} fontSize={typeSize.large} color={palette.black} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <MyText text={link} fontSize={14} color="#999999" />
+        <MyText text={link} fontSize={typeSize.body} color={palette.textGrey} />
         <img src={icon} alt="" style={{ width: 16, height: 16, display: 'block' }} />
       </span>
     </div>
@@ -166,7 +169,7 @@ export function CardHeader({
 
 /** The hairline under a card's header. */
 export function Hairline({ width = qzu_util.Screen_W - 50 }: { width?: number }) {
-  return <div role="separator" style={{ width, height: 0.5, background: '#cccccc', flexShrink: 0 }} />;
+  return <div role="separator" style={{ width, height: 0.5, background: palette.lineGrey, flexShrink: 0 }} />;
 }
 
 /** A patient row's avatar with the name over its tags, as the list and the picker show it. */
@@ -177,7 +180,7 @@ export function PatientFace({ patient, colours }: { patient: PatientModel; colou
       <span style={{ width: 10, flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch', minWidth: 0 }}>
         <span style={{ height: 20, flexShrink: 0 }} />
-        <MyText text={patient.name} fontSize={16} color="#333333" bold />
+        <MyText text={patient.name} fontSize={typeSize.large} color={palette.textBlack} bold />
         <span style={{ height: 12, flexShrink: 0 }} />
         <PatientTags patient={patient} colours={colours} />
       </div>
@@ -188,7 +191,7 @@ export function PatientFace({ patient, colours }: { patient: PatientModel; colou
 
 /** The hairline under a patient row, 16 in from each side. */
 export function RowHairline() {
-  return <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, margin: '0 auto', background: '#cccccc' }} />;
+  return <div style={{ width: qzu_util.Screen_W - 32, height: 0.5, margin: '0 auto', background: palette.lineGrey }} />;
 }
 
 /** A card's column: its header over a hairline, then the content. */

@@ -6,11 +6,12 @@ import { MRoundButton } from '@/legacy/shared/legacyElements';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import '@/legacy/shared/legacyPages.css';
 import './legacyDevices.css';
+import { palette } from '@/lib/theme';
 
 /** "连接设备": how to power the belt; "下一步" opens the binding page without a person. */
 export function ConnectDeviceScreen() {
   return (
-    <LegacyPage title="连接设备" style={{ background: '#ffffff' }}>
+    <LegacyPage title="连接设备" style={{ background: palette.white }}>
       <div className="legacy-connect">
         <h2>瑞澜智能睡眠检测带</h2>
         <p>请将 USB 电源适配器连接智能睡眠监测带, 并插上电源。</p>

@@ -4,6 +4,7 @@ import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import '@/legacy/shared/legacyPages.css';
 import './legacyDevices.css';
+import { palette } from '@/lib/theme';
 
 export const DEVICE_FOUND_PICTURE = 'images/device-found/device-found@3x.png';
 // Pictures, not font glyphs: no installed font draws a power sign.
@@ -13,7 +14,7 @@ export const WIFI_MARK = 'images/ic_wifi_theme.png';
 /** "设备设置": the binding guide for one person; "下一步" opens the binding page for that person. */
 export function DeviceSetupScreen({ deviceUser }: { deviceUser: DeviceUser }) {
   return (
-    <LegacyPage title="设备设置" style={{ background: '#ffffff' }}>
+    <LegacyPage title="设备设置" style={{ background: palette.white }}>
       <div className="legacy-guide">
         <p className="legacy-guide-line">
           <img src={POWER_MARK} alt="" width={20} height={20} />

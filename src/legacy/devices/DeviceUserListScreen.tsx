@@ -25,6 +25,7 @@ import { type DeviceType, type DeviceUser, UserInformation } from '@/legacy/shar
 import { getUserInformation, NOT_SIGNED_IN } from '@/legacy/shared/legacyRoutines';
 import '@/legacy/shared/legacyPages.css';
 import './legacyDevices.css';
+import { palette, typeSize } from '@/lib/theme';
 
 export const LIST_FAILED = '请求设备列表失败';
 
@@ -50,7 +51,7 @@ function PersonRow({ person, entries }: { person: DeviceUser; entries: readonly 
     void navigatorKey.push(<DeviceDataOverviewScreen deviceUser={person} hardwareId={entries[0].hardwareId ?? ''} />);
   };
   return (
-    <li className="legacy-person" style={{ background: person.onTop ? '#F7F7F7' : '#FFFFFF' }}>
+    <li className="legacy-person" style={{ background: person.onTop ? '#F7F7F7' : palette.white }}>
       <div className="legacy-person-line">
         <button type="button" className="legacy-person-open" onClick={openOverview}>
           <span className="legacy-person-name">{person.name ?? ''}</span>
@@ -215,7 +216,7 @@ export function DeviceUserListScreen() {
               <SearchOutline />
             </button>
             <button type="button" className="legacy-bar-icon-button" aria-label="更多">
-              <MoreOutline fontSize={18} />
+              <MoreOutline fontSize={typeSize.title} />
             </button>
           </>
         )

@@ -7,6 +7,7 @@ import { LegacyPage } from '@/legacy/shared/LegacyPage';
 import { submittingBar, useMessageBars } from '@/legacy/shared/messageBars';
 import '@/legacy/shared/legacyPages.css';
 import './legacyDevices.css';
+import { palette } from '@/lib/theme';
 
 function DeviceUserForm() {
   const [deviceName, setDeviceName] = useState('');
@@ -48,7 +49,7 @@ function DeviceUserForm() {
 /** "填写用户信息": a device's name, a user ID and strong monitoring; nothing is sent. */
 export function DeviceUserSignInScreen() {
   return (
-    <LegacyPage title="填写用户信息" style={{ background: '#ffffff' }}>
+    <LegacyPage title="填写用户信息" style={{ background: palette.white }}>
       <DeviceUserForm />
     </LegacyPage>
   );

@@ -25,6 +25,7 @@ import { createDeviceUser } from './deviceRoutines';
 import { errorBar, submittingBar, successBar, useMessageBars } from '@/legacy/shared/messageBars';
 import '@/legacy/shared/legacyPages.css';
 import './legacyDevices.css';
+import { palette } from '@/lib/theme';
 
 /** How long "创建成功" shows before the form closes. */
 export const CREATED_DELAY_MS = 500;
@@ -195,7 +196,7 @@ function SignUpForm({ ownerId }: { ownerId: number }) {
 /** "新用户创建": creates a monitored person for the owner; closes with true once created. */
 export function DeviceUserSignUpScreen({ ownerId }: { ownerId: number }) {
   return (
-    <LegacyPage title="新用户创建" style={{ background: '#ffffff' }}>
+    <LegacyPage title="新用户创建" style={{ background: palette.white }}>
       <SignUpForm ownerId={ownerId} />
     </LegacyPage>
   );

@@ -7,6 +7,7 @@ import { bindingResultOf, BOUND_BAR_MS, FAILURE_RED, NO_PERSON_MESSAGE, RESULT_D
 import type { DeviceUser } from '@/legacy/shared/legacyRecords';
 import { plainBar, useMessageBars } from '@/legacy/shared/messageBars';
 import { patchDeviceUserOfDevice } from './deviceRoutines';
+import { palette } from '@/lib/theme';
 
 const THEME = 'var(--adm-color-primary)';
 
@@ -15,7 +16,7 @@ const progressBar = {
   content: (
     <span className="legacy-bar-spinner">
       正在绑定中...
-      <SpinLoading color="#ffffff" style={{ '--size': '30px' }} />
+      <SpinLoading color={palette.white} style={{ '--size': '30px' }} />
     </span>
   ),
 };

@@ -5,6 +5,7 @@ import { useRoute } from '@/navigator/NavigatorHost';
 import { GRADIENT_COLOURS, MGradientAppBarLayer } from './legacyElements';
 import { LegacyScaffold } from './messageBars';
 import './legacyPages.css';
+import { palette } from '@/lib/theme';
 
 /**
  * "gradient": white title over the first-generation green; "plain": a white bar with a dark title;
@@ -119,7 +120,7 @@ export function LegacyPage({
 /** A first-generation page that shows only its plain title bar (an empty list under it when asked). */
 export function TitleOnlyPage({ title, list = false }: { title: string; list?: boolean }) {
   return (
-    <LegacyPage title={title} bar="plain" style={{ background: '#ffffff' }}>
+    <LegacyPage title={title} bar="plain" style={{ background: palette.white }}>
       {list && <ul className="legacy-empty-list" aria-label={title} />}
     </LegacyPage>
   );

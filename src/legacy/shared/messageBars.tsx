@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import './legacy.css';
+import { palette } from '@/lib/theme';
 
 /** How long a message bar stays unless closed: the toolkit's default. */
 export const BAR_MS = 4000;
@@ -94,7 +95,7 @@ export const ERROR_RED = '#F44336';
 /** A white bar with a red error icon and the message in red, and "关闭". */
 export function errorBar(message: string): MessageBar {
   return {
-    background: '#FFFFFF',
+    background: palette.white,
     content: (
       <span className="legacy-bar-row" style={{ color: ERROR_RED }}>
         <CloseCircleFill className="legacy-bar-icon" aria-hidden />
@@ -108,7 +109,7 @@ export function errorBar(message: string): MessageBar {
 /** A white bar with a check icon and the message in the primary colour. */
 export function successBar(message: string): MessageBar {
   return {
-    background: '#FFFFFF',
+    background: palette.white,
     content: (
       <span className="legacy-bar-row legacy-primary">
         <CheckCircleFill className="legacy-bar-icon" aria-hidden />
@@ -122,14 +123,14 @@ export function successBar(message: string): MessageBar {
 export function plainBar(message: string, background: string, action?: string): MessageBar {
   return {
     background,
-    content: <span style={{ color: '#FFFFFF' }}>{message}</span>,
-    action: action === undefined ? undefined : { label: action, color: '#FFFFFF' },
+    content: <span style={{ color: palette.white }}>{message}</span>,
+    action: action === undefined ? undefined : { label: action, color: palette.white },
   };
 }
 
 /** A white bar with a spinner and "正在提交", while a form is sent. */
 export const submittingBar: MessageBar = {
-  background: '#FFFFFF',
+  background: palette.white,
   content: (
     <span className="legacy-bar-row legacy-centre-row">
       <SpinLoading color="primary" style={{ '--size': '18px' }} />

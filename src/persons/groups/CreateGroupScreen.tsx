@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { formPasses, showToast, toastActionFailure } from '@/kit/toast';
 import { useState } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
@@ -14,6 +15,7 @@ import { CHOOSE_HINT, createProblem } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from '@/persons/shared/groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The form of a new care group: name, type and area, sent at once by "保存". */
 export function CreateGroupScreen() {
@@ -43,22 +45,25 @@ export function CreateGroupScreen() {
 
   return (
     <HideKeyBordeWidget>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-        <MyAppBar
-          title="新建用户组"
-          actions={
-            <span
-              {...tapProps(() => void _createGroup())}
-              className="kit-tap"
-              style={{ width: 64, textAlign: 'center' }}
-            >
-              <MyText text="保存" fontSize={16} color="#333333" />
-            </span>
-          }
-        />
+      <KitPage
+        bar={
+          <MyAppBar
+            title="新建用户组"
+            actions={
+              <span
+                {...tapProps(() => void _createGroup())}
+                className="kit-tap"
+                style={{ width: 64, textAlign: 'center' }}
+              >
+                <MyText text="保存" fontSize={typeSize.large} color={palette.textBlack} />
+              </span>
+            }
+          />
+        }
+      >
         <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <span style={{ flexShrink: 0 }}>
-            <MyText text="名称" fontSize={14} color="#333333" bold />
+            <MyText text="名称" fontSize={typeSize.body} color={palette.textBlack} bold />
           </span>
           <input
             {...MyInputDecoration('请填写')}
@@ -91,7 +96,7 @@ export function CreateGroupScreen() {
           }
         />
         <MyDiviler />
-      </div>
+      </KitPage>
     </HideKeyBordeWidget>
   );
 }

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { showToast, toastActionFailure, toastNoReply } from '@/kit/toast';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigator/navigator';
@@ -25,11 +26,12 @@ import { MemberInfoScreen } from './MemberInfoScreen';
 import { downloadAvatars } from '@/persons/shared/avatarDownloads';
 import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** A card around a full-width row. */
 function RowCard({ children }: { children: ReactNode }) {
   return (
-    <div style={{ margin: '0 8px', borderRadius: 10, overflow: 'hidden', boxShadow: '0 0 19px #eeeeee' }}>
+    <div style={{ margin: '0 8px', borderRadius: 10, overflow: 'hidden', boxShadow: `0 0 19px ${palette.divider}` }}>
       {children}
     </div>
   );
@@ -108,8 +110,7 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
-      <MyAppBar title="用户组详情" />
+    <KitPage background={'#F7F8FA'} bar={<MyAppBar title="用户组详情" />}>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         <GroupHeaderCard
           name={group.name}
@@ -129,10 +130,10 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
           height={50}
           divider={false}
           onTap={() => void openAndReload(<MemberInfoScreen groupId={groupId} members={members} mode="allMember" />)}
-          left={<MyText text="用户组成员" fontSize={15} color="#333333" bold />}
+          left={<MyText text="用户组成员" fontSize={typeSize.medium} color={palette.textBlack} bold />}
           right={
             <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-              <MyText text="管理全部" fontSize={14} color="#999999" />
+              <MyText text="管理全部" fontSize={typeSize.body} color={palette.textGrey} />
               <img src="images/ic_black_right_arrow.png" alt="" style={{ width: 16, height: 16 }} />
             </span>
           }
@@ -160,6 +161,6 @@ export function GroupDetailScreen({ group }: { group: GroupListModelData }) {
       <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
         <RoundRectBtn text={owner ? '删除用户组' : '退出用户组'} onTap={leaveOrDelete} />
       </div>
-    </div>
+    </KitPage>
   );
 }

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { showToast, toastActionFailure } from '@/kit/toast';
 import { useState } from 'react';
 import { useReplyGuard } from '@/navigator/useReplyGuard';
@@ -13,6 +14,7 @@ import { editFields } from './groupForm';
 import { pickGroupArea, pickGroupType } from './groupPickers';
 import { groupRequests, type GroupProperties } from '@/persons/shared/groupRequests';
 import { useInFlight } from '@/kit/useInFlight';
+import { palette, typeSize } from '@/lib/theme';
 
 const nothing: GroupProperties = { name: '', character_name: '', area: '', area_code: '' };
 
@@ -73,29 +75,32 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
   );
   const valueWithArrow = (text: string) => (
     <span style={{ display: 'flex', alignItems: 'center' }}>
-      <MyText text={text} fontSize={14} color="#000000" />
+      <MyText text={text} fontSize={typeSize.body} color={palette.black} />
       {arrow}
     </span>
   );
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <MyAppBar
-        title="用户组信息"
-        actions={
-          isOwner && (
-            <span {...tapProps(() => void save())} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
-              <MyText text="保存" fontSize={16} color="#333333" />
-            </span>
-          )
-        }
-      />
+    <KitPage
+      bar={
+        <MyAppBar
+          title="用户组信息"
+          actions={
+            isOwner && (
+              <span {...tapProps(() => void save())} className="kit-tap" style={{ width: 64, textAlign: 'center' }}>
+                <MyText text="保存" fontSize={typeSize.large} color={palette.textBlack} />
+              </span>
+            )
+          }
+        />
+      }
+    >
       <RightTextField label="名称" value={name} leftPadding={24} enabled={isOwner} onChanged={setName} />
       <MyDiviler />
       <ItemInfoWidget
         height={50}
         divider={false}
-        left={<MyText text="用户组类型" fontSize={14} color="#333333" bold />}
+        left={<MyText text="用户组类型" fontSize={typeSize.body} color={palette.textBlack} bold />}
         right={valueWithArrow(type)}
         onTap={
           isOwner
@@ -116,7 +121,7 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
       <ItemInfoWidget
         height={50}
         divider={false}
-        left={<MyText text="所在地区" fontSize={14} color="#333333" bold />}
+        left={<MyText text="所在地区" fontSize={typeSize.body} color={palette.textBlack} bold />}
         right={valueWithArrow(area)}
         onTap={
           isOwner
@@ -134,6 +139,6 @@ export function GroupInfoDetailScreen({ group, isOwner }: { group: GroupListMode
         }
       />
       <MyDiviler />
-    </div>
+    </KitPage>
   );
 }

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { useEffect } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import type { JsonMap } from '@/models/json';
@@ -14,6 +15,7 @@ import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
 import { useLoad } from '@/kit/useLoad';
 import { useAnsweredEntries } from '@/persons/shared/answeredEntries';
+import { palette, typeSize } from '@/lib/theme';
 
 const applicantsOf = (body: JsonMap) => ApplyJoinGroupListEntity.fromJson(body).data ?? [];
 
@@ -65,18 +67,17 @@ export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
     );
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <MyAppBar title="邀请成员" />
+    <KitPage bar={<MyAppBar title="邀请成员" />}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <QrCard
           className="invite-qr"
           value={groupQrPayload(groupId)}
           hint="请邀请的成员扫描上方二维码"
-          noteColor="#999999"
+          noteColor={palette.textGrey}
           style={{ margin: '16px 8px 0' }}
         />
         <div style={{ padding: '12px 16px' }}>
-          <MyText text="申请加入的成员" fontSize={16} color="#333333" bold />
+          <MyText text="申请加入的成员" fontSize={typeSize.large} color={palette.textBlack} bold />
         </div>
         <MyDiviler />
         <div className="applicants">
@@ -93,6 +94,6 @@ export function InviteMemberPage({ groupId }: { groupId: GroupId }) {
           ))}
         </div>
       </div>
-    </div>
+    </KitPage>
   );
 }

@@ -1,9 +1,11 @@
+import { KitPage } from '@/kit/KitPage';
 import { useState, type ReactNode } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { MyText } from '@/kit/MyText';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
 import { tapProps } from '@/kit/tap';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface BubbleMenu {
   /** Names the menu's element. */
@@ -29,31 +31,26 @@ export interface MenuPageProps {
 export function MenuPage({ title, menuLabel, menu, action, children }: MenuPageProps) {
   const [menuHidden, setMenuHidden] = useState(true);
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: '#ffffff',
-        position: 'relative',
-      }}
+    <KitPage
+      style={{ position: 'relative' }}
+      bar={
+        <MyAppBar
+          title={title}
+          actions={
+            menuLabel !== undefined && (
+              <span
+                {...tapProps(() => setMenuHidden((hidden) => !hidden))}
+                className="kit-tap"
+                aria-label={menuLabel}
+                style={{ width: 48, display: 'flex', justifyContent: 'center' }}
+              >
+                <img src="images/ic_pull_bg.png" alt="" style={{ width: 24, height: 24, display: 'block' }} />
+              </span>
+            )
+          }
+        />
+      }
     >
-      <MyAppBar
-        title={title}
-        actions={
-          menuLabel !== undefined && (
-            <span
-              {...tapProps(() => setMenuHidden((hidden) => !hidden))}
-              className="kit-tap"
-              aria-label={menuLabel}
-              style={{ width: 48, display: 'flex', justifyContent: 'center' }}
-            >
-              <img src="images/ic_pull_bg.png" alt="" style={{ width: 24, height: 24, display: 'block' }} />
-            </span>
-          )
-        }
-      />
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
       {action && (
         <div style={{ padding: '12px 0 24px', flexShrink: 0 }}>
@@ -85,11 +82,11 @@ export function MenuPage({ title, menuLabel, menu, action, children }: MenuPageP
               className="kit-tap"
               style={{ height: menu.rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <MyText text={text} fontSize={15} color="#FFFFFF" />
+              <MyText text={text} fontSize={typeSize.medium} color={palette.white} />
             </div>
           ))}
         </div>
       )}
-    </div>
+    </KitPage>
   );
 }

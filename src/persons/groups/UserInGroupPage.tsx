@@ -15,6 +15,7 @@ import { MenuPage } from './MenuPage';
 import { useInFlight } from '@/kit/useInFlight';
 import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The page "所在用户组": the person's groups, adding the person to the user's other groups, and removal. */
 export function UserInGroupPage({ id }: { id: number }) {
@@ -97,10 +98,10 @@ export function UserInGroupPage({ id }: { id: number }) {
                       style={{ width: 20, height: 20, display: 'block' }}
                     />
                   )}
-                  <MyText text={group.name ?? ''} fontSize={15} color="#333333" bold />
+                  <MyText text={group.name ?? ''} fontSize={typeSize.medium} color={palette.textBlack} bold />
                 </span>
               }
-              right={<MyText text={group.characterName ?? ''} fontSize={14} color="#999999" />}
+              right={<MyText text={group.characterName ?? ''} fontSize={typeSize.body} color={palette.textGrey} />}
             />
           </div>
         ))}
@@ -111,7 +112,7 @@ export function UserInGroupPage({ id }: { id: number }) {
           className="kit-tap add-to-group"
           style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <MyText text="+添加到用户组" fontSize={15} color={THEME} />
+          <MyText text="+添加到用户组" fontSize={typeSize.medium} color={THEME} />
         </div>
       )}
     </MenuPage>

@@ -4,6 +4,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { SELECT_AREA_ROUTE } from '@/navigator/routeNames';
 import { logValue } from '@/net/requestLog';
 import { GROUP_TYPES, pickedArea } from './groupForm';
+import { palette } from '@/lib/theme';
 
 /** The wheel of the group types, "取消" and "完成"; `onChosen` gets the type chosen. */
 export function pickGroupType(onChosen: (type: string) => void): void {
@@ -14,7 +15,7 @@ export function pickGroupType(onChosen: (type: string) => void): void {
       const type = picked.values[0];
       if (type !== undefined) onChosen(type);
     },
-    { text: '完成', color: '#257FF3' },
+    { text: '完成', color: palette.blue },
   );
 }
 

@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import { useEffect } from 'react';
 import { EmptyPage } from '@/kit/EmptyPage';
 import { MyAppBar } from '@/kit/MyAppBar';
@@ -14,8 +15,7 @@ export function MessageCenterScreen() {
   }, [refresh]);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
-      <MyAppBar title="消息" />
+    <KitPage bar={<MyAppBar title="消息" />}>
       <PullList
         className="message-center"
         style={{ flex: 1, overflowY: 'auto' }}
@@ -28,6 +28,6 @@ export function MessageCenterScreen() {
               <MsgItemWidget key={message.id ?? `m-${index}`} index={index} list={messages} />
             ))}
       </PullList>
-    </div>
+    </KitPage>
   );
 }

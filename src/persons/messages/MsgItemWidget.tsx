@@ -10,6 +10,7 @@ import { DeviceUserInfoPage, GroupDetailScreen } from '@/persons/lazyPersonsScre
 import { msgDescPieces, type DescPiece } from './msgDesc';
 import { toastNoReply } from '@/kit/toast';
 import { isLost } from '@/net/replyOutcome';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Opens a care group's page for the entry a message names. */
 function openGroupDetailScreen(group: GroupListModelData): void {
@@ -39,9 +40,15 @@ async function _getGroupInfo(groupId: string, isCurrent: () => boolean): Promise
 
 function Piece({ piece, onLink }: { piece: DescPiece; onLink: (link: 'group' | 'person') => void }) {
   const { link } = piece;
-  if (!link) return <span style={{ color: css('#444444') }}>{piece.text}</span>;
+  if (!link) return <span style={{ color: css(palette.textMidGrey) }}>{piece.text}</span>;
   return (
-    <span role="link" tabIndex={0} className="kit-tap" style={{ color: css('#257FF3') }} onClick={() => onLink(link)}>
+    <span
+      role="link"
+      tabIndex={0}
+      className="kit-tap"
+      style={{ color: css(palette.blue) }}
+      onClick={() => onLink(link)}
+    >
       {piece.text}
     </span>
   );
@@ -60,15 +67,15 @@ export function MsgItemWidget({ index, list }: { index: number; list: readonly S
     <div className="msg-item">
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '14px 16px 12px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <MyText text={message.title ?? ''} fontSize={15} color="#333333" bold />
-          <div style={{ marginTop: 6, fontSize: 14, lineHeight: 1.5, wordBreak: 'break-all' }}>
+          <MyText text={message.title ?? ''} fontSize={typeSize.medium} color={palette.textBlack} bold />
+          <div style={{ marginTop: 6, fontSize: typeSize.body, lineHeight: 1.5, wordBreak: 'break-all' }}>
             {msgDescPieces(message).map((piece, i) => (
               <Piece key={i} piece={piece} onLink={onLink} />
             ))}
           </div>
         </div>
         <span style={{ flexShrink: 0, marginLeft: 12 }}>
-          <MyText text={message.createTime ?? ''} fontSize={12} color="#bbbbbb" />
+          <MyText text={message.createTime ?? ''} fontSize={typeSize.small} color={palette.timeGrey} />
         </span>
       </div>
       <div role="separator" style={{ height: 0.5, margin: '0 32px', background: css('#E5E5E5') }} />

@@ -35,10 +35,11 @@ import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
 import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
+import { palette, typeSize } from '@/lib/theme';
 
 const ROW_HEIGHT = 54;
 
-const label = (text: string) => <MyText text={text} fontSize={15} color="#333333" bold />;
+const label = (text: string) => <MyText text={text} fontSize={typeSize.medium} color={palette.textBlack} bold />;
 
 function Arrow() {
   return <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} style={{ display: 'block' }} />;
@@ -48,7 +49,11 @@ function Arrow() {
 function _getRightWidget(text: string): ReactNode {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <MyText text={text} fontSize={15} color={text === NOT_CHOSEN ? '#CCCCCC' : '#333333'} />
+      <MyText
+        text={text}
+        fontSize={typeSize.medium}
+        color={text === NOT_CHOSEN ? palette.lineGrey : palette.textBlack}
+      />
       <Arrow />
     </span>
   );
@@ -154,17 +159,17 @@ export function AddUserPage({ id }: { id: string }) {
       style={{ display: 'flex', alignItems: 'center', gap: 6 }}
     >
       <img src={form.gender === choice.text ? choice.on : choice.off} alt="" width={22} height={22} />
-      <MyText text={choice.text} fontSize={15} color="#333333" />
+      <MyText text={choice.text} fontSize={typeSize.medium} color={palette.textBlack} />
     </span>
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: palette.white }}>
       <MyAppBar
         title="用户信息"
         actions={
           <button type="button" className="kit-button kit-ink" onClick={save} style={{ padding: '0 16px', height: 56 }}>
-            <MyText text="保存" fontSize={15} color="#333333" />
+            <MyText text="保存" fontSize={typeSize.medium} color={palette.textBlack} />
           </button>
         }
       />
@@ -199,7 +204,7 @@ export function AddUserPage({ id }: { id: string }) {
             height={ROW_HEIGHT}
             divider={false}
           />
-          <div style={{ height: 10, background: '#F5F5F5' }} />
+          <div style={{ height: 10, background: palette.lightGrey }} />
           <ItemInfoWidget
             left={label('同时添加到用户组')}
             right={_getRightWidget(NOT_CHOSEN)}
@@ -212,7 +217,7 @@ export function AddUserPage({ id }: { id: string }) {
               data-testid="chosen-groups"
               style={{ width: qzu_util.Screen_W - 48, margin: '0 24px 16px', wordBreak: 'break-all' }}
             >
-              <MyText text={form.groupNames} fontSize={14} color="#999999" />
+              <MyText text={form.groupNames} fontSize={typeSize.body} color={palette.textGrey} />
             </div>
           )}
         </div>

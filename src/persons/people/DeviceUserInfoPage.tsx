@@ -25,6 +25,7 @@ import { personRequests } from './personRequests';
 import { loadSignedInUser } from './signedInUser';
 import { storedUserId } from '@/platform/storedSession';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 interface Person {
   name: string;
@@ -110,16 +111,18 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: palette.white }}>
       <MyAppBar title="用户详情" />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <TopRoundRectBtn height={100} onTap={() => void edit()}>
           <div data-testid="person-header" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <MyText text={person.name} fontSize={22} color="#ffffff" bold />
+              <MyText text={person.name} fontSize={22} color={palette.white} bold />
               <span style={{ display: 'flex', gap: 16 }}>
-                <MyText text={person.gender} fontSize={14} color="#ffffff" />
-                {person.age !== '' && <MyText text={`${person.age}岁`} fontSize={14} color="#ffffff" />}
+                <MyText text={person.gender} fontSize={typeSize.body} color={palette.white} />
+                {person.age !== '' && (
+                  <MyText text={`${person.age}岁`} fontSize={typeSize.body} color={palette.white} />
+                )}
               </span>
             </div>
             <img src="images/ic_next_white.png" alt="" width={16} height={16} />
@@ -140,10 +143,10 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
         {groups.length > 0 && (
           <div data-testid="person-groups">
             <ItemInfoWidget
-              left={<MyText text="所在用户组" fontSize={15} color="#333333" bold />}
+              left={<MyText text="所在用户组" fontSize={typeSize.medium} color={palette.textBlack} bold />}
               right={
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                  <MyText text="管理全部" fontSize={14} color="#CCCCCC" />
+                  <MyText text="管理全部" fontSize={typeSize.body} color={palette.lineGrey} />
                   <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
                 </span>
               }
@@ -157,8 +160,8 @@ export function DeviceUserInfoPage({ id }: { id: number }) {
                 className="person-group-row"
                 style={{ display: 'flex', justifyContent: 'space-between', padding: '14px 24px' }}
               >
-                <MyText text={group.name ?? ''} fontSize={15} color="#333333" bold />
-                <MyText text={group.characterName ?? ''} fontSize={14} color="#999999" />
+                <MyText text={group.name ?? ''} fontSize={typeSize.medium} color={palette.textBlack} bold />
+                <MyText text={group.characterName ?? ''} fontSize={typeSize.body} color={palette.textGrey} />
               </div>
             ))}
           </div>

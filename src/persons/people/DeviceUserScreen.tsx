@@ -18,6 +18,7 @@ import { deviceUserReducer, initialDeviceUserState, type PersonsLoad } from './d
 import { DevicesUserAppBar } from './DevicesUserAppBar';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
+import { palette } from '@/lib/theme';
 
 /** The persons of a successful reply; null when the reply changes nothing. */
 const personsOf = (result: ResultData) => beanOf(result, (body) => DeviceUserListModelEntity.fromJson(body).data ?? []);
@@ -81,12 +82,12 @@ export function DeviceUserScreen() {
       {state.groupPageResult !== null ? (
         <EmptyPage text="暂无数据" topGap={158} />
       ) : state.empty && !answered ? (
-        <div style={{ flex: 1, background: '#ffffff' }} />
+        <div style={{ flex: 1, background: palette.white }} />
       ) : state.empty ? (
         <div
           style={{
             flex: 1,
-            background: '#ffffff',
+            background: palette.white,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

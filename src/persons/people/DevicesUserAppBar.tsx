@@ -2,6 +2,7 @@ import { navigatorKey } from '@/navigator/navigator';
 import { useRoute } from '@/navigator/NavigatorHost';
 import { MyText } from '@/kit/MyText';
 import '@/kit/kit.css';
+import { palette } from '@/lib/theme';
 
 /** The height of the kit's title bars. */
 const TITLE_BAR_HEIGHT = 56;
@@ -41,7 +42,7 @@ export function DevicesUserAppBar({
 }) {
   const route = useRoute();
   return (
-    <header style={{ flexShrink: 0, background: '#ffffff', paddingTop: 'env(safe-area-inset-top)' }}>
+    <header style={{ flexShrink: 0, background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ height: TITLE_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
         <IconButton icon="images/ic_title_back.png" label="返回" onTap={() => navigatorKey.remove(route.key)} />
         <div style={{ width: 5, flexShrink: 0 }} />
@@ -57,7 +58,7 @@ export function DevicesUserAppBar({
             lineHeight: 'normal',
           }}
         >
-          <MyText text={name} fontSize={17} color="#000000" bold />
+          <MyText text={name} fontSize={17} color={palette.black} bold />
         </h1>
         {groupMode && <IconButton icon="images/ic_group_bg.png" label="用户组详情" onTap={onGroup} />}
         <IconButton icon="images/ic_search_bg.png" label="搜索" onTap={onSearch} />

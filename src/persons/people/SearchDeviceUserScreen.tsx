@@ -11,6 +11,7 @@ import { personRequests } from './personRequests';
 import { UserDeviceItemWidget } from './UserDeviceItemWidget';
 import '@/kit/kit.css';
 import { useLoad } from '@/kit/useLoad';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Finds the signed-in user's persons by a word; a result opens the person's data page. */
 export function SearchDeviceUserScreen() {
@@ -46,7 +47,7 @@ export function SearchDeviceUserScreen() {
 
   return (
     <HideKeyBordeWidget>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#ffffff' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: palette.white }}>
         <div
           style={{
             flexShrink: 0,
@@ -70,7 +71,7 @@ export function SearchDeviceUserScreen() {
               gap: 6,
               padding: '0 12px',
               borderRadius: 18,
-              background: '#F5F5F5',
+              background: palette.lightGrey,
             }}
           >
             <img src="images/ic_search_bg.png" alt="" width={18} height={18} />
@@ -91,7 +92,7 @@ export function SearchDeviceUserScreen() {
             onClick={() => navigatorKey.remove(route.key)}
             style={{ padding: '0 16px', height: 36 }}
           >
-            <MyText text="取消" fontSize={15} color="#333333" />
+            <MyText text="取消" fontSize={typeSize.medium} color={palette.textBlack} />
           </button>
         </div>
         {results.length > 0 ? (

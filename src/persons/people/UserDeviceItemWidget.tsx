@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { afterFirstDraw } from '@/lib/afterFirstDraw';
 import { roomBedLabel } from './roomBedLabel';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** One person: name and location, "全部设备", and a chip per bound belt. */
 function PersonRow({ person, onTap }: { person: DeviceUserListModelData; onTap: () => void }) {
@@ -15,17 +16,17 @@ function PersonRow({ person, onTap }: { person: DeviceUserListModelData; onTap: 
     <div {...tapProps(onTap)} className="kit-tap kit-ink person-row" style={{ padding: '14px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
-          <MyText text={person.realName ?? ''} fontSize={16} color="#333333" bold />
-          <MyText text={person.roomBedLabel} fontSize={13} color="#999999" />
+          <MyText text={person.realName ?? ''} fontSize={typeSize.large} color={palette.textBlack} bold />
+          <MyText text={person.roomBedLabel} fontSize={13} color={palette.textGrey} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <MyText text="全部设备" fontSize={13} color="#333333" />
+          <MyText text="全部设备" fontSize={13} color={palette.textBlack} />
           <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
         </div>
       </div>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '10px 0 14px', scrollbarWidth: 'none' }}>
         {devices.length === 0 ? (
-          <MyText text="暂无设备" fontSize={13} color="#CCCCCC" />
+          <MyText text="暂无设备" fontSize={13} color={palette.lineGrey} />
         ) : (
           devices.map((device, i) => (
             <span
@@ -42,12 +43,12 @@ function PersonRow({ person, onTap }: { person: DeviceUserListModelData; onTap: 
               }}
             >
               <img src="images/ic_connect_bg.png" alt="" width={14} height={14} />
-              <MyText text={device.fields?.deviceName ?? ''} fontSize={12} color="#1DBF7E" />
+              <MyText text={device.fields?.deviceName ?? ''} fontSize={typeSize.small} color="#1DBF7E" />
             </span>
           ))
         )}
       </div>
-      <div role="separator" style={{ height: 0.5, background: '#EEEEEE' }} />
+      <div role="separator" style={{ height: 0.5, background: palette.divider }} />
     </div>
   );
 }
@@ -74,7 +75,7 @@ export function UserDeviceItemWidget({
     onRefresh?.();
   };
   return (
-    <div style={{ flex: 1, overflowY: 'auto', background: '#ffffff' }}>
+    <div style={{ flex: 1, overflowY: 'auto', background: palette.white }}>
       {persons.map((person, i) => (
         <PersonRow key={person.id ?? `person-${i}`} person={person} onTap={() => void open(person)} />
       ))}

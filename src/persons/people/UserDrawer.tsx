@@ -15,6 +15,7 @@ import { beanOf } from '@/persons/shared/replies';
 import { loadSignedInUser } from './signedInUser';
 import '@/kit/kit.css';
 import { useLoad, type Load } from '@/kit/useLoad';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface UserDrawerProps {
   /** The shown group's id as text; "" while the persons screen shows the user's own persons. */
@@ -33,7 +34,7 @@ function _getBottomItemWidget(text: string, icon: string, onTap: () => void) {
       style={{ flex: 1, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
     >
       <img src={icon} alt="" width={22} height={22} />
-      <MyText text={text} fontSize={14} color="#333333" />
+      <MyText text={text} fontSize={typeSize.body} color={palette.textBlack} />
     </button>
   );
 }
@@ -95,12 +96,12 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '12px 16px',
-        borderBottom: '0.5px solid #EEEEEE',
+        borderBottom: `0.5px solid ${palette.divider}`,
       }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <MyText text={group.name ?? ''} fontSize={15} color="#333333" />
-        <MyText text={group.permission ?? ''} fontSize={12} color="#999999" />
+        <MyText text={group.name ?? ''} fontSize={typeSize.medium} color={palette.textBlack} />
+        <MyText text={group.permission ?? ''} fontSize={typeSize.small} color={palette.textGrey} />
       </span>
       <img
         src={row === marked ? 'images/ic_select_press_bg.png' : 'images/ic_select_normal_bg.png'}
@@ -116,7 +117,7 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
       role="dialog"
       aria-label="用户组列表"
       className="user-drawer"
-      style={{ width, height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+      style={{ width, height: '100%', display: 'flex', flexDirection: 'column', background: palette.lightGrey }}
     >
       <div
         style={{
@@ -129,10 +130,15 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           backgroundSize: 'cover',
         }}
       >
-        <Avatar src={avatarFile(account.avatar)} alt="头像" size={60} style={{ border: '2px solid #ffffff' }} />
+        <Avatar
+          src={avatarFile(account.avatar)}
+          alt="头像"
+          size={60}
+          style={{ border: `2px solid ${palette.white}` }}
+        />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-          <MyText text={account.name} fontSize={17} color="#ffffff" bold />
-          <MyText text={account.phone} fontSize={13} color="#ffffff" />
+          <MyText text={account.name} fontSize={17} color={palette.white} bold />
+          <MyText text={account.phone} fontSize={13} color={palette.white} />
         </span>
       </div>
       <div
@@ -150,21 +156,21 @@ export function UserDrawer({ groupId, onGroup, onMyPersons, close }: UserDrawerP
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          background: '#ffffff',
+          background: palette.white,
         }}
       >
-        <MyText text="我的用户" fontSize={14} color="#333333" bold />
+        <MyText text="我的用户" fontSize={typeSize.body} color={palette.textBlack} bold />
         <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.white }}>
         {groups.map(_getItemWidget)}
       </div>
       <div
         style={{
           flexShrink: 0,
           display: 'flex',
-          background: '#ffffff',
-          borderTop: '0.5px solid #EEEEEE',
+          background: palette.white,
+          borderTop: `0.5px solid ${palette.divider}`,
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >

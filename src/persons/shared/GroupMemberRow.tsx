@@ -3,6 +3,7 @@ import { Avatar, avatarFile } from '@/kit/Avatar';
 import { ItemInfoWidget } from '@/kit/ItemInfoWidget';
 import { MyText } from '@/kit/MyText';
 import type { GroupDetailModelDataMemberList } from '@/models/GroupDetailModelEntity';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface GroupMemberRowProps {
   username: string | null;
@@ -38,7 +39,7 @@ export function GroupMemberRow({
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
             {lead}
             <Avatar src={avatarFile(localAvatarPath)} size={avatarSize} className="member-avatar" />
-            <MyText text={username ?? ''} fontSize={15} color="#333333" bold />
+            <MyText text={username ?? ''} fontSize={typeSize.medium} color={palette.textBlack} bold />
           </div>
         }
         right={right}
@@ -48,7 +49,9 @@ export function GroupMemberRow({
 }
 
 /** A role text as the service sends it. */
-export const roleText = (permission: string | null) => <MyText text={permission ?? ''} fontSize={14} color="#666666" />;
+export const roleText = (permission: string | null) => (
+  <MyText text={permission ?? ''} fontSize={typeSize.body} color={palette.textDarkGrey} />
+);
 
 /**
  * A group's members with their roles, 40-wide avatars in 59-high rows; a divider under each but the

@@ -2,6 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import type { CSSProperties } from 'react';
 import { MyText } from '@/kit/MyText';
 import { qzu_util } from '@/lib/qzu_util';
+import { palette, typeSize } from '@/lib/theme';
 
 export interface QrCardProps {
   /** Names the card's element. */
@@ -31,10 +32,10 @@ export function QrCard({ className, value, hint, noteColor, style }: QrCardProps
         ...style,
       }}
     >
-      <div style={{ padding: 10, background: '#ffffff' }}>
-        <QRCodeSVG value={value} size={230} level="L" bgColor="#ffffff" fgColor="#000000" />
+      <div style={{ padding: 10, background: palette.white }}>
+        <QRCodeSVG value={value} size={230} level="L" bgColor={palette.white} fgColor={palette.black} />
       </div>
-      <MyText text={hint} fontSize={16} color="#333333" />
+      <MyText text={hint} fontSize={typeSize.large} color={palette.textBlack} />
       <MyText text="添加完成前勿退出本页面" fontSize={13} color={noteColor} />
     </div>
   );

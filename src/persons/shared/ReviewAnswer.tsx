@@ -1,6 +1,7 @@
 import { MyText } from '@/kit/MyText';
+import { palette, typeSize } from '@/lib/theme';
 
-export const THEME = '#5A0CD5';
+export const THEME = palette.purple;
 
 /** The answer sent for a request: accepted or refused. */
 export type ReviewChoice = '已加入' | '已拒绝';
@@ -13,9 +14,9 @@ function AnswerButton({ text, color, onTap }: { text: string; color: string; onT
       style={{
         border: `1px solid ${color}`,
         color,
-        background: '#ffffff',
+        background: palette.white,
         borderRadius: 4,
-        fontSize: 12,
+        fontSize: typeSize.small,
         padding: '3px 10px',
         marginLeft: 8,
       }}
@@ -34,14 +35,14 @@ export function ReviewAnswer({ state, onAnswer }: { state: string | null; onAnsw
     case '已申请':
       return (
         <span style={{ display: 'flex' }}>
-          <AnswerButton text="拒绝" color="#999999" onTap={() => onAnswer('已拒绝')} />
+          <AnswerButton text="拒绝" color={palette.textGrey} onTap={() => onAnswer('已拒绝')} />
           <AnswerButton text="确 认" color={THEME} onTap={() => onAnswer('已加入')} />
         </span>
       );
     case '已加入':
-      return <MyText text="已确认" fontSize={14} color={THEME} />;
+      return <MyText text="已确认" fontSize={typeSize.body} color={THEME} />;
     case '已拒绝':
-      return <MyText text="已拒绝" fontSize={14} color="#999999" />;
+      return <MyText text="已拒绝" fontSize={typeSize.body} color={palette.textGrey} />;
     default:
       return null;
   }

@@ -8,6 +8,7 @@ import type { OverlayHandle } from '@/navigator/navigator';
 import type { GroupListModelData } from '@/models/GroupListModelEntity';
 import { chosenGroups } from './groupSelection';
 import '@/kit/kit.css';
+import { palette, typeSize } from '@/lib/theme';
 
 /** Receives the chosen ids joined by "," and the chosen names joined by "、". */
 export type GroupChoice = (ids: string, names: string) => void;
@@ -59,13 +60,13 @@ export function SelectGroupMemberDialog({
         boxSizing: 'border-box',
         padding: '18px 16px 16px',
         borderRadius: 10,
-        background: '#ffffff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ textAlign: 'center', flexShrink: 0 }}>
-        <MyText text="请选择用户组" fontSize={16} color="#333333" bold />
+        <MyText text="请选择用户组" fontSize={typeSize.large} color={palette.textBlack} bold />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '10px 0' }}>
         {groups.map((group, i) => (
@@ -82,7 +83,7 @@ export function SelectGroupMemberDialog({
               width={20}
               height={20}
             />
-            <MyText text={group.name ?? ''} fontSize={14} color="#333333" />
+            <MyText text={group.name ?? ''} fontSize={typeSize.body} color={palette.textBlack} />
           </div>
         ))}
       </div>
@@ -91,9 +92,9 @@ export function SelectGroupMemberDialog({
           type="button"
           className="kit-button"
           onClick={close}
-          style={{ ...buttonStyle, border: '1px solid #CCCCCC', background: '#ffffff' }}
+          style={{ ...buttonStyle, border: `1px solid ${palette.lineGrey}`, background: palette.white }}
         >
-          <MyText text="取消" fontSize={15} color="#999999" />
+          <MyText text="取消" fontSize={typeSize.medium} color={palette.textGrey} />
         </button>
         <button
           type="button"
@@ -101,7 +102,7 @@ export function SelectGroupMemberDialog({
           onClick={confirm}
           style={{ ...buttonStyle, background: KIT_GRADIENT }}
         >
-          <MyText text="确定" fontSize={15} color="#ffffff" />
+          <MyText text="确定" fontSize={typeSize.medium} color={palette.white} />
         </button>
       </div>
     </div>

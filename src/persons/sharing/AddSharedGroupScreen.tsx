@@ -15,6 +15,7 @@ import { downloadAvatars } from '@/persons/shared/avatarDownloads';
 import { SharedApplyPage } from './SharedApplyPage';
 import { useInFlight } from '@/kit/useInFlight';
 import { useLoad } from '@/kit/useLoad';
+import { palette, typeSize } from '@/lib/theme';
 
 /** A scanned group with its members, and the request to join it. The id is the scanned text after ",". */
 export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) {
@@ -53,7 +54,7 @@ export function AddSharedGroupScreen({ userGroupId }: { userGroupId: GroupId }) 
       <div style={{ height: 16 }} />
       <RoundRectShadowWidget>
         <div style={{ padding: '14px 16px 4px' }}>
-          <MyText text="用户组成员" fontSize={15} color="#333333" bold />
+          <MyText text="用户组成员" fontSize={typeSize.medium} color={palette.textBlack} bold />
         </div>
         <div className="group-members">
           <MemberRows members={members} />

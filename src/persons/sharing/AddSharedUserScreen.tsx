@@ -17,6 +17,7 @@ import { useInFlight } from '@/kit/useInFlight';
 import '@/kit/kit.css';
 import { isLost } from '@/net/replyOutcome';
 import { useLoad } from '@/kit/useLoad';
+import { palette, typeSize } from '@/lib/theme';
 
 /** The person card: name, gender and age; empty until the person is read. */
 function _getTopWidget(record: DeviceUserInfoData | null) {
@@ -25,10 +26,10 @@ function _getTopWidget(record: DeviceUserInfoData | null) {
   return (
     <TopRoundRectBtn height={95}>
       <div className="shared-person" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <MyText text={person?.realName ?? ''} fontSize={22} color="#ffffff" bold />
+        <MyText text={person?.realName ?? ''} fontSize={22} color={palette.white} bold />
         <span style={{ display: 'flex', gap: 16 }}>
-          <MyText text={person?.gender ?? ''} fontSize={14} color="#ffffff" />
-          {age !== '' && <MyText text={`${age}岁`} fontSize={14} color="#ffffff" />}
+          <MyText text={person?.gender ?? ''} fontSize={typeSize.body} color={palette.white} />
+          {age !== '' && <MyText text={`${age}岁`} fontSize={typeSize.body} color={palette.white} />}
         </span>
       </div>
     </TopRoundRectBtn>
@@ -103,7 +104,7 @@ export function AddSharedUserScreen({ deviceUserId }: { deviceUserId: string }) 
           }}
         >
           <span style={{ maxWidth: qzu_util.Screen_W - 87, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <MyText text={chosen.names} fontSize={15} color="#999999" />
+            <MyText text={chosen.names} fontSize={typeSize.medium} color={palette.textGrey} />
           </span>
           <img src="images/ic_black_right_arrow.png" alt="" width={16} height={16} />
         </div>

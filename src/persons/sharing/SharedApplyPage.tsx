@@ -1,3 +1,4 @@
+import { KitPage } from '@/kit/KitPage';
 import type { CSSProperties, ReactNode } from 'react';
 import { MyAppBar } from '@/kit/MyAppBar';
 import { RoundRectBtn } from '@/kit/RoundRectBtn';
@@ -15,8 +16,7 @@ export interface SharedApplyPageProps {
 /** The page "添加共享用户" a scanned code opens: its cards, then the request to send or the notice it was sent. */
 export function SharedApplyPage({ sent, sendText, onSend, bodyStyle, children }: SharedApplyPageProps) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F8FA' }}>
-      <MyAppBar title="添加共享用户" />
+    <KitPage background={'#F7F8FA'} bar={<MyAppBar title="添加共享用户" />}>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, ...bodyStyle }}>
         {children}
         {sent && <ApplySentNotice />}
@@ -26,6 +26,6 @@ export function SharedApplyPage({ sent, sendText, onSend, bodyStyle, children }:
           <RoundRectBtn text={sendText} onTap={onSend} />
         </div>
       )}
-    </div>
+    </KitPage>
   );
 }

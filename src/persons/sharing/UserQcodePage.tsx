@@ -18,6 +18,7 @@ import { QrCard } from '@/persons/shared/QrCard';
 import { useInFlight } from '@/kit/useInFlight';
 import { useLoad } from '@/kit/useLoad';
 import { useAnsweredEntries } from '@/persons/shared/answeredEntries';
+import { palette, typeSize } from '@/lib/theme';
 
 /** How often the share requests are read again while the card is open. */
 export const SHARE_REQUESTS_POLL_MS = 2000;
@@ -76,7 +77,7 @@ export function UserQcodePage({ id }: { id: number }) {
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
-        background: '#F0F2F5',
+        background: palette.pageGrey,
         position: 'relative',
       }}
     >
@@ -87,7 +88,7 @@ export function UserQcodePage({ id }: { id: number }) {
           value={personQrPayload(id)}
           hint="请用户组管理员扫描上方二维码"
           noteColor={THEME}
-          style={{ margin: '16px 8px', borderRadius: 10, background: '#ffffff' }}
+          style={{ margin: '16px 8px', borderRadius: 10, background: palette.white }}
         />
         <div
           className="share-requests"
@@ -99,9 +100,9 @@ export function UserQcodePage({ id }: { id: number }) {
                 <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px' }}>
                   <Avatar src={avatarFile(request.localAvatarPath)} size={50} />
                   <span style={{ flex: 1, minWidth: 0 }}>
-                    <MyText text={request.userName ?? ''} fontSize={15} color="#333333" bold />
+                    <MyText text={request.userName ?? ''} fontSize={typeSize.medium} color={palette.textBlack} bold />
                   </span>
-                  <MyText text="申请添加用户到以下用户组" fontSize={12} color="#999999" />
+                  <MyText text="申请添加用户到以下用户组" fontSize={typeSize.small} color={palette.textGrey} />
                 </div>
                 <MyDiviler />
                 {(request.info ?? []).map((group, i) => (
@@ -115,7 +116,7 @@ export function UserQcodePage({ id }: { id: number }) {
                       padding: '12px 16px',
                     }}
                   >
-                    <MyText text={group.groupName ?? ''} fontSize={15} color="#333333" bold />
+                    <MyText text={group.groupName ?? ''} fontSize={typeSize.medium} color={palette.textBlack} bold />
                     {group.groupId !== null && (
                       <ReviewAnswer
                         state={group.status}
